@@ -1,0 +1,38 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readSettings } from './config/defaultSettings';
+
+// Every build-time setting comes from the environment; a production build refuses to build without them.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings(process.env);
+  return {
+    ...config,
+    name: 'VUNK',
+    slug: 'vunk',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: 'vunk',
+    icon: './assets/image/app_icon.png',
+    assetBundlePatterns: ['assets/**/*'],
+    android: {
+      package: settings.ANDROID_PACKAGE,
+      permissions: [
+        'android.permission.CAMERA',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      softwareKeyboardLayoutMode: 'pan',
+    },
+    ios: { bundleIdentifier: settings.ANDROID_PACKAGE, supportsTablet: false },
+    web: { bundler: 'metro', output: 'single', name: 'VUNK' },
+    plugins: [
+      ['expo-camera', { cameraPermission: 'Scan a wallet address QR code.' }],
+      ['expo-image-picker', { photosPermission: 'Read a wallet address QR code from a picture.' }],
+      ['expo-media-library', { savePhotosPermission: 'Save your invitation poster.', isAccessMediaLocationEnabled: false }],
+      'expo-screen-orientation',
+    ],
+    extra: { settings },
+  };
+};

@@ -1,0 +1,38 @@
+// Two projects: screens and device-facing code run under jest-expo (React Native environment, platform fakes);
+// the HTTP client, endpoints, session, records, utilities and the stand-in server run under plain Node, where
+// fetch is Node's own and requests really reach servers on 127.0.0.1.
+const nodeDirs = [
+  'server',
+  'config',
+  'assets-src',
+  'src/http',
+  'src/dao',
+  'src/data',
+  'src/entity',
+  'src/util',
+  'src/language',
+  'src/base',
+  'src/routes',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: nodeDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`),
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      setupFiles: ['<rootDir>/src/platform/testing/nodeSetup.ts'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', ...nodeDirs.map((d) => `<rootDir>/${d}/.*\\.test\\.ts$`)],
+      setupFiles: ['<rootDir>/src/platform/testing/appSetup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-webview|react-native-view-shot|react-native-share|react-native-appsflyer|lottie-react-native|mobx-react-lite))',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,151 @@
+import { logDebug } from '../platform/debugLog';
+import { keyValueStore } from '../platform/keyValueStore';
+
+type Stored = string | boolean | number | string[];
+
+/**
+ * The app's preference store: the whole device store is read into memory once at open, reads are answered
+ * from memory, and writes update memory at once and reach the device in the background.
+ *
+ * When the device store cannot be read at open, the app runs on defaults for this process and writes
+ * nothing back, so whatever is stored (the device id above all) is not overwritten and can load next time.
+ */
+export class Preferences {
+  private static singleton: Preferences | undefined;
+  private static opening: Promise<Preferences> | undefined;
+
+  private readonly values = new Map<string, Stored>();
+  private opened = false;
+  private persist = false;
+
+  static instance(): Preferences {
+    Preferences.singleton ??= new Preferences();
+    return Preferences.singleton;
+  }
+
+  /** Opens the store once; concurrent first callers share the same opening. */
+  static open(): Promise<Preferences> {
+    Preferences.opening ??= Preferences.instance().load();
+    return Preferences.opening;
+  }
+
+  /** Forgets the singleton; tests use it to simulate a new start of the app. */
+  static resetForTests(): void {
+    Preferences.singleton = undefined;
+    Preferences.opening = undefined;
+  }
+
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
+  private async load(): Promise<Preferences> {
+    try {
+      const entries = await keyValueStore.get().readAll();
+      for (const [key, raw] of entries) {
+        if (raw === null) continue;
+        try {
+          const decoded: unknown = JSON.parse(raw);
+          if (isStored(decoded)) this.values.set(key, decoded);
+        } catch {
+          // a value we cannot decode reads as its default
+        }
+      }
+      this.persist = true;
+    } catch (error) {
+      logDebug('preferences: the device store could not be opened; running on defaults', String(error));
+    }
+    this.opened = true;
+    return this;
+  }
+
+  private read(key: string): Stored | undefined {
+    return this.opened ? this.values.get(key) : undefined;
+  }
+
+  private write(key: string, value: Stored): void {
+    if (!this.opened) return;
+    this.values.set(key, value);
+    if (!this.persist) return;
+    keyValueStore
+      .get()
+      .write(key, JSON.stringify(value))
+      .catch((error: unknown) => logDebug(`preferences: write of "${key}" failed`, String(error)));
+  }
+
+  getString(key: string): string {
+    const v = this.read(key);
+    return typeof v === 'string' ? v : '';
+  }
+
+  setString(key: string, value: string): void {
+    this.write(key, value);
+  }
+
+  getBool(key: string): boolean {
+    return this.read(key) === true;
+  }
+
+  setBool(key: string, value: boolean): void {
+    this.write(key, value);
+  }
+
+  getInt(key: string, fallback: number): number {
+    const v = this.read(key);
+    return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+  }
+
+  setInt(key: string, value: number): void {
+    this.write(key, value);
+  }
+
+  /** The JSON object stored as one text; undefined when absent, empty or not a JSON object. */
+  getObject(key: string): Record<string, unknown> | undefined {
+    const text = this.getString(key);
+    if (text === '') return undefined;
+    const decoded = parseJson(text);
+    return isObject(decoded) ? decoded : undefined;
+  }
+
+  setObject(key: string, value: object): void {
+    this.write(key, JSON.stringify(value));
+  }
+
+  /** The objects stored as a text list, in order; undefined when the key is absent or any text is not an object. */
+  getObjectList(key: string): Record<string, unknown>[] | undefined {
+    const v = this.read(key);
+    if (!Array.isArray(v)) return undefined;
+    const out: Record<string, unknown>[] = [];
+    for (const text of v) {
+      const decoded = parseJson(text);
+      if (!isObject(decoded)) return undefined;
+      out.push(decoded);
+    }
+    return out;
+  }
+
+  setObjectList(key: string, values: object[]): void {
+    this.write(
+      key,
+      values.map((v) => JSON.stringify(v)),
+    );
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function isStored(v: unknown): v is Stored {
+  if (typeof v === 'string' || typeof v === 'boolean') return true;
+  if (typeof v === 'number') return Number.isFinite(v);
+  return Array.isArray(v) && v.every((item) => typeof item === 'string');
+}

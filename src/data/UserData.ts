@@ -1,0 +1,180 @@
+import { UserDao } from '../dao/UserDao';
+import { WalletDao } from '../dao/WalletDao';
+import { FormatError } from '../entity/json';
+import { TaskEntity } from '../entity/TaskEntity';
+import { UserInfoEntity } from '../entity/UserInfoEntity';
+import { WalletEntity } from '../entity/WalletEntity';
+import { HttpUtil } from '../http/HttpUtil';
+import { Kind } from '../entity/kindCodes';
+import { secureRandom } from '../platform/secureRandom';
+import { isEmptyString } from '../util/objectUtil';
+import { Preferences } from './Preferences';
+import { PrefKey } from './preferenceKeys';
+import { sessionNavigator } from './sessionNavigator';
+
+const HIDDEN_FROM_HOME = new Set<number>([Kind.plain, Kind.linkTelegram, Kind.saveQrCode]);
+
+/** The one shared session: the user, the cached task list and leaderboard, and the first-time flags. */
+export class UserData {
+  private static singleton: UserData | undefined;
+
+  userInfo = new UserInfoEntity();
+  rankingList: WalletEntity[] = [];
+  isLogin = false;
+  telegramTask = new TaskEntity();
+  saveQrTask = new TaskEntity();
+  taskList: TaskEntity[] = [];
+  homeTaskList: TaskEntity[] = [];
+  deviceId = '';
+  hasSaveImg = false;
+  hasShareTX = false;
+  pendingTgVerify = false;
+  pendingTgUser = new UserInfoEntity();
+
+  static instance(): UserData {
+    UserData.singleton ??= new UserData();
+    return UserData.singleton;
+  }
+
+  /** Forgets the singleton; tests use it to simulate a new start of the app. */
+  static resetForTests(): void {
+    UserData.singleton = undefined;
+  }
+
+  private get prefs(): Preferences {
+    return Preferences.instance();
+  }
+
+  /** Loads the stored session and starts the backend refresh; with a stored user, waits for its refresh. */
+  async initDate(): Promise<void> {
+    const prefs = this.prefs;
+    this.hasSaveImg = prefs.getBool(PrefKey.hasSaveImg);
+    this.hasShareTX = prefs.getBool(PrefKey.hasShareTX);
+
+    this.deviceId = prefs.getString(PrefKey.appUuid);
+    if (this.deviceId === '') {
+      this.deviceId = secureRandom.get().randomUUID();
+      prefs.setString(PrefKey.appUuid, this.deviceId);
+    }
+    HttpUtil.instance().setToken(this.deviceId);
+
+    const stored = readStoredUser(prefs);
+
+    // Each refresh restores its cache synchronously before its first wait, so the cache steps are done
+    // in order before the backend calls run side by side.
+    void this._getLeaderBoardData();
+    if (stored !== undefined) {
+      this.userInfo = stored;
+      this.isLogin = true;
+      void this.getTaskTypes();
+      await this.getUserInfo({ isInit: true });
+    }
+  }
+
+  saveInfo(user: UserInfoEntity): void {
+    this.userInfo = user;
+    this.prefs.setString(PrefKey.userInfo, JSON.stringify(user.toJson()));
+  }
+
+  saveImg(): void {
+    this.hasSaveImg = true;
+    this.prefs.setBool(PrefKey.hasSaveImg, true);
+  }
+
+  shareTX(): void {
+    this.hasShareTX = true;
+    this.prefs.setBool(PrefKey.hasShareTX, true);
+  }
+
+  saveRankingList(list: WalletEntity[]): void {
+    this.rankingList = list;
+    this.prefs.setObjectList(
+      PrefKey.rankingList,
+      list.map((row) => row.toJson()),
+    );
+  }
+
+  /** Keeps the full list, picks out the Telegram and QR-code tasks and filters `list` itself down to the Home tasks. */
+  saveTaskList(list: TaskEntity[]): void {
+    if (list.length === 0) {
+      this.taskList = [];
+      this.homeTaskList = [];
+      this.telegramTask = new TaskEntity();
+      this.saveQrTask = new TaskEntity();
+      this.prefs.setObjectList(PrefKey.taskList, []);
+      return;
+    }
+    this.taskList = [...list];
+    this.telegramTask = list.find((t) => t.typeId === Kind.linkTelegram) ?? new TaskEntity();
+    this.saveQrTask = list.find((t) => t.typeId === Kind.saveQrCode) ?? new TaskEntity();
+    let kept = 0;
+    for (const task of list) {
+      if (task.typeId === undefined || !HIDDEN_FROM_HOME.has(task.typeId)) list[kept++] = task;
+    }
+    list.length = kept;
+    this.homeTaskList = list;
+    this.prefs.setObjectList(
+      PrefKey.taskList,
+      this.taskList.map((t) => t.toJson()),
+    );
+  }
+
+  /** Replaces the user by the backend's, unless a Telegram link appeared that the user must verify first. */
+  async getUserInfo(flags: { isInit?: boolean; needUpdateTG?: boolean } = {}): Promise<void> {
+    const { isInit = false, needUpdateTG = false } = flags;
+    const received = await UserDao.getUserInfo(String(this.userInfo.userId ?? ''));
+    if (received === undefined) return;
+    this.isLogin = true;
+    const needsVerification =
+      isEmptyString(this.userInfo.telegramId) && !needUpdateTG && !isEmptyString(received.telegramId);
+    if (needsVerification) {
+      if (isInit) {
+        this.pendingTgVerify = true;
+        this.pendingTgUser = received;
+      } else {
+        sessionNavigator.get().openTelegramVerification(received);
+      }
+      return;
+    }
+    this.saveInfo(received);
+  }
+
+  async getTaskTypes(): Promise<void> {
+    const cached = readStoredList(this.prefs, PrefKey.taskList, TaskEntity.listFromJson);
+    if (cached !== undefined) {
+      this.taskList = cached;
+      this.saveTaskList(cached);
+    }
+    const fresh = await WalletDao.getTaskTypes();
+    if (fresh !== undefined) this.saveTaskList(fresh);
+  }
+
+  async _getLeaderBoardData(): Promise<void> {
+    const cached = readStoredList(this.prefs, PrefKey.rankingList, WalletEntity.listFromJson);
+    if (cached !== undefined) this.rankingList = cached;
+    const fresh = await WalletDao.getTop100Ranking();
+    if (fresh.length > 0) this.saveRankingList(fresh);
+  }
+}
+
+function readStoredUser(prefs: Preferences): UserInfoEntity | undefined {
+  const json = prefs.getObject(PrefKey.userInfo);
+  if (json === undefined) return undefined;
+  try {
+    return UserInfoEntity.fromJson(json);
+  } catch (error) {
+    if (error instanceof FormatError) return undefined;
+    throw error;
+  }
+}
+
+function readStoredList<T>(prefs: Preferences, key: string, read: (json: unknown) => T[]): T[] | undefined {
+  const json = prefs.getObjectList(key);
+  if (json === undefined) return undefined;
+  try {
+    return read(json);
+  } catch (error) {
+    if (error instanceof FormatError) return undefined;
+    throw error;
+  }
+}

@@ -1,0 +1,29 @@
+import { asObject, readAny, readInteger, readText, type JsonObject, type JsonValue } from './json';
+
+/** One invited friend. */
+export class InviteRecords {
+  invitedUserId?: number;
+  walletAddress?: string;
+  inviteTime?: string;
+  /** Held exactly as received: the backend sends a number or a text. */
+  rewards?: JsonValue;
+
+  static fromJson(json: unknown): InviteRecords {
+    const o = asObject(json, 'invite record');
+    const e = new InviteRecords();
+    e.invitedUserId = readInteger(o, 'invited_user_id');
+    e.walletAddress = readText(o, 'wallet_address');
+    e.inviteTime = readText(o, 'invite_time');
+    e.rewards = readAny(o, 'rewards');
+    return e;
+  }
+
+  toJson(): JsonObject {
+    return {
+      invited_user_id: this.invitedUserId ?? null,
+      wallet_address: this.walletAddress ?? null,
+      invite_time: this.inviteTime ?? null,
+      rewards: this.rewards ?? null,
+    };
+  }
+}

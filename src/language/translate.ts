@@ -1,0 +1,35 @@
+import { Messages, type MessageTable } from './Messages';
+
+export interface AppLocale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+const catalogue = Messages.keys();
+
+// Language code ("zh", "en", "ja", "ko") to its table, so the same-language step is one probe.
+// The first locale key of a language wins, as the catalogue is searched in order.
+const byLanguage: ReadonlyMap<string, MessageTable> = (() => {
+  const index = new Map<string, MessageTable>();
+  for (const [localeKey, table] of catalogue) {
+    const cut = localeKey.indexOf('_');
+    const language = cut < 0 ? localeKey : localeKey.slice(0, cut);
+    if (!index.has(language)) index.set(language, table);
+  }
+  return index;
+})();
+
+// Own keys only: a key such as "toString" must not resolve to something inherited from Object.
+function textOf(table: MessageTable | undefined, key: string): string | undefined {
+  return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/**
+ * The text of `key` in `locale`: the table of the exact locale ("ja" without a country looks for "ja_null",
+ * which never exists), else the table of the same language, else the key itself. No other language is tried.
+ */
+export function translate(key: string, locale: AppLocale | undefined): string {
+  if (locale === undefined) return key;
+  const localeKey = `${locale.languageCode}_${locale.countryCode ?? 'null'}`;
+  return textOf(catalogue.get(localeKey), key) ?? textOf(byLanguage.get(locale.languageCode), key) ?? key;
+}

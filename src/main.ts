@@ -1,0 +1,39 @@
+import { registerRootComponent } from 'expo';
+
+import { Preferences } from './data/Preferences';
+import { UserData } from './data/UserData';
+import { installPlatform } from './platform/installPlatform';
+import { lockPortrait, makeStatusBarTransparent } from './platform/adapters/windowAdapter';
+import { logDebug } from './platform/debugLog';
+import { AppsFlyerUtil } from './util/AppsFlyerUtil';
+import { AppRoot, showApp } from './app/AppRoot';
+import { toastHostModel } from './app/toastHostModel';
+import { installNavigationSeams } from './routes/installNavigationSeams';
+
+/** Start-up: every step completes before the next begins; the root shows only at the end. */
+export async function main(): Promise<void> {
+  // 1. The root component is registered at once (the platform asks for it as soon as the bundle runs);
+  //    it draws nothing until start-up is done.
+  registerRootComponent(AppRoot);
+  installPlatform(toastHostModel);
+  installNavigationSeams();
+  // 2. The preference store.
+  await Preferences.open();
+  // 3. The session, with the backend refresh (waits for the user call when a user is stored).
+  await UserData.instance().initDate();
+  // 4. Attribution; never stops start-up.
+  await AppsFlyerUtil.instance().initialize();
+  // 5. and 6. The window.
+  try {
+    makeStatusBarTransparent();
+  } catch (error) {
+    logDebug('status bar setting failed', String(error));
+  }
+  try {
+    await lockPortrait();
+  } catch (error) {
+    logDebug('orientation lock failed', String(error));
+  }
+  // 7. The root.
+  showApp();
+}

@@ -1,0 +1,3 @@
+import { BaseGetXController } from '../../base/BaseGetXController';
+
+export class AddressController extends BaseGetXController {}

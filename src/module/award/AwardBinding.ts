@@ -1,0 +1,8 @@
+import { Get } from '../../base/ControllerRegistry';
+import { AwardController } from './AwardController';
+
+export class AwardBinding {
+  dependencies(): void {
+    Get.lazyPut(AwardController, () => new AwardController());
+  }
+}

@@ -1,0 +1,26 @@
+import { Get } from '../../base/ControllerRegistry';
+import { GetxController } from '../../base/GetxController';
+import { UserData } from '../../data/UserData';
+import { Nav } from '../../routes/NavigationCore';
+import { RouteName } from '../../routes/RouteName';
+
+/** The invisible start screen's controller: decides once, on the next turn, where the user goes. */
+export class IntroductionController extends GetxController {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  override onInit(): void {
+    this.timer = setTimeout(() => this.route(), 0);
+  }
+
+  override onClose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    Get.delete(IntroductionController);
+  }
+
+  private route(): void {
+    const session = UserData.instance();
+    if (session.pendingTgVerify) void Nav.toNamed(RouteName.tgVerifyPage, session.pendingTgUser);
+    else if (session.isLogin) void Nav.toNamed(RouteName.indexPage);
+    else void Nav.toNamed(RouteName.addressPage);
+  }
+}

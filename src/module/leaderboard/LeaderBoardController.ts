@@ -1,0 +1,3 @@
+import { BaseGetXController } from '../../base/BaseGetXController';
+
+export class LeaderBoardController extends BaseGetXController {}

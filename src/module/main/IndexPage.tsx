@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '../../common/colors';
+import { h, sp, w } from '../../common/MyScreenUtil';
+import { tr } from '../../language/i18n';
+import { refuseBack, useBackGesture } from '../../routes/useBackGesture';
+import { useController } from '../../routes/useController';
+import { SettingsGearIcon } from '../../widget/icons';
+import { ImageWidget } from '../../widget/ImageWidget';
+import { TextWidget } from '../../widget/TextWidget';
+import { FriendsPage } from '../friends/FriendsPage';
+import { HomePage } from '../home/HomePage';
+import { LeaderBoardPage } from '../leaderboard/LeaderBoardPage';
+import { SettingsPage } from '../settings/SettingsPage';
+import { IndexController } from './IndexController';
+import { KeepAliveWrapper } from './KeepAliveWrapper';
+
+interface Tab {
+  label: string;
+  icon: string;
+  selectedIcon?: string;
+  page: ComponentType;
+}
+
+const TABS: readonly Tab[] = [
+  { label: 'home', icon: 'assets/image/tab/icon_home.png', selectedIcon: 'assets/image/tab/icon_home_s.png', page: HomePage },
+  {
+    label: 'leaderboard',
+    icon: 'assets/image/tab/icon_leaderboard.png',
+    selectedIcon: 'assets/image/tab/icon_leaderboard_s.png',
+    page: LeaderBoardPage,
+  },
+  {
+    label: 'friends',
+    icon: 'assets/image/tab/icon_friends.png',
+    selectedIcon: 'assets/image/tab/icon_friends_s.png',
+    page: FriendsPage,
+  },
+  { label: 'settings', icon: 'assets/image/tab/icon_settings.png', page: SettingsPage },
+];
+
+const SELECTED_COLOR = Colors.blue;
+
+/** The four-tab main screen. Tab pages are built on first show and kept alive; swipes never switch tabs. */
+export const IndexPage = observer(function IndexPage() {
+  const controller = useController(IndexController);
+  useBackGesture(refuseBack);
+  const built = useRef(new Set<number>([0])).current;
+  built.add(controller.currentIndex);
+
+  return (
+    <View style={styles.screen} testID="index-page">
+      <View style={styles.pages}>
+        {TABS.map((tab, index) =>
+          built.has(index) ? (
+            <KeepAliveWrapper key={tab.label} visible={index === controller.currentIndex}>
+              <tab.page />
+            </KeepAliveWrapper>
+          ) : null,
+        )}
+      </View>
+      <BottomBar current={controller.currentIndex} onTap={(i) => controller.jumpTo(i)} />
+    </View>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ current, onTap }: { current: number; onTap: (i: number) => void }) {
+  const insets = useSafeAreaInsets();
+  const icon = w(28);
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom, height: h(64) + insets.bottom }]} role="tablist">
+      {TABS.map((tab, index) => {
+        const selected = index === current;
+        const color = selected ? SELECTED_COLOR : Colors.white50;
+        return (
+          <Pressable
+            key={tab.label}
+            style={styles.item}
+            onPress={() => onTap(index)}
+            role="tab"
+            aria-selected={selected}
+            testID={`tab-${tab.label}`}
+          >
+            {selected && tab.selectedIcon === undefined ? (
+              <SettingsGearIcon size={icon} color={SELECTED_COLOR} />
+            ) : (
+              <ImageWidget path={selected ? tab.selectedIcon : tab.icon} width={icon} height={icon} fit="cover" />
+            )}
+            <TextWidget text={tr(tab.label)} style={{ color, fontSize: sp(10), marginTop: h(4) }} maxLines={1} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.page },
+  pages: { flex: 1 },
+  bar: { flexDirection: 'row', backgroundColor: Colors.navy },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
+});

@@ -1,0 +1,20 @@
+import appsFlyer from 'react-native-appsflyer';
+
+import type { AttributionService } from '../attribution';
+
+export const appsFlyerService: AttributionService = {
+  create(options) {
+    return {
+      start: () =>
+        appsFlyer.initSdk({
+          devKey: options.devKey,
+          isDebug: options.isDebug,
+          manualStart: options.manualStart,
+          onInstallConversionDataListener: options.onInstallConversionData,
+          onDeepLinkListener: options.onDeepLinking,
+          timeToWaitForATTUserAuthorization: 10,
+        }),
+      logEvent: (name, values) => appsFlyer.logEvent(name, values ?? {}),
+    };
+  },
+};

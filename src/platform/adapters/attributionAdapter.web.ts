@@ -1,0 +1,24 @@
+import type { AttributionService } from '../attribution';
+import { appSettings } from '../appSettings';
+
+// The browser build has no attribution SDK. Outside production it reports to the stand-in server's dev
+// sink so the first-time events can be seen and tested; in production it sends nothing.
+export const appsFlyerService: AttributionService = {
+  create(options) {
+    const settings = appSettings.get();
+    const sink = settings.APP_ENV === 'production' ? undefined : `${settings.WEB_HOST}dev/attribution`;
+    const post = async (name: string, values?: Record<string, string | number>) => {
+      if (sink === undefined) return false;
+      const res = await fetch(sink, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ name, values: values ?? null, dev_key_set: options.devKey.length > 0 }),
+      });
+      return res.ok;
+    };
+    return {
+      start: () => post('start'),
+      logEvent: (name, values) => post(name, values),
+    };
+  },
+};

@@ -1,0 +1,43 @@
+import { appSettings } from './appSettings';
+import { attributionService } from './attribution';
+import { clipboard } from './clipboard';
+import { debugLog, logDebug } from './debugLog';
+import { deviceLocale } from './deviceLocale';
+import { keyValueStore } from './keyValueStore';
+import { network } from './network';
+import { secureRandom } from './secureRandom';
+import { toaster, type Toaster } from './toaster';
+import { appsFlyerService } from './adapters/attributionAdapter';
+import { expoClipboard } from './adapters/clipboardAdapter';
+import { consoleDebugLog } from './adapters/debugLogAdapter';
+import { expoDeviceLocale } from './adapters/deviceLocaleAdapter';
+import { asyncStorageStore } from './adapters/keyValueStoreAdapter';
+import { netInfoReachability } from './adapters/networkAdapter';
+import { expoSecureRandom } from './adapters/secureRandomAdapter';
+import { buildSettings } from './adapters/settingsAdapter';
+import { nativeToaster } from './adapters/toasterAdapter';
+
+type Registration = [string, () => void];
+
+/** Installs the device adapters, each on its own: one that fails is logged and the others still run. */
+export function installPlatform(toastHost: Toaster, extra: Registration[] = []): void {
+  debugLog.install(consoleDebugLog);
+  const registrations: Registration[] = [
+    ['settings', () => appSettings.install(buildSettings())],
+    ['preference store', () => keyValueStore.install(asyncStorageStore)],
+    ['secure random', () => secureRandom.install(expoSecureRandom)],
+    ['network', () => network.install(netInfoReachability)],
+    ['toast', () => toaster.install(nativeToaster(toastHost))],
+    ['clipboard', () => clipboard.install(expoClipboard)],
+    ['device locale', () => deviceLocale.install(expoDeviceLocale)],
+    ['attribution', () => attributionService.install(appsFlyerService)],
+    ...extra,
+  ];
+  for (const [name, register] of registrations) {
+    try {
+      register();
+    } catch (error) {
+      logDebug(`platform: registering ${name} failed`, String(error));
+    }
+  }
+}

@@ -1,0 +1,3 @@
+import { installFakes } from './fakes';
+
+installFakes();

@@ -1,0 +1,80 @@
+import {
+  CommonActions,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { BackHandler } from 'react-native';
+
+import { AppPages } from './AppPages';
+import { Nav, type RouteEntry } from './NavigationCore';
+import { RouteFrame } from './RouteFrame';
+import { connectBrowserHistory } from './browserHistory';
+
+const Stack = createNativeStackNavigator();
+
+function toState(stack: readonly RouteEntry[]): PartialState<NavigationState> {
+  return {
+    index: stack.length - 1,
+    routes: stack.map((e) => ({ name: e.name, key: e.key })),
+  };
+}
+
+const framed = new Map<string, ComponentType>();
+function framedPage(name: string, Page: ComponentType): ComponentType {
+  let component = framed.get(name);
+  if (component === undefined) {
+    component = function FramedPage() {
+      return (
+        <RouteFrame>
+          <Page />
+        </RouteFrame>
+      );
+    };
+    framed.set(name, component);
+  }
+  return component;
+}
+
+/** Draws the app's route stack; the stack itself lives in `Nav`. */
+export function AppNavigator() {
+  const ref = useNavigationContainerRef();
+  const initialState = useMemo(() => toState(Nav.routes), []);
+
+  useEffect(() => {
+    const unsubscribe = Nav.subscribe((stack) => {
+      if (ref.isReady()) ref.dispatch(CommonActions.reset(toState(stack)));
+    });
+    const back = BackHandler.addEventListener('hardwareBackPress', () => Nav.handleSystemBack());
+    const history = connectBrowserHistory(Nav);
+    return () => {
+      unsubscribe();
+      back.remove();
+      history();
+    };
+  }, [ref]);
+
+  return (
+    <NavigationContainer
+      ref={ref}
+      initialState={initialState}
+      theme={DefaultTheme}
+      documentTitle={{ formatter: () => 'VUNK' }}
+      onStateChange={(state) => {
+        if (state !== undefined) Nav.syncFromNavigator(state.routes.map((route) => route.key));
+      }}
+    >
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'fade', gestureEnabled: false, freezeOnBlur: false }}
+      >
+        {AppPages.routes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={framedPage(route.name, route.page)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,11 @@
+/** The app's route names. */
+export const RouteName = {
+  introduction: '/',
+  addressPage: '/addressPage',
+  awardPage: '/awardPage',
+  tgVerifyPage: '/tgVerifyPage',
+  tgAuthPage: '/tgAuthPage',
+  indexPage: '/indexPage',
+  scanPage: '/scanPage',
+  languagePage: '/languagePage',
+} as const;

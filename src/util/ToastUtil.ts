@@ -1,0 +1,9 @@
+import { toaster } from '../platform/toaster';
+
+export const ToastUtil = {
+  /** Absent or empty shows nothing; every other text (even "null") is shown as given. */
+  show(text: string | null | undefined): void {
+    if (text === undefined || text === null || text === '') return;
+    toaster.get().show(text);
+  },
+};

@@ -1,0 +1,44 @@
+import { setCurrentLocale } from '../language/i18n';
+import { installFakes, type TestPlatform } from '../platform/testing/fakes';
+import { ClipboardUtil } from './ClipboardUtil';
+import { ToastUtil } from './ToastUtil';
+
+let p: TestPlatform;
+beforeEach(() => {
+  p = installFakes();
+  setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
+});
+
+it.each([
+  [undefined, []],
+  ['', []],
+  ['null', ['null']],
+  [' ', [' ']],
+])('ToastUtil.show(%p) shows %p', (text, shown) => {
+  ToastUtil.show(text);
+  expect(p.toasts.shown).toEqual(shown);
+});
+
+describe('ClipboardUtil.setDataToastMsg', () => {
+  it.each([undefined, '', 'null'])('%p copies nothing and says nothing', (text) => {
+    ClipboardUtil.setDataToastMsg(text);
+    expect(p.clipboard.text).toBeUndefined();
+    expect(p.toasts.shown).toEqual([]);
+  });
+
+  it('copies the text and confirms in the current language', () => {
+    ClipboardUtil.setDataToastMsg('https://vunk.example/invite/AB12');
+    expect(p.clipboard.text).toBe('https://vunk.example/invite/AB12');
+    setCurrentLocale({ languageCode: 'zh', countryCode: 'CN' });
+    ClipboardUtil.setDataToastMsg('x');
+    expect(p.toasts.shown[0]).toBe('Copy successfully');
+    expect(p.toasts.shown[1]).not.toBe('Copy successfully');
+  });
+
+  it('confirms even when the clipboard refuses', async () => {
+    p.clipboard.setText = () => Promise.reject(new Error('denied'));
+    ClipboardUtil.setDataToastMsg('abc');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(p.toasts.shown).toEqual(['Copy successfully']);
+  });
+});

@@ -1,0 +1,53 @@
+import { Image, ImageBackground, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+
+import { IMAGE_ASSETS } from '../common/imageAssets';
+import { isEmptyString } from '../util/objectUtil';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none';
+
+const RESIZE: Record<ImageFit, ImageResizeMode> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+  none: 'center',
+};
+
+const ERROR_IMAGE = 'assets/image/img_image_error.png';
+
+export function imageSource(path: string): ImageSourcePropType | undefined {
+  const asset = IMAGE_ASSETS[path];
+  return asset === undefined ? undefined : asset;
+}
+
+export interface ImageWidgetProps {
+  path?: string | null;
+  width?: number;
+  height?: number;
+  radius?: number;
+  fit?: ImageFit;
+  testID?: string;
+}
+
+/** One of the app's own image assets in a box; an empty path shows the error image. */
+export function ImageWidget({ path, width, height, radius = 0, fit = 'contain', testID }: ImageWidgetProps) {
+  const box = { width, height, borderRadius: radius, overflow: 'hidden' as const };
+  if (isEmptyString(path)) {
+    return (
+      <ImageBackground
+        testID={testID}
+        source={imageSource(ERROR_IMAGE) ?? 0}
+        resizeMode="cover"
+        style={box}
+        imageStyle={{ borderRadius: radius }}
+      />
+    );
+  }
+  const source = imageSource(path);
+  return (
+    <View style={box} testID={testID} accessible={false} importantForAccessibility="no-hide-descendants">
+      {source === undefined ? null : (
+        <Image source={source} style={{ width, height }} resizeMode={RESIZE[fit]} accessible={false} />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,25 @@
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+export interface TextWidgetProps {
+  text?: string | null;
+  style?: StyleProp<TextStyle>;
+  maxLines?: number;
+  overflow?: TextProps['ellipsizeMode'];
+  textAlign?: TextStyle['textAlign'];
+  testID?: string;
+}
+
+/** A plain text; the device's font-size setting never enlarges it. */
+export function TextWidget({ text, style, maxLines, overflow, textAlign, testID }: TextWidgetProps) {
+  return (
+    <Text
+      allowFontScaling={false}
+      numberOfLines={maxLines}
+      ellipsizeMode={overflow}
+      style={[style, textAlign === undefined ? null : { textAlign }]}
+      testID={testID}
+    >
+      {text ?? ''}
+    </Text>
+  );
+}

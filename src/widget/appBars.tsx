@@ -1,0 +1,55 @@
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '../common/colors';
+import { h, w } from '../common/MyScreenUtil';
+import { setStyleTitle } from '../common/textStyles';
+import { Nav } from '../routes/NavigationCore';
+import { BackArrowIcon } from './icons';
+import { TextWidget } from './TextWidget';
+
+interface BaseAppBarProps {
+  backgroundColor: string;
+  title: string;
+  isBack?: boolean;
+}
+
+function BaseAppBar({ backgroundColor, title, isBack = true }: BaseAppBarProps) {
+  const insets = useSafeAreaInsets();
+  const side = w(56);
+  return (
+    <View style={{ backgroundColor, paddingTop: insets.top }}>
+      <View style={{ height: h(56), flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ width: side, alignItems: 'center' }}>
+          {isBack ? (
+            <Pressable
+              testID="app-bar-back"
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={w(12)}
+              onPress={() => Nav.back()}
+            >
+              <BackArrowIcon size={w(24)} color={Colors.white} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={{ flex: 1, alignItems: 'center' }}>
+          <TextWidget text={title} style={setStyleTitle()} maxLines={1} />
+        </View>
+        <View style={{ width: side, flexDirection: 'row', justifyContent: 'flex-end' }}>
+          <View style={{ width: w(16) }} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The navy bar with a back arrow. */
+export function BackAppBar({ title }: { title: string }) {
+  return <BaseAppBar backgroundColor={Colors.navy} title={title} />;
+}
+
+/** A transparent bar without a back arrow. */
+export function NormalAppBar({ title }: { title: string }) {
+  return <BaseAppBar backgroundColor="transparent" title={title} isBack={false} />;
+}
