@@ -1,0 +1,101 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { ROOT } from './webBuild';
+
+/**
+ * What a browser journey needs: the stand-in server the web build talks to (started once per run by
+ * globalSetup), Chromium, and a fresh phone-sized page per test.
+ */
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (url === undefined) throw new Error('E2E_BASE_URL is not set: run the journeys with `npm run test:e2e`');
+  return url;
+}
+
+export const VIEWPORT = { width: 375, height: 812 };
+
+/** One Chromium for a test file; extra flags (a fake camera, say) per file. */
+export function launchBrowser(args: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...args] });
+}
+
+export interface AppPageOptions {
+  deviceScaleFactor?: number;
+  /** Preference entries (key to JSON-encoded value, as the app stores them) present before the app starts. */
+  storage?: Record<string, string>;
+  permissions?: string[];
+}
+
+/** A fresh context (empty storage, so a new installation) at 375 x 812. */
+export async function newAppPage(
+  browser: Browser,
+  options: AppPageOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    acceptDownloads: true,
+    permissions: options.permissions ?? [],
+    baseURL: baseUrl(),
+  });
+  if (options.storage !== undefined) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (window.localStorage.getItem('__seeded') !== null) return;
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      window.localStorage.setItem('__seeded', '"1"');
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Preference entries in the app's encoding: every value is stored as its JSON text. */
+export function prefs(values: Record<string, string | number | boolean | string[]>): Record<string, string> {
+  return Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]));
+}
+
+/** The stored session of a known user, as the app writes it. */
+export function storedUser(user: Record<string, unknown>): Record<string, string> {
+  return prefs({ userInfo: JSON.stringify(user), appUuid: cryptoUuid() });
+}
+
+function cryptoUuid(): string {
+  return globalThis.crypto.randomUUID();
+}
+
+/** Calls one of the stand-in server's dev routes. */
+export async function dev<T = unknown>(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${baseUrl()}dev/${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`dev ${method} ${route}: ${res.status} ${text}`);
+  return (text === '' ? undefined : JSON.parse(text)) as T;
+}
+
+/** A fresh, valid, lower-case ERC-20 address, different for every call. */
+export function uniqueAddress(): string {
+  const hex = Array.from(globalThis.crypto.getRandomValues(new Uint8Array(20)), (b) => b.toString(16).padStart(2, '0'));
+  return `0x${hex.join('')}`;
+}
+
+/** Waits for a toast with exactly this text. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 10000 });
+}
+
+/** Saves a screenshot under .tmp/screenshots for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = path.join(ROOT, '.tmp', 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

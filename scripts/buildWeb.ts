@@ -1,0 +1,9 @@
+import path from 'node:path';
+
+import { readSettings } from '../config/defaultSettings';
+import { buildWeb, ROOT } from '../e2e/webBuild';
+
+// The browser build with the settings from the environment (defaults: the local stand-in server).
+const settings = readSettings(process.env);
+buildWeb(path.join(ROOT, 'dist'), settings.WEB_HOST, { ...settings });
+console.log('Built the web app into dist/');

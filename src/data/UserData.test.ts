@@ -1,0 +1,231 @@
+import { TaskEntity } from '../entity/TaskEntity';
+import { UserInfoEntity } from '../entity/UserInfoEntity';
+import { HttpUtil } from '../http/HttpUtil';
+import { startScriptedServer, type ScriptedServer } from '../http/testing/scriptedServer';
+import { installFakes, type TestPlatform } from '../platform/testing/fakes';
+import { Preferences } from './Preferences';
+import { sessionNavigator } from './sessionNavigator';
+import { UserData } from './UserData';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const settle = () => new Promise((r) => setTimeout(r, 10));
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(condition()).toBe(true);
+}
+
+let server: ScriptedServer;
+let p: TestPlatform;
+let opened: { route: string; user: UserInfoEntity }[];
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+
+/** A new start of the app on the given stored entries (as the store holds them: JSON texts). */
+async function start(stored: Record<string, unknown> = {}) {
+  p = installFakes({ API_BASE_URL: `${server.url}/api/` });
+  for (const [k, v] of Object.entries(stored)) p.store.data.set(k, JSON.stringify(v));
+  HttpUtil.resetForTests();
+  Preferences.resetForTests();
+  UserData.resetForTests();
+  opened = [];
+  sessionNavigator.install({ openTelegramVerification: (user) => opened.push({ route: '/tgVerifyPage', user }) });
+  server.requests.length = 0;
+  await Preferences.open();
+  return UserData.instance();
+}
+
+function storedOf(p: TestPlatform, key: string): unknown {
+  const raw = p.store.data.get(key);
+  return raw === undefined ? undefined : JSON.parse(raw);
+}
+
+const task = (typeId: number, id = typeId) => TaskEntity.fromJson({ type_id: typeId, id, title: `t${id}` });
+const userJson = (extra: Record<string, unknown> = {}) => ({ user_id: 7, wallet_address: '0xabc', ...extra });
+
+describe('saveTaskList', () => {
+  it('picks out the Telegram and QR tasks, filters the given list in place and stores all of them', async () => {
+    const session = await start();
+    const list = [task(1), task(2), task(3), task(4), task(6)];
+    const all = [...list];
+    session.saveTaskList(list);
+    expect(session.telegramTask).toBe(all[2]);
+    expect(session.saveQrTask).toBe(all[4]);
+    expect(list.map((t) => t.typeId)).toEqual([2, 4]);
+    expect(session.homeTaskList).toBe(list);
+    expect(session.taskList.map((t) => t.typeId)).toEqual([1, 2, 3, 4, 6]);
+    await settle();
+    expect((storedOf(p, 'taskList') as string[]).map((t) => JSON.parse(t).type_id)).toEqual([1, 2, 3, 4, 6]);
+  });
+
+  it('takes the first of two Telegram tasks, removes both, and keeps a task without a kind', async () => {
+    const session = await start();
+    const untyped = TaskEntity.fromJson({ title: 'no kind' });
+    const list = [task(3, 10), untyped, task(3, 11)];
+    session.saveTaskList(list);
+    expect(session.telegramTask.id).toBe(10);
+    expect(session.homeTaskList).toEqual([untyped]);
+  });
+
+  it('clears everything on an empty list', async () => {
+    const session = await start();
+    session.saveTaskList([task(3), task(6)]);
+    session.saveTaskList([]);
+    expect(session.telegramTask).toEqual(new TaskEntity());
+    expect(session.saveQrTask).toEqual(new TaskEntity());
+    expect(session.homeTaskList).toEqual([]);
+    await settle();
+    expect(storedOf(p, 'taskList')).toEqual([]);
+  });
+});
+
+describe('initDate', () => {
+  it('generates the device id once, sends it on every request, and reads it back on the next start', async () => {
+    server.reply({ body: { success: true, data: [] } });
+    const first = await start();
+    await first.initDate();
+    expect(first.deviceId).toMatch(UUID);
+    await settle();
+    const stored = Object.fromEntries([...p.store.data].map(([k, v]) => [k, JSON.parse(v)]));
+    expect(stored.appUuid).toBe(first.deviceId);
+    expect(server.requests.every((r) => r.headers['device-id'] === first.deviceId)).toBe(true);
+
+    const second = await start(stored);
+    await second.initDate();
+    expect(second.deviceId).toBe(first.deviceId);
+  });
+
+  it('replaces a stored empty device id', async () => {
+    server.reply({ body: { success: true, data: [] } });
+    const session = await start({ appUuid: '' });
+    await session.initDate();
+    expect(session.deviceId).toMatch(UUID);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['text that is not JSON', '{"user_id": 7'],
+    ['JSON of the wrong shape', JSON.stringify({ user_id: '7' })],
+    ['a JSON list', '[]'],
+  ])('treats a stored user holding %s as no user', async (_name, text) => {
+    server.reply({ body: { success: true, data: [] } });
+    const session = await start({ userInfo: text, taskList: ['not json'], rankingList: [JSON.stringify({ rank: 'x' })] });
+    await session.initDate();
+    expect(session.isLogin).toBe(false);
+    expect(session.taskList).toEqual([]);
+    expect(session.rankingList).toEqual([]);
+  });
+
+  it('with no stored user waits for no backend call and asks only for the leaderboard', async () => {
+    server.replyTo('get_top_100_ranking', { neverAnswer: true });
+    const session = await start();
+    await session.initDate();
+    expect(session.isLogin).toBe(false);
+    const mine = () => server.requests.filter((r) => r.headers['device-id'] === session.deviceId);
+    await until(() => mine().length > 0);
+    await settle();
+    expect(mine().map((r) => r.path)).toEqual(['/api/get_top_100_ranking']);
+  });
+
+  it('with a stored user restores the caches first and waits for the user call only', async () => {
+    server.replyTo('get_top_100_ranking', { neverAnswer: true });
+    server.replyTo('get_task_types', { neverAnswer: true });
+    server.replyTo('get_user_info', { delayMs: 50, body: { success: true, data: userJson({ total_rewards: '900' }) } });
+    const session = await start({
+      userInfo: JSON.stringify(userJson({ total_rewards: '100' })),
+      taskList: [JSON.stringify(task(3).toJson()), JSON.stringify(task(6).toJson()), JSON.stringify(task(2).toJson())],
+      rankingList: [JSON.stringify({ wallet_address: '0x1', total_rewards: 5, rank: 1 })],
+    });
+    await session.initDate();
+    expect(session.userInfo.totalRewards).toBe('900');
+    expect(session.telegramTask.typeId).toBe(3);
+    expect(session.saveQrTask.typeId).toBe(6);
+    expect(session.homeTaskList.map((t) => t.typeId)).toEqual([2]);
+    expect(session.rankingList.map((r) => r.rank)).toEqual([1]);
+    const mine = () => server.requests.filter((r) => r.headers['device-id'] === session.deviceId);
+    await until(() => mine().length === 3);
+    expect(mine().map((r) => r.path).sort()).toEqual([
+      '/api/get_task_types',
+      '/api/get_top_100_ranking',
+      '/api/get_user_info',
+    ]);
+  });
+
+  it('keeps the caches when the task and leaderboard calls fail, and empties the tasks on an empty answer', async () => {
+    const stored = {
+      userInfo: JSON.stringify(userJson()),
+      taskList: [JSON.stringify(task(3).toJson()), JSON.stringify(task(2).toJson())],
+      rankingList: [JSON.stringify({ rank: 1 })],
+    };
+    server.replyTo('get_user_info', { body: { success: true, data: userJson() } });
+    server.replyTo('get_task_types', { status: 500 });
+    server.replyTo('get_top_100_ranking', { body: { success: true, data: [] } });
+    const failed = await start(stored);
+    await failed.initDate();
+    await settle();
+    expect(failed.homeTaskList.map((t) => t.typeId)).toEqual([2]);
+    expect(failed.rankingList).toHaveLength(1);
+
+    server.replyTo('get_task_types', { body: { success: true, data: [] } });
+    const emptied = await start(stored);
+    await emptied.initDate();
+    await settle();
+    expect(emptied.homeTaskList).toEqual([]);
+    expect(emptied.telegramTask).toEqual(new TaskEntity());
+  });
+
+  it('starts on the stored session when the backend is unreachable', async () => {
+    const session = await start({ userInfo: JSON.stringify(userJson({ total_rewards: '5' })) });
+    p.network.online = false;
+    await session.initDate();
+    expect(session.isLogin).toBe(true);
+    expect(session.userInfo.totalRewards).toBe('5');
+    expect(p.toasts.shown).toContain('Network connection timeout');
+  });
+});
+
+describe('getUserInfo and the Telegram decision', () => {
+  it.each([
+    // stored telegram id, received telegram id, isInit, needUpdateTG, outcome
+    [undefined, '555', true, false, 'pending'],
+    [undefined, '555', false, false, 'navigate'],
+    ['', '555', false, true, 'take'],
+    ['555', undefined, false, false, 'take'],
+    ['555', '666', false, false, 'take'],
+    [undefined, undefined, true, false, 'take'],
+    [undefined, '', false, false, 'take'],
+  ])('stored %p, received %p (isInit %p, needUpdateTG %p): %s', async (storedTg, receivedTg, isInit, needUpdateTG, outcome) => {
+    const received = userJson({ telegram_id: receivedTg ?? null, total_rewards: '42' });
+    server.replyTo('get_user_info', { body: { success: true, data: received } });
+    const session = await start();
+    const old = UserInfoEntity.fromJson(userJson({ telegram_id: storedTg ?? null, total_rewards: '1' }));
+    session.userInfo = old;
+    await session.getUserInfo({ isInit, needUpdateTG });
+    expect(server.requests.find((r) => r.path === '/api/get_user_info')?.query).toEqual({ user_id: '7' });
+    expect(session.isLogin).toBe(true);
+    if (outcome === 'take') {
+      expect(session.userInfo.totalRewards).toBe('42');
+      expect(session.userInfo.telegramId).toBe(receivedTg);
+      await settle();
+      expect(JSON.parse(storedOf(p, 'userInfo') as string).total_rewards).toBe('42');
+    } else {
+      expect(session.userInfo).toBe(old);
+      expect(p.store.data.has('userInfo')).toBe(false);
+    }
+    expect(session.pendingTgVerify).toBe(outcome === 'pending');
+    if (outcome === 'pending') expect(session.pendingTgUser.telegramId).toBe('555');
+    expect(opened.map((o) => [o.route, o.user.telegramId])).toEqual(outcome === 'navigate' ? [['/tgVerifyPage', '555']] : []);
+  });
+
+  it('leaves the session as it was when no record comes back', async () => {
+    server.replyTo('get_user_info', { body: { success: true } });
+    const session = await start();
+    const old = session.userInfo;
+    await session.getUserInfo();
+    expect(session.userInfo).toBe(old);
+    expect(session.isLogin).toBe(false);
+  });
+});

@@ -1,0 +1,131 @@
+import { create, isAxiosError, isCancel, type AxiosInstance, type AxiosResponseHeaders } from 'axios';
+
+import type { JsonObject } from '../entity/json';
+import { appSettings } from '../platform/appSettings';
+import { logDebug } from '../platform/debugLog';
+import { ToastUtil } from '../util/ToastUtil';
+import { getErrorMessage } from './httpErrorMessage';
+import { HttpFailure } from './HttpFailure';
+import { HttpInterceptor } from './HttpInterceptor';
+import { HttpMethod } from './HttpMethod';
+import { createTimedFetch } from './timedFetch';
+
+export type QueryValue = string | number | boolean;
+export type Query = Readonly<Record<string, QueryValue>>;
+
+export interface HttpOptions {
+  /** Longest wait for the answer to begin, and between two pieces of its body. */
+  receiveTimeoutMs: number;
+}
+
+const DEFAULT_OPTIONS: HttpOptions = { receiveTimeoutMs: 30_000 };
+
+const JSON_TYPE = /^application\/(?:json|[^;\s]+\+json)\s*(?:;|$)/i;
+
+function isAccepted(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function isDevelopment(): boolean {
+  return appSettings.get().APP_ENV !== 'production';
+}
+
+/** The failure the client reported, or undefined when the error did not come from the transport or status. */
+function failureOf(error: unknown): HttpFailure | undefined {
+  for (let e: unknown = error, depth = 0; e instanceof Error && depth < 5; e = e.cause, depth++) {
+    if (e instanceof HttpFailure) return e;
+  }
+  if (!isAxiosError(error)) return undefined;
+  if (error.response !== undefined) return HttpFailure.badResponse(error.response.status);
+  if (isCancel(error) || error.code === 'ERR_CANCELED') return new HttpFailure('cancel', error.message);
+  return new HttpFailure('unknown', error.message, { cause: error });
+}
+
+/** The app's one client for the campaign backend. */
+export class HttpUtil {
+  private static singleton: HttpUtil | undefined;
+  private static nextOptions: HttpOptions = DEFAULT_OPTIONS;
+
+  private readonly client: AxiosInstance;
+
+  private constructor(options: HttpOptions) {
+    this.client = create({
+      baseURL: appSettings.get().API_BASE_URL,
+      adapter: 'fetch',
+      env: { fetch: createTimedFetch(options.receiveTimeoutMs) },
+      responseType: 'text',
+      // Bodies are serialised in `_request`, answers decoded here: axios's own guessing stays out.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [
+        (data: unknown, headers: AxiosResponseHeaders, status?: number) =>
+          this._decode(data, headers, status),
+      ],
+      validateStatus: isAccepted,
+    });
+    this.client.defaults.headers.common = {};
+    this.client.interceptors.request.use(HttpInterceptor.onRequest);
+    this.client.interceptors.response.use(HttpInterceptor.onResponse, HttpInterceptor.onError);
+  }
+
+  static instance(): HttpUtil {
+    HttpUtil.singleton ??= new HttpUtil(HttpUtil.nextOptions);
+    return HttpUtil.singleton;
+  }
+
+  /** Forgets the client so the next `instance()` reads the settings again, with the given limits. */
+  static resetForTests(options: Partial<HttpOptions> = {}): void {
+    HttpUtil.singleton = undefined;
+    HttpUtil.nextOptions = { ...DEFAULT_OPTIONS, ...options };
+  }
+
+  /** The installation's id becomes the only shared header. */
+  setToken(deviceId: string): void {
+    this.client.defaults.headers.common = { 'device-id': deviceId };
+  }
+
+  get(path: string, query?: Query): Promise<unknown | undefined> {
+    return this._request(path, HttpMethod.get, query);
+  }
+
+  post(path: string, body?: JsonObject, query?: Query): Promise<unknown | undefined> {
+    return this._request(path, HttpMethod.post, query, body);
+  }
+
+  /** The decoded answer, or undefined; a transport or status failure is shown as a toast first. */
+  private async _request(
+    path: string,
+    method: HttpMethod,
+    query?: Query,
+    body?: JsonObject,
+  ): Promise<unknown | undefined> {
+    const params =
+      query === undefined
+        ? undefined
+        : Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]));
+    try {
+      const response = await this.client.request<unknown>({
+        url: path,
+        method: method.value,
+        params,
+        data: body === undefined ? undefined : JSON.stringify(body),
+        // Without a body axios would label a post as a form; `false` keeps the header off.
+        headers: { 'Content-Type': body === undefined ? false : 'application/json' },
+      });
+      return response.data;
+    } catch (error) {
+      const failure = failureOf(error);
+      if (failure !== undefined) ToastUtil.show(getErrorMessage(failure));
+      return undefined;
+    }
+  }
+
+  /** JSON only when the answer says it is JSON; any other answer stays text. Failed answers are not decoded. */
+  private _decode(data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
+    if (status === undefined || !isAccepted(status) || typeof data !== 'string') return data;
+    if (isDevelopment()) logDebug(`response ===== ${data}`);
+    const type = headers['content-type'];
+    if (typeof type !== 'string' || !JSON_TYPE.test(type)) return data;
+    // An empty JSON answer (a 204, say) carries no value; a body that does not parse throws and gives nothing.
+    return data === '' ? undefined : (JSON.parse(data) as unknown);
+  }
+}

@@ -1,0 +1,49 @@
+import { getErrorMessage } from './httpErrorMessage';
+import { HttpFailure, type HttpFailureKind } from './HttpFailure';
+import { transportFailure } from './transportFailure';
+
+describe('getErrorMessage', () => {
+  it.each<[HttpFailureKind, number | undefined, string]>([
+    ['connectionTimeout', undefined, 'Network connection timeout'],
+    // send and receive are crossed on purpose
+    ['sendTimeout', undefined, 'Service response timed out, please try again later!'],
+    ['receiveTimeout', undefined, 'Service connection timed out, please try again later!'],
+    ['badCertificate', undefined, 'Certificate authentication error!'],
+    ['badResponse', 401, 'No access right, please try again later!'],
+    ['badResponse', 403, 'Server refused to execute, please try again later!'],
+    ['badResponse', 404, 'The requested address does not exist, please try again later!'],
+    ['badResponse', 408, 'Client request timed out, please try again later!'],
+    ['badResponse', 500, 'Server internal error, please try again later!'],
+    ['badResponse', 502, 'Invalid request, please try again later!'],
+    ['badResponse', 503, 'Unknown error, please try again later!'],
+    ['badResponse', undefined, 'Unknown error, please try again later!'],
+    ['cancel', undefined, ''],
+    ['connectionError', undefined, 'Network connection timeout'],
+    ['unknown', undefined, 'Unknown error, please try again later!'],
+  ])('%s (status %s)', (kind, status, message) => {
+    expect(getErrorMessage(new HttpFailure(kind, 'x', { status }))).toBe(message);
+  });
+});
+
+// The rejections as Node's fetch and a phone's fetch produce them; TLS failures cannot be staged on loopback.
+describe('transportFailure', () => {
+  const nodeFetchError = (cause: object): Error => Object.assign(new TypeError('fetch failed'), { cause });
+  const coded = (code: string): Error => Object.assign(new Error(code), { code });
+
+  it.each<[string, unknown, HttpFailureKind]>([
+    ['refused', nodeFetchError(coded('ECONNREFUSED')), 'connectionError'],
+    [
+      'refused on both address families',
+      nodeFetchError(new AggregateError([coded('ECONNREFUSED')], '')),
+      'connectionError',
+    ],
+    ['unknown host', nodeFetchError(coded('ENOTFOUND')), 'connectionError'],
+    ['connect time-out', nodeFetchError(coded('UND_ERR_CONNECT_TIMEOUT')), 'connectionTimeout'],
+    ['self-signed certificate', nodeFetchError(coded('DEPTH_ZERO_SELF_SIGNED_CERT')), 'badCertificate'],
+    ['expired certificate', nodeFetchError(coded('CERT_HAS_EXPIRED')), 'badCertificate'],
+    ['wrong host name', nodeFetchError(coded('ERR_TLS_CERT_ALTNAME_INVALID')), 'badCertificate'],
+    ['phone fetch', new TypeError('Network request failed'), 'connectionError'],
+  ])('%s', (_, error, kind) => {
+    expect(transportFailure(error).kind).toBe(kind);
+  });
+});

@@ -1,0 +1,140 @@
+/**
+ * A scripted HTTP server on 127.0.0.1 for tests of the backend client.
+ *
+ *   const server = await startScriptedServer();
+ *   installFakes({ API_BASE_URL: server.url + '/api/' });
+ *   HttpUtil.resetForTests();
+ *   server.replyTo('get_user_info', { body: { success: true, data: { user_id: 7 } } });
+ *   ... run the code ...
+ *   expect(server.requests[0].query).toEqual({ user_id: '7' });
+ *   await server.close();
+ *
+ * `replyTo(path, ...answers)` scripts the requests whose URL path ends in "/" + path (or is exactly it): the
+ * answers are used in order and the last one keeps answering. `reply(...answers)` does the same for every
+ * other path; without any script the server answers 404. An answer is:
+ *   status      default 200
+ *   headers     sent as given
+ *   body        text is sent as is; any other value is sent as JSON with "application/json" unless
+ *               `headers` names a content type
+ *   delayMs     wait before the answer's head is sent
+ *   neverAnswer the request gets no answer at all
+ *   stallBody   the head and `body` are sent, then nothing more and the answer never ends
+ * Every request is recorded in `requests` (method, url, path, query, headers, raw body) before it is answered.
+ * `close()` drops every open connection, so hung requests do not keep the test alive.
+ */
+import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface ScriptedAnswer {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: unknown;
+  delayMs?: number;
+  neverAnswer?: boolean;
+  stallBody?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query as sent, e.g. "/api/get_user_info?user_id=7". */
+  url: string;
+  path: string;
+  query: Record<string, string>;
+  /** Header names in lower case. */
+  headers: IncomingHttpHeaders;
+  /** The raw body; "" when there was none. */
+  body: string;
+}
+
+export interface ScriptedServer {
+  /** "http://127.0.0.1:<port>", without a trailing slash. */
+  readonly url: string;
+  readonly requests: RecordedRequest[];
+  replyTo(path: string, ...answers: ScriptedAnswer[]): void;
+  reply(...answers: ScriptedAnswer[]): void;
+  close(): Promise<void>;
+}
+
+const NOT_SCRIPTED: ScriptedAnswer = { status: 404, body: 'not scripted' };
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  return Object.keys(headers).some((h) => h.toLowerCase() === name);
+}
+
+function send(res: ServerResponse, answer: ScriptedAnswer): void {
+  const headers = { ...answer.headers };
+  let body = '';
+  if (typeof answer.body === 'string') {
+    body = answer.body;
+  } else if (answer.body !== undefined) {
+    body = JSON.stringify(answer.body);
+    if (!hasHeader(headers, 'content-type')) headers['content-type'] = 'application/json';
+  }
+  res.writeHead(answer.status ?? 200, headers);
+  if (answer.stallBody) {
+    res.write(body);
+    return;
+  }
+  res.end(body);
+}
+
+export async function startScriptedServer(): Promise<ScriptedServer> {
+  const scripts = new Map<string, ScriptedAnswer[]>();
+  let fallback: ScriptedAnswer[] = [NOT_SCRIPTED];
+  const requests: RecordedRequest[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+
+  const next = (path: string): ScriptedAnswer => {
+    const key = [...scripts.keys()].find((k) => path === k || path.endsWith(`/${k}`));
+    const queue = key === undefined ? fallback : scripts.get(key)!;
+    return queue.length > 1 ? queue.shift()! : queue[0];
+  };
+
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      requests.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      const answer = next(url.pathname);
+      if (answer.neverAnswer) return;
+      if (answer.delayMs === undefined) send(res, answer);
+      else {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          send(res, answer);
+        }, answer.delayMs);
+        timers.add(timer);
+      }
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    replyTo(path, ...answers) {
+      scripts.set(path.replace(/^\/+/, ''), answers.length > 0 ? answers : [NOT_SCRIPTED]);
+    },
+    reply(...answers) {
+      fallback = answers.length > 0 ? answers : [NOT_SCRIPTED];
+    },
+    close() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      return new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
