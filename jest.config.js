@@ -21,7 +21,13 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: nodeDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`),
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // import() becomes require() here, as Metro makes it a lazily loaded module in the app.
+      transform: {
+        '^.+\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'] },
+        ],
+      },
       setupFiles: ['<rootDir>/src/platform/testing/nodeSetup.ts'],
     },
     {

@@ -1,4 +1,4 @@
-import { create, isAxiosError, isCancel, type AxiosInstance, type AxiosResponseHeaders } from 'axios';
+import type { AxiosInstance, AxiosResponseHeaders } from 'axios';
 
 import type { JsonObject } from '../entity/json';
 import { appSettings } from '../platform/appSettings';
@@ -30,14 +30,24 @@ function isDevelopment(): boolean {
   return appSettings.get().APP_ENV !== 'production';
 }
 
+type Axios = typeof import('axios');
+
+// axios is loaded on the first request rather than with the app, which keeps it out of the browser build's
+// first bundle: no request is made before the first screen is painted.
+let axiosModule: Promise<Axios> | undefined;
+function loadAxios(): Promise<Axios> {
+  axiosModule ??= import('axios');
+  return axiosModule;
+}
+
 /** The failure the client reported, or undefined when the error did not come from the transport or status. */
-function failureOf(error: unknown): HttpFailure | undefined {
+function failureOf(axios: Axios, error: unknown): HttpFailure | undefined {
   for (let e: unknown = error, depth = 0; e instanceof Error && depth < 5; e = e.cause, depth++) {
     if (e instanceof HttpFailure) return e;
   }
-  if (!isAxiosError(error)) return undefined;
+  if (!axios.isAxiosError(error)) return undefined;
   if (error.response !== undefined) return HttpFailure.badResponse(error.response.status);
-  if (isCancel(error) || error.code === 'ERR_CANCELED') return new HttpFailure('cancel', error.message);
+  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return new HttpFailure('cancel', error.message);
   return new HttpFailure('unknown', error.message, { cause: error });
 }
 
@@ -46,11 +56,17 @@ export class HttpUtil {
   private static singleton: HttpUtil | undefined;
   private static nextOptions: HttpOptions = DEFAULT_OPTIONS;
 
-  private readonly client: AxiosInstance;
+  private readonly client: Promise<AxiosInstance>;
+  private baseHeaders: Record<string, string> = {};
 
   private constructor(options: HttpOptions) {
-    this.client = create({
-      baseURL: appSettings.get().API_BASE_URL,
+    const baseURL = appSettings.get().API_BASE_URL;
+    this.client = loadAxios().then((axios) => this.createClient(axios, baseURL, options));
+  }
+
+  private createClient(axios: Axios, baseURL: string, options: HttpOptions): AxiosInstance {
+    const client = axios.create({
+      baseURL,
       adapter: 'fetch',
       env: { fetch: createTimedFetch(options.receiveTimeoutMs) },
       responseType: 'text',
@@ -62,10 +78,16 @@ export class HttpUtil {
       ],
       validateStatus: isAccepted,
     });
-    this.client.defaults.headers.common = {};
-    this.client.interceptors.request.use(HttpInterceptor.onRequest);
-    this.client.interceptors.response.use(HttpInterceptor.onResponse, HttpInterceptor.onError);
+    client.defaults.headers.common = { ...this.baseHeaders };
+    client.interceptors.request.use(HttpInterceptor.onRequest);
+    client.interceptors.response.use(HttpInterceptor.onResponse, HttpInterceptor.onError);
+    this.applyBaseHeaders = (headers) => {
+      client.defaults.headers.common = { ...headers };
+    };
+    return client;
   }
+
+  private applyBaseHeaders: (headers: Record<string, string>) => void = () => {};
 
   static instance(): HttpUtil {
     HttpUtil.singleton ??= new HttpUtil(HttpUtil.nextOptions);
@@ -80,7 +102,8 @@ export class HttpUtil {
 
   /** The installation's id becomes the only shared header. */
   setToken(deviceId: string): void {
-    this.client.defaults.headers.common = { 'device-id': deviceId };
+    this.baseHeaders = { 'device-id': deviceId };
+    this.applyBaseHeaders(this.baseHeaders);
   }
 
   get(path: string, query?: Query): Promise<unknown | undefined> {
@@ -102,8 +125,9 @@ export class HttpUtil {
       query === undefined
         ? undefined
         : Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]));
+    const client = await this.client;
     try {
-      const response = await this.client.request<unknown>({
+      const response = await client.request<unknown>({
         url: path,
         method: method.value,
         params,
@@ -113,7 +137,7 @@ export class HttpUtil {
       });
       return response.data;
     } catch (error) {
-      const failure = failureOf(error);
+      const failure = failureOf(await loadAxios(), error);
       if (failure !== undefined) ToastUtil.show(getErrorMessage(failure));
       return undefined;
     }

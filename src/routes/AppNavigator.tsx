@@ -7,12 +7,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
 import { AppPages } from './AppPages';
 import { Nav, type RouteEntry } from './NavigationCore';
 import { RouteFrame } from './RouteFrame';
+import { RouteKeyContext } from './RouteKeyContext';
 import { connectBrowserHistory } from './browserHistory';
 
 const Stack = createNativeStackNavigator();
@@ -24,15 +25,19 @@ function toState(stack: readonly RouteEntry[]): PartialState<NavigationState> {
   };
 }
 
-const framed = new Map<string, ComponentType>();
-function framedPage(name: string, Page: ComponentType): ComponentType {
+type ScreenComponent = (props: { route: { key: string } }) => ReactElement;
+
+const framed = new Map<string, ScreenComponent>();
+function framedPage(name: string, Page: ComponentType): ScreenComponent {
   let component = framed.get(name);
   if (component === undefined) {
-    component = function FramedPage() {
+    component = function FramedPage({ route }: { route: { key: string } }) {
       return (
-        <RouteFrame>
-          <Page />
-        </RouteFrame>
+        <RouteKeyContext.Provider value={route.key}>
+          <RouteFrame>
+            <Page />
+          </RouteFrame>
+        </RouteKeyContext.Provider>
       );
     };
     framed.set(name, component);

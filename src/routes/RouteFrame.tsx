@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 /**
@@ -8,7 +8,7 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 export function RouteFrame({ children }: { children: ReactNode }) {
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
-      {children}
+      <Suspense fallback={null}>{children}</Suspense>
     </Pressable>
   );
 }

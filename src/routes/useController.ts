@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { Get, type ControllerType } from '../base/ControllerRegistry';
 import type { GetxController } from '../base/GetxController';
+import { useRouteKey } from './RouteKeyContext';
 
 /**
  * The page's controller, looked up by type on the page's first build (which creates it and runs its onInit),
@@ -10,10 +10,10 @@ import type { GetxController } from '../base/GetxController';
  * A page keeps the instance it found for its whole life, so a page fading out never creates a new one.
  */
 export function useController<T extends GetxController>(type: ControllerType<T>, create?: () => T): T {
-  const route = useRoute();
+  const routeKey = useRouteKey();
   const [controller] = useState(() => {
-    if (create !== undefined && !Get.isRegistered(type)) return Get.put(create(), route.key);
-    return Get.find(type, route.key);
+    if (create !== undefined && !Get.isRegistered(type)) return Get.put(create(), routeKey);
+    return Get.find(type, routeKey);
   });
   return controller;
 }

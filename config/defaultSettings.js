@@ -1,8 +1,9 @@
 // Build-time settings and their local defaults. The defaults point at the stand-in campaign server on
-// 127.0.0.1 so a plain build runs the demo; a production build must set every value (see app.config.ts).
-// The server reads the same names, so app and stand-in agree on the Basic credential.
+// 127.0.0.1 so a plain build runs the demo; a production build must set every value. app.config.ts, the app
+// and the stand-in server all read the same names, so app and stand-in agree on the Basic credential.
+// Plain CommonJS, because the Expo config loader cannot load TypeScript modules it imports.
 
-export const SETTING_NAMES = [
+const SETTING_NAMES = [
   'API_BASE_URL',
   'API_BASIC_USER',
   'API_BASIC_PASSWORD',
@@ -15,15 +16,12 @@ export const SETTING_NAMES = [
   'SUPPORT_EMAIL',
   'ANDROID_PACKAGE',
   'APP_ENV',
-] as const;
+];
 
-export type SettingName = (typeof SETTING_NAMES)[number];
-export type Settings = Record<SettingName, string>;
-
-export const DEFAULT_PORT = 8787;
+const DEFAULT_PORT = 8787;
 const LOCAL = `http://127.0.0.1:${DEFAULT_PORT}/`;
 
-export const DEFAULT_SETTINGS: Settings = {
+const DEFAULT_SETTINGS = {
   API_BASE_URL: `${LOCAL}api/`,
   API_BASIC_USER: 'vunk-app',
   API_BASIC_PASSWORD: 'local-dev-password-01',
@@ -39,24 +37,18 @@ export const DEFAULT_SETTINGS: Settings = {
 };
 
 /** Reads every setting from an environment, falling back to the local defaults outside production. */
-export function readSettings(env: Record<string, string | undefined>): Settings {
+function readSettings(env) {
   const production = env.APP_ENV === 'production';
-  const missing: string[] = [];
-  const out = {} as Settings;
+  const missing = [];
+  const out = {};
   for (const name of SETTING_NAMES) {
     const given = env[name];
-    if (given !== undefined && given !== '') {
-      out[name] = given;
-    } else if (production && name !== 'APP_ENV') {
-      missing.push(name);
-    } else {
-      out[name] = DEFAULT_SETTINGS[name];
-    }
+    if (given !== undefined && given !== '') out[name] = given;
+    else if (production && name !== 'APP_ENV') missing.push(name);
+    else out[name] = DEFAULT_SETTINGS[name];
   }
-  if (missing.length > 0) {
-    throw new Error(`Production build: missing settings ${missing.join(', ')}`);
-  }
-  for (const name of ['API_BASE_URL', 'WEB_HOST', 'MAIN_DOMAIN'] as const) {
+  if (missing.length > 0) throw new Error(`Production build: missing settings ${missing.join(', ')}`);
+  for (const name of ['API_BASE_URL', 'WEB_HOST', 'MAIN_DOMAIN']) {
     if (!out[name].endsWith('/')) throw new Error(`Setting ${name} must end in "/" (got "${out[name]}")`);
   }
   if (production && !out.API_BASE_URL.startsWith('https://')) {
@@ -64,3 +56,5 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
   }
   return out;
 }
+
+module.exports = { SETTING_NAMES, DEFAULT_PORT, DEFAULT_SETTINGS, readSettings };
