@@ -21,13 +21,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: nodeDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`),
-      // import() becomes require() here, as Metro makes it a lazily loaded module in the app.
-      transform: {
-        '^.+\\.[jt]sx?$': [
-          'babel-jest',
-          { presets: ['babel-preset-expo'], plugins: ['@babel/plugin-transform-dynamic-import'] },
-        ],
-      },
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFiles: ['<rootDir>/src/platform/testing/nodeSetup.ts'],
     },
     {

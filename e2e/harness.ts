@@ -99,3 +99,40 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+const CREDENTIAL = `Basic ${Buffer.from(
+  `${process.env.API_BASIC_USER ?? 'vunk-app'}:${process.env.API_BASIC_PASSWORD ?? 'local-dev-password-01'}`,
+).toString('base64')}`;
+
+/** Calls the stand-in's API as an installation would (its own device id), answering the whole envelope. */
+export async function api<T = { success?: boolean; message?: string; data?: unknown }>(
+  method: 'GET' | 'POST',
+  route: string,
+  body?: Record<string, unknown>,
+  deviceId: string = globalThis.crypto.randomUUID(),
+): Promise<T> {
+  const res = await fetch(`${baseUrl()}api/${route}`, {
+    method,
+    headers: {
+      authorization: CREDENTIAL,
+      'device-id': deviceId,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as T;
+}
+
+/** A user the stand-in knows (bound and airdropped), as its user record. */
+export async function createUser(address: string = uniqueAddress()): Promise<Record<string, unknown>> {
+  await api('POST', 'bind_wallet', { wallet_address: address, telegram_id: null, telegram_name: null, invite_code: null });
+  await api('POST', 'initial_airdrop', { wallet_address: address });
+  const bound = await api<{ data: Record<string, unknown> }>('POST', 'bind_wallet', {
+    wallet_address: address,
+    telegram_id: null,
+    telegram_name: null,
+    invite_code: null,
+  });
+  const info = await api<{ data: Record<string, unknown> }>('GET', `get_user_info?user_id=${String(bound.data.user_id)}`);
+  return info.data;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppPages } from './AppPages';
@@ -21,13 +21,13 @@ function useStack(): readonly RouteEntry[] {
 }
 
 function Screen({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (visible) Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false }).start();
     else opacity.setValue(0);
   }, [visible, opacity]);
-  const Page = pages.get(entry.name);
-  if (Page === undefined) return null;
+  const page = pages.get(entry.name);
+  if (page === undefined) return null;
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, { opacity }, visible ? null : styles.hidden]}
@@ -36,7 +36,7 @@ function Screen({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
     >
       <RouteKeyContext.Provider value={entry.key}>
         <RouteFrame>
-          <Page />
+          {createElement(page)}
         </RouteFrame>
       </RouteKeyContext.Provider>
     </Animated.View>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,7 +48,8 @@ const SELECTED_COLOR = Colors.blue;
 export const IndexPage = observer(function IndexPage() {
   const controller = useController(IndexController);
   useBackGesture(refuseBack);
-  const built = useRef(new Set<number>([0])).current;
+  // Tabs shown at least once stay built; the set only grows.
+  const [built] = useState(() => new Set<number>([0]));
   built.add(controller.currentIndex);
 
   return (

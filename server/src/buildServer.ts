@@ -1,0 +1,66 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { DEFAULT_PORT, readSettings, type Settings } from '../../config/defaultSettings';
+import { createEligibility } from './campaign/airdropAmount';
+import { CampaignService } from './campaign/CampaignService';
+import { CampaignRepository } from './db/CampaignRepository';
+import { openDatabase } from './db/openDatabase';
+import { errorHandler } from './http/errorHandler';
+import { FaultRegistry } from './http/FaultRegistry';
+import { registerApi } from './routes/apiRoutes';
+import { registerDevRoutes } from './routes/devRoutes';
+import { registerPages } from './routes/pageRoutes';
+import type { RouteContext } from './routes/RouteContext';
+import { seedDemoUsers } from './seed/seedDemoUsers';
+
+export interface BuildServerOptions {
+  /** Database file path, or ':memory:' (the default). */
+  db?: string;
+  /** Folder of the browser build, served at "/" with index.html for unknown page paths. */
+  webRoot?: string;
+  /** Base of invitation links; defaults to http://127.0.0.1:<listening port>. */
+  publicBase?: string;
+  /** The app's settings; read from the environment when absent. */
+  settings?: Settings;
+  /** Dev routes on; default true. Never on when NODE_ENV is "production". */
+  dev?: boolean;
+  /** Demo users to add when the database holds no user yet. */
+  seed?: number;
+  /** Addresses that get no airdrop, besides the zero addresses. */
+  ineligible?: string[];
+  /** Fastify's logger (off by default, so tests stay quiet). */
+  logger?: boolean;
+}
+
+function listeningPort(app: FastifyInstance): number {
+  const address = app.server.address();
+  return address !== null && typeof address === 'object' ? address.port : DEFAULT_PORT;
+}
+
+/** Builds the stand-in campaign server, ready to `listen`. */
+export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
+  const settings = options.settings ?? readSettings(process.env);
+  const dev = process.env.NODE_ENV !== 'production' && (options.dev ?? true);
+  const db = openDatabase(options.db ?? ':memory:');
+  const repo = new CampaignRepository(db);
+  if (options.seed && options.seed > 0 && repo.countUsers() === 0) seedDemoUsers(repo, options.seed);
+
+  // Closing ends every connection at once, including requests a "hang" fault left open.
+  const app = Fastify({ logger: options.logger ? { level: 'warn' } : false, forceCloseConnections: true });
+  const givenBase = options.publicBase?.replace(/\/+$/, '');
+  const faults = new FaultRegistry();
+  const campaign = new CampaignService(repo, {
+    publicBase: () => givenBase ?? `http://127.0.0.1:${listeningPort(app)}`,
+    isEligible: createEligibility(options.ineligible ?? []),
+  });
+  const context: RouteContext = { campaign, repo, faults };
+
+  app.setErrorHandler(errorHandler);
+  await registerApi(app, context, { user: settings.API_BASIC_USER, password: settings.API_BASIC_PASSWORD });
+  if (dev) await registerDevRoutes(app, context);
+  await registerPages(app, repo, options.webRoot);
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  return app;
+}

@@ -1,0 +1,268 @@
+import { randomBytes } from 'node:crypto';
+import type { CampaignRepository, UserRow } from '../db/CampaignRepository';
+import { isUniqueViolation } from '../db/sqliteErrors';
+import { HttpError, ok, refused, type Envelope } from '../http/envelope';
+import { checkWalletAddress, toChecksumAddress, type AddressCheck } from '../validation/walletAddress';
+import { airdropAmount } from './airdropAmount';
+import { newInviteCode } from './inviteCode';
+import { nowText } from './nowText';
+import {
+  KIND_AIRDROP,
+  KIND_INVITE,
+  KIND_TELEGRAM,
+  SELF_REPORTED_KINDS,
+  TASK_KINDS,
+  taskKind,
+} from './taskKinds';
+import {
+  inviteRecord,
+  rankingRecord,
+  rewardRecord,
+  taskRecord,
+  userRecord,
+  type InviteRecord,
+  type RankingRecord,
+  type RewardRecord,
+  type TaskRecord,
+  type UserRecord,
+} from './wireRecords';
+
+export const MESSAGES = {
+  walletValid: 'The wallet address is valid.',
+  walletBound: 'Wallet bound.',
+  walletKnown: 'Welcome back.',
+  walletNotBound: 'This wallet address is not bound yet.',
+  airdropBooked: 'Airdrop claimed.',
+  airdropRepeated: 'The airdrop for this address was already claimed.',
+  airdropIneligible: 'This address is not eligible for the airdrop.',
+  userNotFound: 'User not found.',
+  taskNotSelfReported: 'This task is not claimed this way: only the X share (2) and the QR code save (6) are.',
+  taskBooked: 'Reward booked.',
+  taskRepeated: 'This task reward has already been claimed.',
+  telegramTaken: 'This Telegram account is already linked to another wallet address.',
+  walletHasTelegram: 'This wallet address is already linked to another Telegram account.',
+  telegramLinked: 'Telegram account linked.',
+  telegramRelinked: 'This Telegram account is already linked to this wallet address.',
+  noNewFriends: 'No new friend has joined with your invitation link yet.',
+  inviteBooked: (friends: number) => `Invite reward booked for ${friends} friend${friends === 1 ? '' : 's'}.`,
+  ranking: 'Top 100',
+} as const;
+
+export interface CampaignOptions {
+  /** Base of invitation links, without a trailing "/". */
+  publicBase: () => string;
+  isEligible: (address: string) => boolean;
+}
+
+export type AirdropData = UserRecord & { amount: number };
+
+const TOP_LIMIT = 100;
+
+/** The campaign's rules, answering in the app's envelope. */
+export class CampaignService {
+  constructor(
+    private readonly repo: CampaignRepository,
+    private readonly options: CampaignOptions,
+  ) {}
+
+  validateWallet(address: string): Envelope<boolean> {
+    const check = checkWalletAddress(address);
+    return check.valid ? ok(true, MESSAGES.walletValid) : refused(check.message, false);
+  }
+
+  /** One user per address: finds it or creates it; a new user given a known invite code joins through it. */
+  bindWallet(address: string, inviteCode?: string): Envelope<UserRecord | null> {
+    const check = checkWalletAddress(address);
+    if (!check.valid) return refused(check.message);
+    const { user, created } = this.findOrCreateUser(address, check, inviteCode);
+    return ok(this.record(user), created ? MESSAGES.walletBound : MESSAGES.walletKnown);
+  }
+
+  /** The one-time airdrop. Repeats answer the amount booked the first time. */
+  initialAirdrop(address: string): Envelope<AirdropData | null> {
+    const check = checkWalletAddress(address);
+    if (!check.valid) return refused(check.message);
+    return this.repo.transaction(() => {
+      const user = this.repo.userByAddressKey(check.key);
+      if (!user) return refused(MESSAGES.walletNotBound);
+      const earlier = this.repo.rewardByOnceKey(user.id, 'airdrop');
+      if (earlier) return ok(this.airdropData(user.id, earlier.amount), MESSAGES.airdropRepeated);
+      if (!this.options.isEligible(user.wallet_address)) {
+        return ok(this.airdropData(user.id, 0), MESSAGES.airdropIneligible);
+      }
+      const amount = airdropAmount(user.wallet_address);
+      this.repo.bookReward({
+        userId: user.id,
+        rewardType: KIND_AIRDROP,
+        amount,
+        description: taskKind(KIND_AIRDROP).rewardDescription,
+        onceKey: 'airdrop',
+        createdAt: nowText(),
+      });
+      return ok(this.airdropData(user.id, amount), MESSAGES.airdropBooked);
+    });
+  }
+
+  userInfo(userId: number): Envelope<UserRecord | null> {
+    const user = this.repo.userById(userId);
+    return user ? ok(this.record(user)) : refused(MESSAGES.userNotFound);
+  }
+
+  inviteRecords(userId: number): Envelope<{ total_invites: number; invite_records: InviteRecord[] } | null> {
+    if (!this.repo.userById(userId)) return refused(MESSAGES.userNotFound);
+    const invites = this.repo.invitesOf(userId).map(inviteRecord);
+    return ok({ total_invites: invites.length, invite_records: invites });
+  }
+
+  /** Books the X share (2) or the QR code save (6), once per user each. */
+  processTaskReward(userId: number, taskType: number): Envelope<RewardRecord | null> {
+    if (!SELF_REPORTED_KINDS.includes(taskType)) return refused(MESSAGES.taskNotSelfReported);
+    return this.repo.transaction(() => {
+      if (!this.repo.userById(userId)) return refused(MESSAGES.userNotFound);
+      const kind = taskKind(taskType);
+      const onceKey = `task:${kind.id}`;
+      const booked = this.repo.bookReward({
+        userId,
+        rewardType: kind.id,
+        amount: kind.amount,
+        description: kind.rewardDescription,
+        onceKey,
+        createdAt: nowText(),
+      });
+      if (!booked) return refused(MESSAGES.taskRepeated);
+      const reward = this.repo.rewardByOnceKey(userId, onceKey);
+      return ok(reward ? rewardRecord(reward) : null, MESSAGES.taskBooked);
+    });
+  }
+
+  /** Every task kind, each time; the app hides what the reward history shows as done. */
+  taskTypes(deviceType: number): Envelope<TaskRecord[]> {
+    return ok(TASK_KINDS.map((kind) => taskRecord(kind, deviceType)));
+  }
+
+  rewardRecords(userId: number): Envelope<RewardRecord[] | null> {
+    if (!this.repo.userById(userId)) return refused(MESSAGES.userNotFound);
+    return ok(this.repo.rewardsOf(userId).map(rewardRecord));
+  }
+
+  /** One invite reward per friend who joined with the user's code and has not been paid for. */
+  checkInviteTask(userId: number): Envelope<{ rewarded_friends: number; amount: number } | null> {
+    return this.repo.transaction(() => {
+      if (!this.repo.userById(userId)) return refused(MESSAGES.userNotFound);
+      const kind = taskKind(KIND_INVITE);
+      const friends = this.repo.bookInviteRewards(userId, kind.id, kind.amount, kind.rewardDescription, nowText());
+      if (friends === 0) return refused(MESSAGES.noNewFriends);
+      return ok({ rewarded_friends: friends, amount: friends * kind.amount }, MESSAGES.inviteBooked(friends));
+    });
+  }
+
+  topRanking(): Envelope<RankingRecord[]> {
+    return ok(this.repo.top(TOP_LIMIT).map(rankingRecord), MESSAGES.ranking);
+  }
+
+  /** Links a Telegram account to the user once and books the Telegram reward once. */
+  bindTelegram(userId: number, telegramId: string, telegramUsername: string | null): Envelope<UserRecord | null> {
+    try {
+      return this.repo.transaction(() => {
+        const user = this.repo.userById(userId);
+        if (!user) return refused(MESSAGES.userNotFound);
+        const holder = this.repo.userByTelegramId(telegramId);
+        if (holder && holder.id !== user.id) return refused(MESSAGES.telegramTaken);
+        if (!this.repo.linkTelegram(user.id, telegramId, telegramUsername)) {
+          return refused(MESSAGES.walletHasTelegram);
+        }
+        const kind = taskKind(KIND_TELEGRAM);
+        const booked = this.repo.bookReward({
+          userId: user.id,
+          rewardType: kind.id,
+          amount: kind.amount,
+          description: kind.rewardDescription,
+          onceKey: 'telegram',
+          createdAt: nowText(),
+        });
+        return ok(this.record(this.mustFind(user.id)), booked ? MESSAGES.telegramLinked : MESSAGES.telegramRelinked);
+      });
+    } catch (error) {
+      // Another writer linked the same account between our check and our update.
+      if (isUniqueViolation(error)) return refused(MESSAGES.telegramTaken);
+      throw error;
+    }
+  }
+
+  /** Dev: a new user joins through `inviteCode`, as a friend's installation would. */
+  simulateFriend(inviteCode: string, address?: string): { friend: UserRecord; inviterId: number } {
+    const inviter = this.repo.userByInviteCode(inviteCode);
+    if (!inviter) throw new HttpError(404, 'No user has this invitation code.');
+    const friendAddress = address ?? toChecksumAddress(randomBytes(20).toString('hex'));
+    const check = checkWalletAddress(friendAddress);
+    if (!check.valid) throw new HttpError(400, check.message);
+    return this.repo.transaction(() => {
+      if (this.repo.userByAddressKey(check.key)) {
+        throw new HttpError(409, 'This wallet address already has a user; only a new user joins through an invitation.');
+      }
+      const { user } = this.findOrCreateUser(friendAddress, check, inviteCode);
+      return { friend: this.record(user), inviterId: inviter.id };
+    });
+  }
+
+  /** Dev: binds the wallet (creating its user) and links it to Telegram, as another installation would. */
+  linkTelegramElsewhere(address: string, telegramId: string, telegramUsername: string | null): UserRecord {
+    const check = checkWalletAddress(address);
+    if (!check.valid) throw new HttpError(400, check.message);
+    const { user } = this.findOrCreateUser(address, check);
+    const answer = this.bindTelegram(user.id, telegramId, telegramUsername);
+    if (!answer.success || !answer.data) throw new HttpError(409, answer.message);
+    return answer.data;
+  }
+
+  private findOrCreateUser(
+    address: string,
+    check: Extract<AddressCheck, { valid: true }>,
+    inviteCode?: string,
+  ): { user: UserRow; created: boolean } {
+    return this.repo.transaction(() => {
+      const known = this.repo.userByAddressKey(check.key);
+      if (known) return { user: known, created: false };
+      const createdAt = nowText();
+      for (let attempt = 1; ; attempt++) {
+        try {
+          this.repo.insertUser({
+            walletAddress: address,
+            addressKey: check.key,
+            walletType: check.type,
+            inviteCode: newInviteCode(),
+            createdAt,
+          });
+          break;
+        } catch (error) {
+          // An invite code collision (one in a trillion): draw another.
+          if (!isUniqueViolation(error) || attempt >= 5) throw error;
+        }
+      }
+      const user = this.mustFindByKey(check.key);
+      const inviter = inviteCode ? this.repo.userByInviteCode(inviteCode) : undefined;
+      if (inviter) this.repo.insertInvitation(user.id, inviter.id, createdAt);
+      return { user, created: true };
+    });
+  }
+
+  private airdropData(userId: number, amount: number): AirdropData {
+    return { ...this.record(this.mustFind(userId)), amount };
+  }
+
+  private record(user: UserRow): UserRecord {
+    return userRecord(user, this.repo.rankOf(user), this.options.publicBase());
+  }
+
+  private mustFind(userId: number): UserRow {
+    const user = this.repo.userById(userId);
+    if (!user) throw new Error(`User ${userId} vanished inside a transaction`);
+    return user;
+  }
+
+  private mustFindByKey(key: string): UserRow {
+    const user = this.repo.userByAddressKey(key);
+    if (!user) throw new Error('A user just inserted is missing');
+    return user;
+  }
+}

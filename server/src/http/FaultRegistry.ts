@@ -1,0 +1,57 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { refused } from './envelope';
+
+/** What a dev caller can make one API path do: wait, fail with a status, answer broken JSON, or never answer. */
+export interface Fault {
+  latencyMs?: number;
+  status?: number;
+  malformed?: boolean;
+  hang?: boolean;
+}
+
+/** Stands for every API path. */
+export const ANY_PATH = '*';
+
+/** A body that declares JSON but does not parse. */
+export const MALFORMED_BODY = '{"success": true, "message": "", "data": {"user_id": ';
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Faults set through the dev routes, applied to API calls before anything else. */
+export class FaultRegistry {
+  private readonly faults = new Map<string, Fault>();
+
+  set(path: string, fault: Fault): void {
+    this.faults.set(path, fault);
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+
+  list(): Record<string, Fault> {
+    return Object.fromEntries(this.faults);
+  }
+
+  /** An onRequest hook for the API; `pathOf` names the API path of a request. */
+  hook(pathOf: (request: FastifyRequest) => string) {
+    return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+      if (this.faults.size === 0) return undefined;
+      const fault = this.faults.get(pathOf(request)) ?? this.faults.get(ANY_PATH);
+      if (!fault) return undefined;
+      if (fault.latencyMs) await sleep(fault.latencyMs);
+      if (fault.hang) {
+        // Taken out of Fastify's hands and never answered; closing the server ends the connection.
+        reply.hijack();
+        return reply;
+      }
+      if (fault.status !== undefined) {
+        return reply.code(fault.status).send(refused(`Injected fault: status ${fault.status}`));
+      }
+      if (fault.malformed) {
+        return reply.code(200).type('application/json; charset=utf-8').send(MALFORMED_BODY);
+      }
+      return undefined;
+    };
+  }
+}

@@ -1,0 +1,71 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { DEFAULT_PORT } from '../../config/defaultSettings';
+import { buildServer } from './buildServer';
+
+const REPO_ROOT = resolve(__dirname, '..', '..');
+
+const USAGE = `Usage: npm run server -- [options]
+  --port N            port to listen on (default ${DEFAULT_PORT})
+  --host ADDRESS      address to listen on (default 127.0.0.1)
+  --db PATH           SQLite file, or :memory: (default .data/vunk.sqlite)
+  --seed N            add N demo users when the database has none
+  --web DIR           browser build to serve at / (default dist, when it exists)
+  --public-base URL   base of invitation links (default http://127.0.0.1:<port>)
+  --ineligible LIST   comma-separated addresses that get no airdrop`;
+
+function wholeNumber(text: string | undefined, name: string, fallback: number): number {
+  if (text === undefined) return fallback;
+  if (!/^\d+$/.test(text)) throw new Error(`--${name} must be a whole number`);
+  return Number(text);
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      db: { type: 'string' },
+      seed: { type: 'string' },
+      web: { type: 'string' },
+      'public-base': { type: 'string' },
+      ineligible: { type: 'string' },
+      help: { type: 'boolean' },
+    },
+  });
+  if (values.help) {
+    console.log(USAGE);
+    return;
+  }
+  const port = wholeNumber(values.port, 'port', DEFAULT_PORT);
+  const host = values.host ?? '127.0.0.1';
+  const defaultWeb = join(REPO_ROOT, 'dist');
+  const webRoot = values.web !== undefined ? resolve(values.web) : existsSync(defaultWeb) ? defaultWeb : undefined;
+
+  const app = await buildServer({
+    db: values.db === ':memory:' ? ':memory:' : resolve(values.db ?? join(REPO_ROOT, '.data', 'vunk.sqlite')),
+    webRoot,
+    publicBase: values['public-base'] ?? `http://127.0.0.1:${port}`,
+    seed: wholeNumber(values.seed, 'seed', 0),
+    ineligible: (values.ineligible ?? '').split(',').map((a) => a.trim()).filter(Boolean),
+    logger: true,
+  });
+  await app.listen({ port, host });
+  const devNote = process.env.NODE_ENV === 'production' ? 'dev routes off' : 'dev routes on /dev (loopback only)';
+  console.log(`VUNK stand-in server: http://${host}:${port}/  (API at /api/, ${devNote}${webRoot ? `, web build from ${webRoot}` : ''})`);
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,134 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { nowText } from '../campaign/nowText';
+import type { AttributionRow } from '../db/CampaignRepository';
+import { HttpError, badRequest, refused } from '../http/envelope';
+import { ANY_PATH, type Fault } from '../http/FaultRegistry';
+import { seedDemoUsers } from '../seed/seedDemoUsers';
+import {
+  bodyObject,
+  idText,
+  optionalBoolean,
+  optionalObject,
+  optionalText,
+  optionalWholeNumber,
+  queryObject,
+  text,
+  wholeNumber,
+} from '../validation/requestFields';
+import { API_PATHS } from './apiRoutes';
+import type { RouteContext } from './RouteContext';
+
+export const DEV_PREFIX = '/dev';
+export const MAX_SEED = 200_000;
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+/** Dev routes answer only callers on this machine, whatever address the server listens on. */
+async function loopbackOnly(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  if (isLoopback(request.socket.remoteAddress)) return undefined;
+  return reply.code(403).send(refused('Dev routes answer only on loopback.'));
+}
+
+function attributionEvent(row: AttributionRow) {
+  return {
+    id: row.id,
+    device_id: row.device_id,
+    name: row.name,
+    values: row.event_values === null ? null : (JSON.parse(row.event_values) as unknown),
+    received_at: row.received_at,
+  };
+}
+
+function readFault(body: Record<string, unknown>): { path: string; fault: Fault } {
+  const path = text(body, 'path', 100);
+  if (path !== ANY_PATH && !(API_PATHS as readonly string[]).includes(path)) {
+    throw badRequest(`Unknown API path name "${path}"; use one of ${API_PATHS.join(', ')} or "${ANY_PATH}".`);
+  }
+  const fault: Fault = {};
+  const latencyMs = optionalWholeNumber(body, 'latencyMs', 120_000);
+  const status = optionalWholeNumber(body, 'status', 599);
+  const malformed = optionalBoolean(body, 'malformed');
+  const hang = optionalBoolean(body, 'hang');
+  if (latencyMs !== undefined) fault.latencyMs = latencyMs;
+  if (status !== undefined) {
+    if (status < 200) throw badRequest('"status" must be from 200 to 599.');
+    fault.status = status;
+  }
+  if (malformed) fault.malformed = true;
+  if (hang) fault.hang = true;
+  if (Object.keys(fault).length === 0) throw badRequest('Give at least one of latencyMs, status, malformed or hang.');
+  return { path, fault };
+}
+
+export async function registerDevRoutes(app: FastifyInstance, { campaign, repo, faults }: RouteContext) {
+  await app.register(
+    async (dev) => {
+      dev.addHook('onRequest', loopbackOnly);
+
+      dev.get('/ping', async () => ({ success: true }));
+
+      dev.post('/attribution', async (request) => {
+        const body = bodyObject(request.body);
+        const name = text(body, 'name', 200);
+        if (name === '') throw badRequest('"name" must not be empty.');
+        const deviceId = optionalText(body, 'device_id', 100) ?? null;
+        const values = optionalObject(body, 'values');
+        const row = repo.insertAttribution(deviceId, name, values ? JSON.stringify(values) : null, nowText());
+        return { success: true, event: attributionEvent(row) };
+      });
+
+      dev.get('/attribution', async (request) => {
+        const deviceId = optionalText(queryObject(request.query), 'device_id', 100);
+        return { success: true, events: repo.attributionEvents(deviceId).map(attributionEvent) };
+      });
+
+      dev.post('/friends', async (request) => {
+        const body = bodyObject(request.body);
+        const inviteCode = text(body, 'invite_code', 64);
+        const address = optionalText(body, 'wallet_address', 1000);
+        const { friend, inviterId } = campaign.simulateFriend(inviteCode, address);
+        return { success: true, friend, inviter_id: inviterId };
+      });
+
+      dev.post('/telegram-link', async (request) => {
+        const body = bodyObject(request.body);
+        const address = text(body, 'wallet_address', 1000);
+        const telegramId = idText(body, 'telegram_id', 128);
+        const username = optionalText(body, 'telegram_username', 128);
+        return { success: true, user: campaign.linkTelegramElsewhere(address, telegramId, username || null) };
+      });
+
+      dev.post('/faults', async (request) => {
+        const { path, fault } = readFault(bodyObject(request.body));
+        faults.set(path, fault);
+        return { success: true, faults: faults.list() };
+      });
+
+      dev.get('/faults', async () => ({ success: true, faults: faults.list() }));
+
+      dev.delete('/faults', async () => {
+        faults.clear();
+        return { success: true, faults: faults.list() };
+      });
+
+      dev.post('/reset', async () => {
+        repo.clear();
+        faults.clear();
+        return { success: true };
+      });
+
+      dev.post('/seed', async (request) => {
+        const count = wholeNumber(bodyObject(request.body), 'count');
+        if (count < 1 || count > MAX_SEED) throw new HttpError(400, `"count" must be from 1 to ${MAX_SEED}.`);
+        const seeded = seedDemoUsers(repo, count);
+        return { success: true, seeded, users: repo.countUsers() };
+      });
+
+      dev.all('/*', async (request, reply) => reply.code(404).send(refused('Unknown dev route.')));
+    },
+    { prefix: DEV_PREFIX },
+  );
+}

@@ -1,0 +1,65 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CampaignRepository } from '../db/CampaignRepository';
+import { refused } from '../http/envelope';
+import { invitePage } from '../pages/invitePage';
+import { API_PREFIX } from './apiRoutes';
+import { DEV_PREFIX } from './devRoutes';
+
+export const PUBLIC_DIR = join(__dirname, '..', '..', 'public');
+
+const HTML = 'text/html; charset=utf-8';
+
+/** The pages this server hosts, each read once at start: path -> [file, content type]. */
+const PAGES: Record<string, [string, string]> = {
+  '/redirect.html': ['redirect.html', HTML],
+  '/app-privacy.html': ['app-privacy.html', HTML],
+  '/whats-vunk': ['whats-vunk.html', HTML],
+  '/whats-vunk.html': ['whats-vunk.html', HTML],
+  '/vunk-pages.css': ['vunk-pages.css', 'text/css; charset=utf-8'],
+};
+
+function readPage(file: string): string {
+  return readFileSync(join(PUBLIC_DIR, file), 'utf8');
+}
+
+function isServicePath(path: string): boolean {
+  return [API_PREFIX, DEV_PREFIX].some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+}
+
+/**
+ * The outgoing pages, the invitation landing page and, when `webRoot` is given, the browser build at "/"
+ * with index.html for every other GET path outside the API and the dev routes.
+ */
+export async function registerPages(app: FastifyInstance, repo: CampaignRepository, webRoot?: string) {
+  for (const [path, [file, type]] of Object.entries(PAGES)) {
+    const content = readPage(file);
+    app.get(path, async (request, reply) => reply.type(type).header('cache-control', 'no-cache').send(content));
+  }
+
+  app.get('/invite/:code', async (request, reply) => {
+    const { code } = request.params as { code: string };
+    const known = repo.userByInviteCode(code) !== undefined;
+    return reply.code(known ? 200 : 404).type(HTML).send(invitePage(code, known));
+  });
+
+  const notFoundPage = readPage('not-found.html');
+  const hasWebBuild = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
+  if (webRoot !== undefined) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+  }
+  if (!hasWebBuild) {
+    const home = readPage('home.html');
+    app.get('/', async (request, reply) => reply.type(HTML).send(home));
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?', 1)[0];
+    const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
+    if (isServicePath(path) || !isPageRequest) return reply.code(404).send(refused('Not found.'));
+    if (hasWebBuild) return reply.type(HTML).sendFile('index.html');
+    return reply.code(404).type(HTML).send(notFoundPage);
+  });
+}

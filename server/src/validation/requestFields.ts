@@ -1,0 +1,81 @@
+import { badRequest } from '../http/envelope';
+
+// Readers for request bodies and queries. Each gives the field in its checked type or throws a 400
+// whose message names the field, so a bad request never reaches the campaign rules.
+
+export type Fields = Record<string, unknown>;
+
+export function bodyObject(body: unknown): Fields {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw badRequest('The request body must be a JSON object.');
+  }
+  return body as Fields;
+}
+
+/** Fastify hands over the query as an object of strings (arrays for repeated keys). */
+export function queryObject(query: unknown): Fields {
+  return typeof query === 'object' && query !== null ? (query as Fields) : {};
+}
+
+const WHOLE_NUMBER = /^(0|[1-9][0-9]{0,14})$/;
+
+/** A non-negative whole number given as a JSON integer or as its decimal text. */
+export function wholeNumber(fields: Fields, key: string): number {
+  const value = fields[key];
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+  if (typeof value === 'string' && WHOLE_NUMBER.test(value)) return Number(value);
+  throw badRequest(`"${key}" must be a whole number${value === undefined ? ' and is missing' : ''}.`);
+}
+
+export function userId(fields: Fields, key = 'user_id'): number {
+  const id = wholeNumber(fields, key);
+  if (id === 0) throw badRequest(`"${key}" must be a positive whole number.`);
+  return id;
+}
+
+export function text(fields: Fields, key: string, maxLength: number): string {
+  const value = fields[key];
+  if (typeof value !== 'string') {
+    throw badRequest(`"${key}" must be text${value === undefined ? ' and is missing' : ''}.`);
+  }
+  if (value.length > maxLength) throw badRequest(`"${key}" is longer than ${maxLength} characters.`);
+  return value;
+}
+
+/** Text that may be absent or null (given as undefined). */
+export function optionalText(fields: Fields, key: string, maxLength: number): string | undefined {
+  const value = fields[key];
+  if (value === undefined || value === null) return undefined;
+  return text(fields, key, maxLength);
+}
+
+/** An identifier that some clients send as text and others as a JSON integer; kept as text. */
+export function idText(fields: Fields, key: string, maxLength: number): string {
+  const value = fields[key];
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  const given = text(fields, key, maxLength);
+  if (given.trim() === '') throw badRequest(`"${key}" must not be empty.`);
+  return given;
+}
+
+export function optionalWholeNumber(fields: Fields, key: string, max: number): number | undefined {
+  if (fields[key] === undefined || fields[key] === null) return undefined;
+  const value = wholeNumber(fields, key);
+  if (value > max) throw badRequest(`"${key}" must be at most ${max}.`);
+  return value;
+}
+
+export function optionalBoolean(fields: Fields, key: string): boolean | undefined {
+  const value = fields[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw badRequest(`"${key}" must be true or false.`);
+  return value;
+}
+
+/** A JSON object, or undefined when absent or null. */
+export function optionalObject(fields: Fields, key: string): Fields | undefined {
+  const value = fields[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'object' || Array.isArray(value)) throw badRequest(`"${key}" must be a JSON object.`);
+  return value as Fields;
+}

@@ -1,0 +1,84 @@
+import { sha256 } from '@noble/hashes/sha2';
+import { keccak_256 } from '@noble/hashes/sha3';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+import { base58, createBase58check } from '@scure/base';
+
+export type WalletType = 'ERC20' | 'TRC20';
+
+export type AddressCheck =
+  | { valid: true; type: WalletType; /** the address's identity: one user per key */ key: string }
+  | { valid: false; message: string };
+
+export const ADDRESS_MESSAGES = {
+  empty: 'Please enter a wallet address.',
+  unsupported: 'Only ERC-20 addresses ("0x" + 40 hex digits) and TRON addresses ("T...") are supported.',
+  ercForm: 'An ERC-20 address is "0x" followed by exactly 40 hexadecimal digits.',
+  ercChecksum: 'This ERC-20 address has a wrong checksum: its upper and lower case letters do not match EIP-55.',
+  tronCharacters: 'A TRON address may only hold base58 characters (no 0, O, I or l).',
+  tronChecksum: 'This TRON address has a wrong checksum.',
+  tronForm: 'This is not a TRON address: it must decode to 21 bytes starting with 0x41.',
+} as const;
+
+const tronBase58check = createBase58check(sha256);
+const TRON_PREFIX = 0x41;
+
+/** The EIP-55 mixed-case form of 40 hex digits (given in any case, without "0x"). */
+export function toChecksumAddress(hexDigits: string): string {
+  const lower = hexDigits.toLowerCase();
+  const hash = bytesToHex(keccak_256(utf8ToBytes(lower)));
+  let out = '0x';
+  for (let i = 0; i < lower.length; i++) {
+    out += parseInt(hash[i], 16) >= 8 ? lower[i].toUpperCase() : lower[i];
+  }
+  return out;
+}
+
+/** The TRON address of a 20-byte account id. */
+export function encodeTronAddress(account: Uint8Array): string {
+  if (account.length !== 20) throw new Error('A TRON account id has 20 bytes');
+  const payload = new Uint8Array(21);
+  payload[0] = TRON_PREFIX;
+  payload.set(account, 1);
+  return tronBase58check.encode(payload);
+}
+
+export function checkWalletAddress(address: string): AddressCheck {
+  if (address === '') return { valid: false, message: ADDRESS_MESSAGES.empty };
+  if (address.startsWith('0x')) return checkErc20(address);
+  if (address.startsWith('T')) return checkTron(address);
+  return { valid: false, message: ADDRESS_MESSAGES.unsupported };
+}
+
+function checkErc20(address: string): AddressCheck {
+  const digits = address.slice(2);
+  if (!/^[0-9a-fA-F]{40}$/.test(digits)) return { valid: false, message: ADDRESS_MESSAGES.ercForm };
+  const mixedCase = /[a-f]/.test(digits) && /[A-F]/.test(digits);
+  if (mixedCase && toChecksumAddress(digits) !== address) {
+    return { valid: false, message: ADDRESS_MESSAGES.ercChecksum };
+  }
+  return { valid: true, type: 'ERC20', key: address.toLowerCase() };
+}
+
+function checkTron(address: string): AddressCheck {
+  // Decode twice so the message can tell a typo in the alphabet from a wrong checksum.
+  let raw: Uint8Array;
+  try {
+    raw = base58.decode(address);
+  } catch {
+    return { valid: false, message: ADDRESS_MESSAGES.tronCharacters };
+  }
+  if (raw.length !== 25) return { valid: false, message: ADDRESS_MESSAGES.tronForm };
+  let payload: Uint8Array;
+  try {
+    payload = tronBase58check.decode(address);
+  } catch {
+    return { valid: false, message: ADDRESS_MESSAGES.tronChecksum };
+  }
+  if (payload[0] !== TRON_PREFIX) return { valid: false, message: ADDRESS_MESSAGES.tronForm };
+  return { valid: true, type: 'TRC20', key: address };
+}
+
+/** The identity of an address that may not be valid (used for configured lists). */
+export function addressKeyOf(address: string): string {
+  return address.startsWith('0x') ? address.toLowerCase() : address;
+}
