@@ -13,7 +13,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     scheme: 'vunk',
-    icon: './assets/image/app_icon.png',
+    icon: './assets/image/app_icon@3x.png',
     assetBundlePatterns: ['assets/**/*'],
     android: {
       package: settings.ANDROID_PACKAGE,
