@@ -11,7 +11,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'vunk',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
     scheme: 'vunk',
     icon: './assets/image/app_icon@3x.png',
     assetBundlePatterns: ['assets/**/*'],

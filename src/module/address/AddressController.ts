@@ -1,3 +1,130 @@
 import { BaseGetXController } from '../../base/BaseGetXController';
+import { WalletDao } from '../../dao/WalletDao';
+import { UserData } from '../../data/UserData';
+import type { BindWalletResponseEntity } from '../../entity/BindWalletResponseEntity';
+import { UserInfoEntity } from '../../entity/UserInfoEntity';
+import { tr } from '../../language/i18n';
+import { cameraScanner, firstCodeText, type CameraScanner } from '../../platform/cameraScanner';
+import { photoPicker, type PhotoPicker } from '../../platform/photoPicker';
+import { Nav } from '../../routes/NavigationCore';
+import { RouteName } from '../../routes/RouteName';
+import { BusyOverlay } from '../../util/BusyOverlay';
+import { isNotEmptyString, isEmptyString } from '../../util/objectUtil';
+import { PermissionUtil } from '../../util/PermissionUtil';
+import { RegExpUtil } from '../../util/RegExpUtil';
+import { ToastUtil } from '../../util/ToastUtil';
+import { TextEditingController } from '../../widget/TextEditingController';
 
-export class AddressController extends BaseGetXController {}
+/** The user-record fields the airdrop answer may fill in when the binding left them absent. */
+const COMPLETED_FIELDS = [
+  'rank',
+  'userId',
+  'telegramId',
+  'telegramUsername',
+  'availableBalance',
+  'totalRewards',
+  'inviteUrl',
+  'inviteCode',
+  'walletAddress',
+] as const satisfies readonly (keyof UserInfoEntity)[];
+
+/** Fills the fields `user` lacks from `source`; fields `user` has are kept. */
+function complete(user: UserInfoEntity, source: UserInfoEntity): void {
+  const target: Partial<Record<(typeof COMPLETED_FIELDS)[number], unknown>> = user;
+  for (const field of COMPLETED_FIELDS) {
+    if (user[field] === undefined || user[field] === null) target[field] = source[field];
+  }
+}
+
+/** The wallet address screen: the address input, its submission, and the camera and photo flows. */
+export class AddressController extends BaseGetXController {
+  /** The address as typed: never trimmed or re-cased. */
+  readonly editingController = new TextEditingController();
+
+  /** Decodes QR codes in still pictures. */
+  get scannerController(): CameraScanner {
+    return cameraScanner.get();
+  }
+
+  get imagePicker(): PhotoPicker {
+    return photoPicker.get();
+  }
+
+  async submitOnTap(): Promise<void> {
+    const address = this.editingController.text;
+    if (isEmptyString(address)) {
+      ToastUtil.show(tr('enterWalletAddressContinue'));
+      return;
+    }
+    if (!RegExpUtil.isErc20Address(address) && !RegExpUtil.isTrc20Address(address)) {
+      ToastUtil.show(tr('onlyValidEthTronSupported'));
+      return;
+    }
+
+    // One after the other, never together: the airdrop needs the binding's user on the backend.
+    const answers = await BusyOverlay.around(async () => {
+      if (!(await WalletDao.validateWallet(address))) return undefined;
+      const bound = await WalletDao.bindWallet(address);
+      const airdrop = await WalletDao.initAirdrop2(address);
+      return { bound, airdrop };
+    });
+    if (answers === undefined) return;
+    const { bound, airdrop } = answers;
+
+    if (bound === undefined || bound.success !== true) {
+      ToastUtil.show(bound?.message);
+      return;
+    }
+    const user = this.completedUser(bound, airdrop);
+
+    // Linked to Telegram already: the verification screen saves the user once the link is proven.
+    if (bound.data !== undefined && isNotEmptyString(bound.data.telegramId)) {
+      void Nav.toNamed(RouteName.tgVerifyPage, user);
+      return;
+    }
+    UserData.instance().saveInfo(user);
+    void Nav.toNamed(RouteName.awardPage, { address });
+  }
+
+  /** The binding's own record (or a new one), completed from the airdrop's record when that names a user. */
+  private completedUser(bound: BindWalletResponseEntity, airdrop: BindWalletResponseEntity | undefined): UserInfoEntity {
+    const user = bound.data ?? new UserInfoEntity();
+    const source = airdrop?.data;
+    if (source !== undefined && source.userId !== undefined) complete(user, source);
+    return user;
+  }
+
+  /** Asks for both permissions; the flows check the one they need afterwards. */
+  async checkPermission(): Promise<void> {
+    await PermissionUtil.requestPermissions();
+  }
+
+  /** The camera flow: the scanner's text replaces the whole input; no text leaves it as it was. */
+  async scanOnTap(): Promise<void> {
+    await this.checkPermission();
+    if (!(await PermissionUtil.isCameraGranted())) {
+      const message = tr('openCameraPermissions');
+      ToastUtil.show(message);
+      PermissionUtil.showIOSStyleDialog(message);
+      return;
+    }
+    const scanned = await Nav.toNamed<string>(RouteName.scanPage);
+    if (typeof scanned === 'string') this.editingController.setText(scanned);
+  }
+
+  /** The photo flow: a QR code in a picked picture replaces the whole input. */
+  async selectImage(): Promise<void> {
+    await this.checkPermission();
+    if (!(await PermissionUtil.isPictureGranted())) {
+      const message = tr('openAlbumPermissions');
+      ToastUtil.show(message);
+      PermissionUtil.showIOSStyleDialog(message);
+      return;
+    }
+    const picked = await this.imagePicker.pickImage();
+    if (picked === undefined) return;
+    const codes = await this.scannerController.decodeQrCodes(picked.uri);
+    if (codes === undefined || codes.length === 0) return;
+    this.editingController.setText(firstCodeText(codes) ?? '');
+  }
+}

@@ -1,10 +1,132 @@
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/colors';
+import { getImagePath } from '../../common/imagePath';
+import { h, MyScreenUtil, r, sp, w } from '../../common/MyScreenUtil';
+import { setStyleText } from '../../common/textStyles';
+import { tr } from '../../language/i18n';
 import { useController } from '../../routes/useController';
+import { blockV } from '../../widget/gaps';
+import { ImageWidget, imageSource } from '../../widget/ImageWidget';
+import { MyTextField } from '../../widget/MyTextField';
+import { TextWidget } from '../../widget/TextWidget';
 import { AddressController } from './AddressController';
+import { PictureIcon, QrScannerIcon } from './AddressIcons';
 
-export function AddressPage() {
-  useController(AddressController);
-  return <View style={{ flex: 1, backgroundColor: Colors.page }} testID="address-page" />;
-}
+const GREY = 'rgba(255,255,255,0.6)';
+const PILL_BLUE = '#4FA3FF';
+const FIELD = '#0E2A5C';
+
+/** The wallet address screen: heading, picture, the address input with its two glyphs, SUBMIT. */
+export const AddressPage = observer(function AddressPage() {
+  const c = useController(AddressController);
+  const insets = useSafeAreaInsets();
+  const screenWidth = MyScreenUtil.screenWidth;
+  const boxWidth = screenWidth - w(46);
+
+  return (
+    <View style={styles.screen} testID="address-page">
+      {/* The app bar: the page's own colour, no title, no back arrow. */}
+      <View style={{ height: insets.top + h(44), backgroundColor: Colors.navy }} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <TextWidget
+          text={tr('invitedClaimRewards')}
+          textAlign="center"
+          style={[setStyleText({ fontSize: sp(23), fontWeight: '700' }), { paddingHorizontal: w(24), lineHeight: sp(30) }]}
+        />
+        {blockV(h(12))}
+        <ImageWidget path={getImagePath('img_address_dog')} width={w(241.48)} height={w(180.46)} fit="contain" />
+        {blockV(h(14))}
+        <TextWidget
+          text={tr('enterCryptoAddress')}
+          textAlign="center"
+          style={[setStyleText({ color: GREY, fontSize: sp(14) }), { paddingHorizontal: w(24), lineHeight: sp(20) }]}
+        />
+        {blockV(h(12))}
+        <View style={[styles.pill, { paddingHorizontal: w(14), paddingVertical: h(6), borderRadius: r(16) }]}>
+          <TextWidget text={tr('olderAddressMoreRewards')} textAlign="center" style={setStyleText({ color: PILL_BLUE, fontSize: sp(12) })} />
+        </View>
+        {blockV(h(24))}
+        <View
+          style={[
+            styles.field,
+            { width: boxWidth, height: h(50), borderRadius: r(10), paddingLeft: w(14), paddingRight: w(10) },
+          ]}
+        >
+          <View style={styles.input}>
+            <MyTextField
+              testID="address-input"
+              controller={c.editingController}
+              hintText={tr('onlyEthTrxSupported')}
+              hintStyle={{ color: 'rgba(255,255,255,0.38)' }}
+              style={setStyleText({ fontSize: sp(14) })}
+            />
+          </View>
+          <Pressable
+            testID="address-scan"
+            accessibilityRole="button"
+            accessibilityLabel="Scan a QR code"
+            hitSlop={w(6)}
+            style={{ paddingHorizontal: w(6) }}
+            onPress={() => {
+              Keyboard.dismiss();
+              void c.scanOnTap();
+            }}
+          >
+            <QrScannerIcon size={w(22)} color={Colors.white} />
+          </Pressable>
+          <Pressable
+            testID="address-picture"
+            accessibilityRole="button"
+            accessibilityLabel="Read a QR code from a picture"
+            hitSlop={w(6)}
+            style={{ paddingHorizontal: w(6) }}
+            onPress={() => {
+              Keyboard.dismiss();
+              void c.selectImage();
+            }}
+          >
+            <PictureIcon size={w(22)} color={Colors.white} />
+          </Pressable>
+        </View>
+        {blockV(h(16))}
+        <Pressable
+          testID="address-submit"
+          accessibilityRole="button"
+          onPress={() => void c.submitOnTap()}
+          style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
+        >
+          <ImageBackground
+            source={imageSource(getImagePath('img_address_btn')) ?? 0}
+            resizeMode="stretch"
+            style={[styles.submit, { width: boxWidth, height: h(40) }]}
+          >
+            <TextWidget text={tr('submit')} style={setStyleText({ fontSize: sp(16), fontWeight: '700' })} />
+          </ImageBackground>
+        </Pressable>
+        {blockV(h(12))}
+        <TextWidget text={tr('fastSecureFree')} textAlign="center" style={setStyleText({ color: GREY, fontSize: sp(12) })} />
+        <View style={styles.spacer} />
+        <ImageWidget path={getImagePath('img_address_bottom')} width={screenWidth} height={w(263)} fit="cover" />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.navy },
+  scroll: { flex: 1 },
+  column: { flexGrow: 1, alignItems: 'center' },
+  pill: { borderWidth: 1, borderColor: 'rgba(79,163,255,0.7)', backgroundColor: 'rgba(47,128,255,0.10)' },
+  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD, borderWidth: 1, borderColor: 'rgba(255,255,255,0.08)' },
+  input: { flex: 1, justifyContent: 'center' },
+  submit: { alignItems: 'center', justifyContent: 'center' },
+  spacer: { flexGrow: 1, minHeight: 12 },
+});

@@ -1,3 +1,130 @@
-import { BaseGetXController } from '../../base/BaseGetXController';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { Easing } from 'react-native';
 
-export class AwardController extends BaseGetXController {}
+import { GetxController } from '../../base/GetxController';
+import { WalletDao } from '../../dao/WalletDao';
+import { UserData } from '../../data/UserData';
+import type { LottieComposition } from '../../platform/lottiePlayer';
+import { Nav } from '../../routes/NavigationCore';
+import { RouteName } from '../../routes/RouteName';
+import { EventMixin } from '../../util/EventMixin';
+import { isNotEmptyString } from '../../util/objectUtil';
+import { ToastUtil } from '../../util/ToastUtil';
+import { AnimationDriver } from './AnimationDriver';
+
+/** Shown the same in every language. */
+export const INELIGIBLE_MESSAGE = 'This address is ineligible for airdrop.';
+export const SLIDE_MS = 100;
+export const BUTTON_DELAY_MS = 200;
+
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+
+/** The reward screen: claims the airdrop, plays the treasure box, then shows the amount and CONTINUE. */
+export class AwardController extends GetxController {
+  address: string | undefined;
+  rewardNum: number | undefined = undefined;
+  showRewardNum = false;
+  showContinueBtn = false;
+  /** The treasure box; its length comes from the animation file once loaded. */
+  animationController!: AnimationDriver;
+  /** The amount row's slide-in. */
+  textController!: AnimationDriver;
+  private routeKey: string | undefined;
+  private buttonTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable<AwardController, 'afterTreasureBox'>(this, {
+      rewardNum: observable,
+      showRewardNum: observable,
+      showContinueBtn: observable,
+      offsetAnimation: computed,
+      afterTreasureBox: action,
+    });
+  }
+
+  /** The amount row's offset, in row heights: one row below its place, eased out up to it. */
+  get offsetAnimation(): { dx: number; dy: number } {
+    return { dx: 0, dy: 1 - easeOut(this.textController?.value ?? 0) };
+  }
+
+  override onInit(): void {
+    this.routeKey = Nav.top?.key;
+    const argument = Nav.arguments;
+    if (typeof argument === 'object' && argument !== null && 'address' in argument) {
+      const address = (argument as { address: unknown }).address;
+      this.address = typeof address === 'string' ? address : undefined;
+    }
+    void this._receiveRewardNum();
+    this.animationController = new AnimationDriver();
+    this.textController = new AnimationDriver(SLIDE_MS);
+    this.animationController.addStatusListener((status) => {
+      if (status === 'completed') this.afterTreasureBox();
+    });
+  }
+
+  async _receiveRewardNum(): Promise<void> {
+    const address = this.address;
+    if (!isNotEmptyString(address)) return;
+    EventMixin.firstClaimVunkEvent();
+    const answer = await WalletDao.initAirdrop(address);
+    if (this.closed) return;
+    if (answer === undefined || answer.success !== true) {
+      ToastUtil.show(answer?.message);
+      return;
+    }
+    runInAction(() => {
+      this.rewardNum = answer.data?.amount ?? 0;
+    });
+    if (this.rewardNum === 0) {
+      // Only while this screen is on top: after CONTINUE a late answer must not close the main screen.
+      if (Nav.top?.key === this.routeKey) Nav.back();
+      ToastUtil.show(INELIGIBLE_MESSAGE);
+    }
+  }
+
+  /** The animation file is loaded: play it once, at its own length, from the start. */
+  lottieOnLoaded(composition: LottieComposition): void {
+    if (this.closed || this.animationController.status !== 'dismissed') return;
+    this.animationController.duration = composition.durationMs;
+    this.animationController.forward(0);
+  }
+
+  /** No animation to play (the file or the player failed): go straight to the amount and the button. */
+  lottieOnFailed(): void {
+    if (this.closed || this.animationController.status !== 'dismissed') return;
+    this.animationController.duration = 0;
+    this.animationController.forward(0);
+  }
+
+  private afterTreasureBox(): void {
+    this.showRewardNum = true;
+    this.textController.forward(0);
+    this.buttonTimer = setTimeout(
+      action(() => {
+        this.buttonTimer = undefined;
+        this.showContinueBtn = true;
+      }),
+      BUTTON_DELAY_MS,
+    );
+  }
+
+  /** Stores the amount as both balances and opens the main screen; this screen stays beneath it. */
+  continueBtnOnTap(): void {
+    const amount = this.rewardNum === undefined ? '0' : String(this.rewardNum);
+    const session = UserData.instance();
+    const user = session.userInfo;
+    user.availableBalance = amount;
+    user.totalRewards = amount;
+    session.saveInfo(user);
+    void Nav.toNamed(RouteName.indexPage);
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    if (this.buttonTimer !== undefined) clearTimeout(this.buttonTimer);
+    this.animationController?.dispose();
+    this.textController?.dispose();
+  }
+}

@@ -1,3 +1,172 @@
-import { BaseGetXController } from '../../base/BaseGetXController';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
-export class FriendsController extends BaseGetXController {}
+import { BaseGetXController } from '../../base/BaseGetXController';
+import { TelegramDao } from '../../dao/TelegramDao';
+import { WalletDao } from '../../dao/WalletDao';
+import { UserData } from '../../data/UserData';
+import { InviteRecordsResponseEntity } from '../../entity/InviteRecordsResponseEntity';
+import { TaskTypeCode } from '../../entity/kindCodes';
+import { logDebug } from '../../platform/debugLog';
+import { CaptureKey } from '../../platform/viewCapture';
+import { BusyOverlay } from '../../util/BusyOverlay';
+import { EventBusFriend, EventBusUtil, type Subscription } from '../../util/EventBusUtil';
+import { EventMixin } from '../../util/EventMixin';
+import { isNotEmptyString } from '../../util/objectUtil';
+import { PermissionUtil } from '../../util/PermissionUtil';
+import { SaveImageUtil } from '../../util/SaveImageUtil';
+import { ShareUtil } from '../../util/ShareUtil';
+import { TelegramLinkFlow, type TelegramUser } from '../../util/TelegramLinkFlow';
+import { ToastUtil } from '../../util/ToastUtil';
+import { telegramShareText } from './telegramShareText';
+
+/** Fixed English texts, the same in every language. */
+export const FriendsTexts = {
+  telegramNotInstalled: 'Telegram is not installed.',
+  albumPermission: 'Please open the permission to read the album',
+} as const;
+
+function session(): UserData {
+  return UserData.instance();
+}
+
+function userIdText(): string {
+  const id = session().userInfo.userId;
+  return id === undefined ? '' : String(id);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The Friends tab: the invitation tools, the poster save, the Telegram share and the invited friends. */
+export class FriendsController extends BaseGetXController {
+  /** Chooses the layout: the invitation tools once a Telegram account is linked, else the prompt to link one. */
+  isTelegramLinked = false;
+  /** The session's "QR code saved once" flag, as last read. */
+  hasSaveImg = false;
+  /** A poster save started here is running. */
+  isSaving = false;
+  inviteResponse = new InviteRecordsResponseEntity();
+  /** Marks this tab's hidden poster. */
+  readonly posterKey = new CaptureKey();
+  eventSubscription: Subscription | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isTelegramLinked: observable,
+      hasSaveImg: observable,
+      isSaving: observable,
+      inviteResponse: observable.ref,
+      onInit: action,
+      readSession: action,
+    });
+  }
+
+  override onInit(): void {
+    this.isTelegramLinked = isNotEmptyString(session().userInfo.telegramId);
+    void this.getInviteRecords();
+    this.hasSaveImg = session().hasSaveImg;
+    this.eventSubscription = EventBusUtil.instance().onListen(EventBusFriend, () => {
+      this.readSession();
+      void this.getInviteRecords();
+    });
+    super.onInit();
+  }
+
+  override onClose(): void {
+    // The registry has already dropped this controller's registration when it calls onClose.
+    this.eventSubscription?.cancel();
+    this.eventSubscription = undefined;
+    super.onClose();
+  }
+
+  readSession(): void {
+    this.isTelegramLinked = isNotEmptyString(session().userInfo.telegramId);
+    this.hasSaveImg = session().hasSaveImg;
+  }
+
+  /** A failed load (its toast already shown) keeps what the tab showed. */
+  async getInviteRecords(): Promise<void> {
+    const response = await WalletDao.getInviteRecords(userIdText());
+    if (response === undefined) return;
+    runInAction(() => {
+      this.inviteResponse = response;
+    });
+  }
+
+  /** Binds the Telegram user the login page returned; on success the tab switches to the invitation tools. */
+  async bindTelegram(user: TelegramUser): Promise<void> {
+    BusyOverlay.show();
+    try {
+      const telegramId = TelegramLinkFlow.telegramIdOf(user);
+      if (telegramId === undefined) {
+        // Nothing to link: binding would store an account without an id.
+        logDebug('telegram bind: the login result has no id');
+        return;
+      }
+      const bound = await TelegramDao.bindTelegram(telegramId, TelegramLinkFlow.telegramNameOf(user), userIdText());
+      if (!bound) return;
+      await session().getUserInfo({ needUpdateTG: true });
+      runInAction(() => {
+        this.isTelegramLinked = isNotEmptyString(session().userInfo.telegramId);
+      });
+    } catch (error) {
+      ToastUtil.show(errorText(error));
+    } finally {
+      BusyOverlay.dismiss();
+    }
+  }
+
+  /** The not-linked layout's Telegram button: the shared start flow, whose user is bound here. */
+  loginTelegramOnTap(alreadyLinkedText: string): void {
+    void TelegramLinkFlow.start({ alreadyLinkedText, bind: (user) => this.bindTelegram(user) });
+  }
+
+  /** Hands the invitation text to Telegram. The first-share event goes out first, whatever the share gives. */
+  async shareBtnOnTap(): Promise<void> {
+    const text = telegramShareText(session().userInfo);
+    EventMixin.firstShareTgEvent();
+    try {
+      await ShareUtil.shareToTelegram(text, () => ToastUtil.show(FriendsTexts.telegramNotInstalled));
+    } catch (error) {
+      logDebug('telegram share failed', errorText(error));
+    }
+  }
+
+  /**
+   * Saves the hidden poster to the gallery. The first save also claims the QR-code reward, after the save
+   * attempt whatever it gave, and sets the session flag whatever the backend answered; later saves only save.
+   * Taps while a save runs are ignored.
+   */
+  async saveBtnOnTap(): Promise<void> {
+    if (!(await PermissionUtil.checkPhotos())) {
+      ToastUtil.show(FriendsTexts.albumPermission);
+      PermissionUtil.showIOSStyleDialog(FriendsTexts.albumPermission);
+      return;
+    }
+    if (this.isSaving) return;
+    try {
+      runInAction(() => {
+        this.isSaving = true;
+        this.hasSaveImg = session().hasSaveImg;
+      });
+      if (!this.hasSaveImg) EventMixin.firstSaveQREvent();
+      await SaveImageUtil.saveImage(this.posterKey);
+      if (!this.hasSaveImg) {
+        await WalletDao.processTaskReward(TaskTypeCode.saveQrCode, userIdText());
+        session().saveImg();
+        runInAction(() => {
+          this.hasSaveImg = session().hasSaveImg;
+        });
+        await session().getUserInfo();
+      }
+    } catch (error) {
+      logDebug('poster save failed', errorText(error));
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+}

@@ -1,3 +1,298 @@
-import { BaseGetXController } from '../../base/BaseGetXController';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
-export class HomeController extends BaseGetXController {}
+import { BaseGetXController } from '../../base/BaseGetXController';
+import { TelegramDao } from '../../dao/TelegramDao';
+import { WalletDao } from '../../dao/WalletDao';
+import { UserData } from '../../data/UserData';
+import { Kind, TaskTypeCode } from '../../entity/kindCodes';
+import type { RewardEntity } from '../../entity/RewardEntity';
+import { TaskEntity } from '../../entity/TaskEntity';
+import { logDebug } from '../../platform/debugLog';
+import { CaptureKey } from '../../platform/viewCapture';
+import { BusyOverlay } from '../../util/BusyOverlay';
+import { ClipboardUtil } from '../../util/ClipboardUtil';
+import { EventBusHome, EventBusUtil, type Subscription } from '../../util/EventBusUtil';
+import { EventMixin } from '../../util/EventMixin';
+import { isNotEmptyString } from '../../util/objectUtil';
+import { SaveImageUtil } from '../../util/SaveImageUtil';
+import { ShareUtil } from '../../util/ShareUtil';
+import { TelegramLinkFlow, type TelegramUser } from '../../util/TelegramLinkFlow';
+import { ToastUtil } from '../../util/ToastUtil';
+import { photoPermission } from './photoPermission';
+import { xShareText } from './xShareText';
+
+/** Fixed English texts, the same in every language. */
+export const HomeTexts = {
+  twitterNotInstalled: 'Twitter is not installed.',
+  albumPermission: 'Please open the permission to read the album',
+  alreadyLinked: 'The address is already linked to this Telegram account.',
+} as const;
+
+/** How long after the X hand-over the X reward is claimed. */
+export const X_REWARD_DELAY_MS = 300;
+
+function session(): UserData {
+  return UserData.instance();
+}
+
+/** The session user's id as the backend takes it. */
+function userIdText(): string {
+  const id = session().userInfo.userId;
+  return id === undefined ? '' : String(id);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The Home tab: total, feature cards, open tasks, reward history and the actions behind them. */
+export class HomeController extends BaseGetXController {
+  /** The open tasks; the session's own list, so removals hold for the session too. */
+  homeTaskList: TaskEntity[] = [];
+  isTaskLoaded = false;
+  isTaskEmpty = false;
+  telegramTask = new TaskEntity();
+  saveQrTask = new TaskEntity();
+  rewardList: RewardEntity[] = [];
+  isChecking = false;
+  isTelegramLinked = false;
+  hasSaveImg = false;
+  isSaving = false;
+  totalRewards = '';
+  /** Bumped to redraw what reads the lists after they changed in place. */
+  revision = 0;
+  /** The hidden invitation poster that `shareQr` captures. */
+  readonly posterKey = new CaptureKey();
+  eventSubscription: Subscription | undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      homeTaskList: observable.ref,
+      isTaskLoaded: observable,
+      isTaskEmpty: observable,
+      telegramTask: observable.ref,
+      saveQrTask: observable.ref,
+      rewardList: observable.ref,
+      isChecking: observable,
+      isTelegramLinked: observable,
+      hasSaveImg: observable,
+      isSaving: observable,
+      totalRewards: observable,
+      revision: observable,
+      update: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.getRewardRecords();
+    void this.getTaskTypes();
+    this.readSession();
+    this.eventSubscription = EventBusUtil.instance().onListen(EventBusHome, () => {
+      this.readSession();
+      this.startUpdatePage();
+      this.update();
+    });
+    super.onInit();
+  }
+
+  override onClose(): void {
+    // The registry has already dropped this controller's registration when it calls onClose.
+    this.eventSubscription?.cancel();
+    this.eventSubscription = undefined;
+    super.onClose();
+  }
+
+  /** Signals a redraw of everything that reads the lists. */
+  update(): void {
+    this.revision += 1;
+  }
+
+  private readSession(): void {
+    const user = session().userInfo;
+    runInAction(() => {
+      this.isTelegramLinked = isNotEmptyString(user.telegramId);
+      this.hasSaveImg = session().hasSaveImg;
+      this.totalRewards = user.totalRewards ?? '0';
+    });
+  }
+
+  /** Starts a reload that nobody waits for; its failure goes to the debug log. */
+  startUpdatePage(): void {
+    this.updatePage().catch((error: unknown) => logDebug('home reload failed', errorText(error)));
+  }
+
+  /** The user record, then the reward history, then the tasks. */
+  async updatePage({ needUpdateTG = false }: { needUpdateTG?: boolean } = {}): Promise<void> {
+    await session().getUserInfo({ needUpdateTG });
+    const user = session().userInfo;
+    runInAction(() => {
+      this.isTelegramLinked = isNotEmptyString(user.telegramId);
+      this.totalRewards = user.totalRewards ?? '0';
+    });
+    await this.getRewardRecords();
+    await this.getTaskTypes();
+  }
+
+  /** Shows the session's cached tasks at once, then the backend's. */
+  async getTaskTypes(): Promise<void> {
+    try {
+      runInAction(() => {
+        this.isTaskLoaded = false;
+        this.homeTaskList = session().homeTaskList;
+        this.telegramTask = session().telegramTask;
+        this.saveQrTask = session().saveQrTask;
+      });
+      const list = await WalletDao.getTaskTypes();
+      if (list === undefined) return;
+      session().saveTaskList(list);
+      runInAction(() => {
+        this.telegramTask = session().telegramTask;
+        this.saveQrTask = session().saveQrTask;
+        this.homeTaskList = session().homeTaskList;
+        // A backend that keeps listing the X task would bring the row back with every reload after the share.
+        if (this.hasXReward()) this.dropSharedXTasks();
+        this.isTaskEmpty = this.homeTaskList.length === 0;
+        this.isTaskLoaded = true;
+        this.revision += 1;
+      });
+    } catch (error) {
+      logDebug('home tasks failed', errorText(error));
+      runInAction(() => {
+        this.isTaskLoaded = false;
+      });
+    }
+  }
+
+  /** The reward history; a saved QR code or a share on X found in it is remembered for good. */
+  async getRewardRecords(): Promise<void> {
+    try {
+      const list = await WalletDao.getRewardRecords(userIdText());
+      if (list.length === 0) return;
+      runInAction(() => {
+        this.rewardList = list;
+        if (list.some((r) => r.rewardType === Kind.saveQrCode)) {
+          session().saveImg();
+          this.hasSaveImg = session().hasSaveImg;
+        }
+        if (list.some((r) => r.rewardType === Kind.shareX)) {
+          session().shareTX();
+          this.dropSharedXTasks();
+        }
+        this.revision += 1;
+      });
+    } catch (error) {
+      logDebug('home rewards failed', errorText(error));
+    }
+  }
+
+  private hasXReward(): boolean {
+    return this.rewardList.some((r) => r.rewardType === Kind.shareX);
+  }
+
+  /** Removes the X tasks in place: the list is the session's, so they leave the session's list as well. */
+  private dropSharedXTasks(): void {
+    const tasks = this.homeTaskList;
+    let kept = 0;
+    for (const task of tasks) if (task.typeId !== Kind.shareX) tasks[kept++] = task;
+    tasks.length = kept;
+  }
+
+  /** Asks the backend to book the invite rewards, then reloads whatever it answered. */
+  async checkFriend(): Promise<void> {
+    try {
+      runInAction(() => {
+        this.isChecking = true;
+      });
+      await WalletDao.checkInviteTask(userIdText());
+      await this.updatePage();
+    } catch (error) {
+      logDebug('invite check failed', errorText(error));
+    } finally {
+      runInAction(() => {
+        this.isChecking = false;
+      });
+    }
+  }
+
+  /** Links the Telegram account the login page returned. */
+  async bindTelegram(user: TelegramUser): Promise<void> {
+    BusyOverlay.show();
+    try {
+      const telegramId = TelegramLinkFlow.telegramIdOf(user);
+      if (telegramId === undefined) {
+        // Nothing to link: binding would store an account without an id.
+        logDebug('telegram bind: the login result has no id');
+        return;
+      }
+      const bound = await TelegramDao.bindTelegram(telegramId, TelegramLinkFlow.telegramNameOf(user), userIdText());
+      if (bound) {
+        await this.updatePage({ needUpdateTG: true });
+        this.update();
+      }
+    } catch (error) {
+      ToastUtil.show(errorText(error));
+    } finally {
+      BusyOverlay.dismiss();
+    }
+  }
+
+  /** The Telegram card's start: the login flow, whose user is bound here. */
+  loginTelegramOnTap(): void {
+    void TelegramLinkFlow.start({
+      alreadyLinkedText: HomeTexts.alreadyLinked,
+      bind: (user) => this.bindTelegram(user),
+    });
+  }
+
+  copyBtnOnTap(): void {
+    ClipboardUtil.setDataToastMsg(session().userInfo.walletAddress);
+  }
+
+  /** Saves the hidden poster to the gallery and claims the QR-code reward, whatever the save gave. */
+  async shareQr(): Promise<void> {
+    try {
+      if (!(await photoPermission.checkPhotos())) {
+        ToastUtil.show(HomeTexts.albumPermission);
+        photoPermission.showDialog(HomeTexts.albumPermission);
+        return;
+      }
+      runInAction(() => {
+        this.isSaving = true;
+      });
+      await SaveImageUtil.saveImage(this.posterKey);
+      EventMixin.firstSaveQREvent();
+      await WalletDao.processTaskReward(TaskTypeCode.saveQrCode, userIdText());
+      await this.updatePage();
+    } catch (error) {
+      logDebug('QR code save failed', errorText(error));
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+
+  /** Hands the X text over; a completed hand-over counts as a share and claims the X reward shortly after. */
+  async shareToTwitter(): Promise<void> {
+    let shared = true;
+    // The reward goes to the user who shared, whatever happens to the session meanwhile.
+    const userId = userIdText();
+    try {
+      await ShareUtil.shareToTwitter(xShareText(session().userInfo), () => {
+        shared = false;
+        ToastUtil.show(HomeTexts.twitterNotInstalled);
+      });
+    } catch (error) {
+      logDebug('share on X failed', errorText(error));
+      return;
+    }
+    if (!shared) return;
+    EventMixin.firstShareXEvent();
+    setTimeout(() => {
+      WalletDao.processTaskReward(TaskTypeCode.shareX, userId)
+        .then(() => this.startUpdatePage())
+        .catch((error: unknown) => logDebug('X reward failed', errorText(error)));
+    }, X_REWARD_DELAY_MS);
+  }
+}

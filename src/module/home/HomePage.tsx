@@ -1,10 +1,104 @@
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/colors';
+import { h, sp, w } from '../../common/MyScreenUtil';
+import { UserData } from '../../data/UserData';
+import { tr } from '../../language/i18n';
 import { useController } from '../../routes/useController';
+import { Utils } from '../../util/Utils';
+import { ImageWidget } from '../../widget/ImageWidget';
+import { PosterWidget } from '../../widget/PosterWidget';
+import { TextWidget } from '../../widget/TextWidget';
+import { HomeCardArea } from './HomeCardArea';
+import { amountText } from './homeAmounts';
 import { HomeController } from './HomeController';
+import { HomeRewardList } from './HomeRewardList';
+import { AddressRow, TotalView, WithdrawArea } from './HomeSummary';
+import { HomeTaskList } from './HomeTaskList';
 
-export function HomePage() {
-  useController(HomeController, () => new HomeController());
-  return <View style={{ flex: 1, backgroundColor: Colors.page }} testID="home-page" />;
+/** What the address row and the hidden poster show: the session as it was when the page was built. */
+function buildTimeValues() {
+  const user = UserData.instance().userInfo;
+  return {
+    address: Utils.hitAddress(user.walletAddress),
+    isErc20: user.isErc20,
+    poster: {
+      amountText: amountText(user.totalRewards),
+      link: user.inviteUrl,
+      addressText: Utils.formatAddress(user.walletAddress ?? ''),
+    },
+  };
 }
+
+const Heading = observer(function Heading({ k }: { k: string }) {
+  return (
+    <TextWidget
+      text={tr(k)}
+      style={{
+        color: '#FFFFFF',
+        fontSize: sp(18),
+        fontWeight: '700',
+        marginHorizontal: w(16),
+        marginTop: h(26),
+        marginBottom: h(12),
+      }}
+    />
+  );
+});
+
+/**
+ * The Home tab. Behind the page lies the invitation poster, laid out at full height so it can be captured,
+ * and hidden by the page's opaque background.
+ */
+export const HomePage = observer(function HomePage() {
+  const c = useController(HomeController, () => new HomeController());
+  const [built] = useState(buildTimeValues);
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.root} testID="home-page">
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        scrollEnabled={false}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <PosterWidget testID="home-poster" captureKey={c.posterKey} {...built.poster} />
+      </ScrollView>
+      <View style={[StyleSheet.absoluteFill, styles.page]}>
+        <View style={[styles.header, { top: insets.top + 10 }]} pointerEvents="none">
+          <ImageWidget path="assets/image/img_1.png" width={375} height={154} fit="contain" />
+        </View>
+        <ScrollView
+          testID="home-scroll"
+          style={styles.fill}
+          contentContainerStyle={{ paddingTop: insets.top + h(30), paddingBottom: h(28) }}
+          refreshControl={
+            // Closes at once: the reload goes on in the background.
+            <RefreshControl refreshing={false} onRefresh={() => c.startUpdatePage()} tintColor="#FFFFFF" />
+          }
+        >
+          <AddressRow address={built.address} isErc20={built.isErc20} onCopy={() => c.copyBtnOnTap()} />
+          <TotalView c={c} />
+          <WithdrawArea />
+          <HomeCardArea c={c} />
+          <Heading k="tasks" />
+          <HomeTaskList c={c} />
+          <Heading k="yourRewards" />
+          <HomeRewardList c={c} />
+        </ScrollView>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.page, overflow: 'hidden' },
+  page: { backgroundColor: Colors.page },
+  header: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  fill: { flex: 1 },
+});

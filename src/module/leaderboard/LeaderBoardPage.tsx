@@ -1,10 +1,203 @@
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { Colors } from '../../common/colors';
+import { getImagePath } from '../../common/imagePath';
+import { h, r, sp, w } from '../../common/MyScreenUtil';
+import { setStyleText, setStyleTitle } from '../../common/textStyles';
+import { UserData } from '../../data/UserData';
+import type { WalletEntity } from '../../entity/WalletEntity';
+import { tr } from '../../language/i18n';
 import { useController } from '../../routes/useController';
+import { formatAmount } from '../../util/amountUtil';
+import { Utils } from '../../util/Utils';
+import { ImageWidget } from '../../widget/ImageWidget';
+import { TextWidget } from '../../widget/TextWidget';
 import { LeaderBoardController } from './LeaderBoardController';
+import { addressLines, chainIconName, ownRankText, rankMarker } from './leaderBoardFormat';
 
-export function LeaderBoardPage() {
-  useController(LeaderBoardController, () => new LeaderBoardController());
-  return <View style={{ flex: 1, backgroundColor: Colors.page }} testID="leader-board-page" />;
+const TOP_100 = 'TOP 100';
+
+// Fixed heights, so the list can place any row without measuring it.
+const sizes = () => {
+  const band = h(65);
+  const title = w(44);
+  const heading = w(40);
+  const ownRow = w(76);
+  const topHeading = w(52);
+  const rowCard = w(74);
+  const rowGap = w(10);
+  return { band, title, heading, ownRow, topHeading, rowCard, row: rowCard + rowGap, rowGap };
+};
+
+function headerLength(s: ReturnType<typeof sizes>): number {
+  return s.band + s.title + s.heading + s.ownRow + s.topHeading;
 }
+
+/** The Leaderboard tab: the user's own standing, then the top 100 as the backend ranks them. */
+export const LeaderBoardPage = observer(function LeaderBoardPage() {
+  const c = useController(LeaderBoardController, () => new LeaderBoardController());
+  // The own address and rank are those of the moment the tab was built; the total follows the controller.
+  const [own] = useState(() => {
+    const user = UserData.instance().userInfo;
+    return { address: Utils.hitAddress(user.walletAddress), rank: ownRankText(user.rank), erc20: user.isErc20 };
+  });
+  const s = sizes();
+  const header = headerLength(s);
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<WalletEntity> | null | undefined, index: number) => ({
+      length: s.row,
+      offset: header + s.row * index,
+      index,
+    }),
+    [s.row, header],
+  );
+
+  return (
+    <View style={styles.screen} testID="leader-board-page">
+      <FlatList
+        testID="leaderboard-list"
+        data={c.leaderBoardList}
+        keyExtractor={(item, index) => `${index}:${item.id ?? item.walletAddress ?? ''}`}
+        renderItem={rankRowBuild}
+        getItemLayout={getItemLayout}
+        initialNumToRender={12}
+        windowSize={7}
+        contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
+        ListHeaderComponent={
+          <View style={{ height: header }}>
+            <View style={{ height: s.band }} />
+            <View style={[styles.centre, { height: s.title }]}>
+              <TextWidget text={tr('leaderboard')} style={setStyleTitle({ fontSize: sp(24), fontWeight: '700' })} />
+            </View>
+            <View style={[styles.heading, { height: s.heading }]}>
+              <TextWidget text={tr('yourRanking')} style={setStyleText({ fontSize: sp(16), fontWeight: '600' })} />
+            </View>
+            <OwnRow height={s.ownRow} address={own.address} rank={own.rank} erc20={own.erc20} total={c.totalRewards} />
+            <View style={[styles.heading, { height: s.topHeading, paddingTop: w(12) }]}>
+              <TextWidget text={TOP_100} style={setStyleText({ fontSize: sp(16), fontWeight: '600' })} />
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+});
+
+interface OwnRowProps {
+  height: number;
+  address: string;
+  rank: string;
+  erc20: boolean;
+  total: string;
+}
+
+function OwnRow({ height, address, rank, erc20, total }: OwnRowProps) {
+  const icon = chainIconName(erc20);
+  return (
+    <View style={[styles.ownRow, { height, borderRadius: r(14), paddingHorizontal: w(14) }]} testID="leaderboard-own-row">
+      <View style={styles.fill}>
+        <View style={styles.line}>
+          <ImageWidget path={getImagePath(icon)} width={w(16)} height={w(16)} testID={`own-chain-${icon}`} />
+          <TextWidget
+            text={address}
+            style={[setStyleText({ fontSize: sp(14), fontWeight: '600' }), { marginLeft: w(8) }]}
+            maxLines={1}
+            testID="leaderboard-own-address"
+          />
+        </View>
+        <TextWidget
+          text={`${formatAmount(total)} VUNK`}
+          style={[setStyleText({ fontSize: sp(14), color: Colors.gold, fontWeight: '600' }), { marginTop: w(6) }]}
+          maxLines={1}
+          testID="leaderboard-own-total"
+        />
+      </View>
+      <TextWidget
+        text={rank}
+        style={setStyleText({ fontSize: sp(22), fontWeight: '700', color: Colors.gold })}
+        maxLines={1}
+        testID="leaderboard-own-rank"
+      />
+    </View>
+  );
+}
+
+function rankRowBuild({ item, index }: ListRenderItemInfo<WalletEntity>) {
+  return <RankRow item={item} index={index} />;
+}
+
+function RankRow({ item, index }: { item: WalletEntity; index: number }) {
+  const s = sizes();
+  const marker = rankMarker(item.rank);
+  const icon = chainIconName(item.isErc20);
+  const podium = marker.kind === 'medal';
+  return (
+    <View style={{ height: s.row, paddingBottom: s.rowGap }} testID={`rank-row-${index}`}>
+      <View
+        style={[
+          styles.rankCard,
+          { borderRadius: r(12), paddingHorizontal: w(12) },
+          podium ? styles.podiumCard : null,
+        ]}
+      >
+        <View style={styles.fill}>
+          <View style={styles.line}>
+            <ImageWidget path={getImagePath(icon)} width={w(16)} height={w(16)} testID={`rank-chain-${index}-${icon}`} />
+            <TextWidget
+              text={addressLines(item.walletAddress)}
+              style={[setStyleText({ fontSize: sp(13) }), { marginLeft: w(8), lineHeight: sp(17), flex: 1 }]}
+              maxLines={2}
+              testID={`rank-address-${index}`}
+            />
+          </View>
+          <TextWidget
+            text={`${formatAmount(item.totalRewards)} VUNK`}
+            style={[setStyleText({ fontSize: sp(12), color: Colors.white50 }), { marginTop: w(4), marginLeft: w(24) }]}
+            maxLines={1}
+            testID={`rank-total-${index}`}
+          />
+        </View>
+        <View style={[styles.marker, { width: w(48) }]}>
+          {marker.kind === 'medal' ? (
+            <ImageWidget path={marker.image} width={w(36)} height={w(36)} testID={`rank-medal-${index}-${marker.name}`} />
+          ) : (
+            <TextWidget
+              text={marker.text}
+              style={setStyleText({ fontSize: sp(15), fontWeight: '700' })}
+              maxLines={1}
+              testID={`rank-marker-${index}`}
+            />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.page },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  heading: { justifyContent: 'center' },
+  fill: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  ownRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.08)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,201,60,0.35)',
+  },
+  rankCard: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.05)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.06)',
+  },
+  podiumCard: { backgroundColor: 'rgba(255,201,60,0.08)', borderColor: 'rgba(255,201,60,0.25)' },
+  marker: { alignItems: 'flex-end', justifyContent: 'center' },
+});

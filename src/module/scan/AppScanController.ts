@@ -1,3 +1,72 @@
-import { BaseGetXController } from '../../base/BaseGetXController';
+import { action, makeObservable, observable } from 'mobx';
 
-export class AppScanController extends BaseGetXController {}
+import { BaseGetXController } from '../../base/BaseGetXController';
+import { cameraScanner, firstCodeText, hasText, type CameraScanner, type ScanCapture } from '../../platform/cameraScanner';
+import { photoPicker, type PhotoPicker } from '../../platform/photoPicker';
+import { Nav } from '../../routes/NavigationCore';
+
+/** The scanner screen: takes the first code with text, from the camera or from a picked picture. */
+export class AppScanController extends BaseGetXController {
+  /** False once a code was taken, so later detections are ignored. */
+  isScanning = true;
+  /** The camera runs until a code is taken. */
+  cameraRunning = true;
+  torchOn = false;
+  hasTorch = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      cameraRunning: observable,
+      torchOn: observable,
+      hasTorch: observable,
+      onQRCodeDetected: action,
+      stopCamera: action,
+      toggleTorch: action,
+      torchAvailable: action,
+    });
+  }
+
+  /** The back camera, every code kind; it also decodes still pictures. */
+  get scannerController(): CameraScanner {
+    return cameraScanner.get();
+  }
+
+  get imagePicker(): PhotoPicker {
+    return photoPicker.get();
+  }
+
+  /** The camera path: the first code of a detection, when it has text, closes the screen with that text. */
+  onQRCodeDetected(capture: ScanCapture): void {
+    if (!this.isScanning) return;
+    const first = capture.codes[0];
+    if (!hasText(first)) return;
+    this.isScanning = false;
+    this.stopCamera();
+    Nav.back(first.text);
+  }
+
+  stopCamera(): void {
+    this.cameraRunning = false;
+    this.torchOn = false;
+  }
+
+  torchAvailable(available: boolean): void {
+    this.hasTorch = available;
+  }
+
+  /** Switches the torch while the camera runs on a device that has one. */
+  toggleTorch(): void {
+    if (!this.cameraRunning || !this.hasTorch) return;
+    this.torchOn = !this.torchOn;
+  }
+
+  /** The photo path: a picture with QR codes closes the screen with the first text (or none). */
+  async selectImage(): Promise<void> {
+    const picked = await this.imagePicker.pickImage();
+    if (picked === undefined) return;
+    const codes = await this.scannerController.decodeQrCodes(picked.uri);
+    if (codes === undefined || codes.length === 0) return;
+    Nav.back(firstCodeText(codes));
+  }
+}

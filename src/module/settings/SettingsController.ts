@@ -1,3 +1,77 @@
-import { BaseGetXController } from '../../base/BaseGetXController';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
-export class SettingsController extends BaseGetXController {}
+import { BaseGetXController } from '../../base/BaseGetXController';
+import { LanguageService } from '../../language/LanguageService';
+import { logDebug } from '../../platform/debugLog';
+import { packageInfo } from '../../platform/packageInfo';
+import { Nav } from '../../routes/NavigationCore';
+import { RouteName } from '../../routes/RouteName';
+import { LinkUtil } from '../../util/LinkUtil';
+import { outgoingLinks } from '../../util/outgoingLinks';
+
+/** The Settings tab: the version and language texts, and the links out of the app. */
+export class SettingsController extends BaseGetXController {
+  /** The platform's version text; "1.0.0" until it answers. */
+  appVersion = '1.0.0';
+  /** The current language's own name; empty until the first answer. */
+  languageName = '';
+
+  constructor() {
+    super();
+    makeObservable(this, { appVersion: observable, languageName: observable, readLanguageName: action });
+  }
+
+  override onInit(): void {
+    void this.readPackageInfo();
+    super.onInit();
+  }
+
+  private async readPackageInfo(): Promise<void> {
+    let version: string | undefined;
+    try {
+      version = await packageInfo.get().version();
+    } catch (error) {
+      logDebug('settings: package information unavailable', String(error));
+    }
+    runInAction(() => {
+      if (version !== undefined && version !== '') this.appVersion = version;
+    });
+    this.readLanguageName();
+  }
+
+  readLanguageName(): void {
+    this.languageName = LanguageService.getLanguageStr();
+  }
+
+  /** Opens the language screen and shows the language chosen there once it closes. */
+  async selectLanguageOnTap(): Promise<void> {
+    const closed = Nav.toNamed(RouteName.languagePage);
+    if (closed === undefined) return;
+    await closed;
+    this.readLanguageName();
+  }
+
+  followTelegram(): Promise<void> {
+    return LinkUtil.joinTheVUNKPack();
+  }
+
+  followX(): Promise<void> {
+    return LinkUtil.openLink(outgoingLinks.xProfile());
+  }
+
+  followYoutube(): Promise<void> {
+    return LinkUtil.openLink(outgoingLinks.youtube());
+  }
+
+  rateOnTap(): Promise<void> {
+    return LinkUtil.openLink(outgoingLinks.googlePlayListing());
+  }
+
+  privacyOnTap(): Promise<void> {
+    return LinkUtil.openLink(outgoingLinks.privacyPolicy());
+  }
+
+  aboutOnTap(): Promise<void> {
+    return LinkUtil.openLink(outgoingLinks.about());
+  }
+}

@@ -1,3 +1,65 @@
-import { BaseGetXController } from '../../base/BaseGetXController';
+import { makeObservable, observable, runInAction } from 'mobx';
 
-export class TgVerifyController extends BaseGetXController {}
+import { BaseGetXController } from '../../base/BaseGetXController';
+import { UserData } from '../../data/UserData';
+import { parseDecimal } from '../../entity/json';
+import { UserInfoEntity } from '../../entity/UserInfoEntity';
+import { Nav } from '../../routes/NavigationCore';
+import { RouteName } from '../../routes/RouteName';
+import { NumberUtil } from '../../util/NumberUtil';
+import { isEmptyString } from '../../util/objectUtil';
+import { parseTelegramUser, telegramIdText } from '../../util/telegramUserUtil';
+import { ToastUtil } from '../../util/ToastUtil';
+
+export const VERIFICATION_FAILED = 'Sorry, verification failed';
+
+/**
+ * The Telegram verification screen: the backend's record of an address that is linked to a Telegram
+ * account becomes the session's user only once that very account has logged in.
+ */
+export class TgVerifyController extends BaseGetXController {
+  verifyUser = new UserInfoEntity();
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { verifyUser: observable.ref });
+  }
+
+  override onInit(): void {
+    const argument = Nav.arguments;
+    if (argument instanceof UserInfoEntity) runInAction(() => (this.verifyUser = argument));
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  /** The address's total rewards, grouped by thousands ("0" when absent). */
+  get amountText(): string {
+    return NumberUtil.formatNumber(parseDecimal(this.verifyUser.totalRewards ?? '0') ?? 0);
+  }
+
+  authOnTap = async (): Promise<void> => {
+    const login = Nav.toNamed<unknown>(RouteName.tgAuthPage);
+    if (login === undefined) return;
+    const result = await login;
+    // The stack may have been replaced meanwhile (a session refresh, say); this screen is gone then.
+    if (result === null || this.closed) return;
+    const telegramUser = parseTelegramUser(result);
+    if (telegramUser === undefined) return;
+    const expected = this.verifyUser.telegramId;
+    const loggedIn = telegramIdText(telegramUser);
+    if (isEmptyString(expected) || loggedIn === undefined || loggedIn !== expected) {
+      ToastUtil.show(VERIFICATION_FAILED);
+      return;
+    }
+    UserData.instance().saveInfo(this.verifyUser);
+    Nav.offNamed(RouteName.indexPage);
+  };
+
+  /** The back gesture starts over on a fresh address screen; the record is dropped unsaved. */
+  backOnGesture = (): void => {
+    Nav.offAllNamed(RouteName.addressPage);
+  };
+}
