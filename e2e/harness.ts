@@ -44,11 +44,16 @@ export async function newAppPage(
     baseURL: baseUrl(),
   });
   if (options.storage !== undefined) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (window.localStorage.getItem('__seeded') !== null) return;
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      window.localStorage.setItem('__seeded', '"1"');
-    }, options.storage);
+    // Given as source text: a function would reach the page as compiled test code, with helpers it lacks.
+    const entries = JSON.stringify(options.storage);
+    await context.addInitScript({
+      content: `(() => {
+        if (window.localStorage.getItem('__seeded') !== null) return;
+        const entries = ${entries};
+        for (const key of Object.keys(entries)) window.localStorage.setItem(key, entries[key]);
+        window.localStorage.setItem('__seeded', '"1"');
+      })();`,
+    });
   }
   const page = await context.newPage();
   return { context, page };

@@ -15,6 +15,7 @@ import { asyncStorageStore } from './adapters/keyValueStoreAdapter';
 import { netInfoReachability } from './adapters/networkAdapter';
 import { expoSecureRandom } from './adapters/secureRandomAdapter';
 import { buildSettings } from './adapters/settingsAdapter';
+import { registerTelegramWebView } from './adapters/telegramWebViewAdapter';
 import { nativeToaster } from './adapters/toasterAdapter';
 
 type Registration = [string, () => void];
@@ -31,6 +32,7 @@ export function installPlatform(toastHost: Toaster, extra: Registration[] = []):
     ['clipboard', () => clipboard.install(expoClipboard)],
     ['device locale', () => deviceLocale.install(expoDeviceLocale)],
     ['attribution', () => attributionService.install(appsFlyerService)],
+    ['telegram web view', registerTelegramWebView],
     ...extra,
   ];
   for (const [name, register] of registrations) {

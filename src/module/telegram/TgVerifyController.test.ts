@@ -1,0 +1,121 @@
+import { Get } from '../../base/ControllerRegistry';
+import { Preferences } from '../../data/Preferences';
+import { PrefKey } from '../../data/preferenceKeys';
+import { UserData } from '../../data/UserData';
+import { UserInfoEntity } from '../../entity/UserInfoEntity';
+import { installFakes, testPlatform } from '../../platform/testing/fakes';
+import { Nav } from '../../routes/NavigationCore';
+import { TgVerifyBinding } from './TgVerifyBinding';
+import { TgVerifyController } from './TgVerifyController';
+
+const ADDRESS = '0x1111111111111111111111111111111111111111';
+
+function linkedRecord(fields: Partial<Record<string, unknown>> = {}): UserInfoEntity {
+  return UserInfoEntity.fromJson({
+    user_id: 42,
+    wallet_address: ADDRESS,
+    telegram_id: '777',
+    total_rewards: '1234567.5',
+    ...fields,
+  });
+}
+
+/** The verification screen above the address screen, opened with the backend's record. */
+function openVerification(record = linkedRecord()) {
+  Nav.setRoutes([], '/');
+  Nav.offAllNamed('/addressPage');
+  void Nav.toNamed('/tgVerifyPage', record);
+  new TgVerifyBinding().dependencies();
+  const c = Get.find(TgVerifyController, Nav.top?.key);
+  return { c, record, routes: () => Nav.routes.map((r) => r.name) };
+}
+
+/** Taps the Telegram button; the login screen then closes with `result` (undefined: the user went back). */
+async function logIn(c: TgVerifyController, result: unknown) {
+  const done = c.authOnTap();
+  expect(Nav.currentRoute).toBe('/tgAuthPage');
+  Nav.back(result);
+  await done;
+}
+
+const before = new UserInfoEntity();
+
+beforeEach(async () => {
+  installFakes();
+  Get.resetForTests();
+  UserData.resetForTests();
+  Preferences.resetForTests();
+  await Preferences.open();
+  UserData.instance().userInfo = before;
+});
+
+describe('TgVerifyController', () => {
+  it('shows the record it was opened with, the amount grouped, 0 when the record has none', () => {
+    expect(openVerification().c.amountText).toBe('1,234,568');
+    expect(openVerification(linkedRecord({ total_rewards: null })).c.amountText).toBe('0');
+  });
+
+  it.each([
+    ['a number id equal to the text ("777" vs 777)', '{"id":777,"username":"shiba"}'],
+    ['the same id as text', '{"id":"777","first_name":"Shiba"}'],
+  ])('verifies %s: saves the record, then replaces the screen by the main screen', async (_what, login) => {
+    const { c, record, routes } = openVerification();
+    await logIn(c, login);
+    expect(UserData.instance().userInfo).toBe(record);
+    expect(JSON.parse(Preferences.instance().getString(PrefKey.userInfo))).toMatchObject({ telegram_id: '777' });
+    expect(routes()).toEqual(['/addressPage', '/indexPage']);
+    expect(testPlatform().toasts.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a different id', '{"id":778,"username":"other"}'],
+    ['no id', '{"username":"shiba"}'],
+    ['a null id', '{"id":null}'],
+  ])('refuses %s with a toast, saves nothing and stays', async (_what, login) => {
+    const { c, routes } = openVerification();
+    await logIn(c, login);
+    expect(testPlatform().toasts.shown).toEqual(['Sorry, verification failed']);
+    expect(UserData.instance().userInfo).toBe(before);
+    expect(Preferences.instance().getString(PrefKey.userInfo)).toBe('');
+    expect(routes()).toEqual(['/addressPage', '/tgVerifyPage']);
+  });
+
+  it.each([
+    ['no result', undefined],
+    ['text that is not JSON', 'not json'],
+    ['a JSON list', '[{"id":777}]'],
+    ['a JSON number', '777'],
+  ])('does nothing for %s and stays usable', async (_what, login) => {
+    const { c, routes } = openVerification();
+    await logIn(c, login);
+    expect(testPlatform().toasts.shown).toEqual([]);
+    expect(routes()).toEqual(['/addressPage', '/tgVerifyPage']);
+    await logIn(c, '{"id":777}');
+    expect(routes()).toEqual(['/addressPage', '/indexPage']);
+  });
+
+  it('never verifies against a record without a Telegram id', async () => {
+    const { c } = openVerification(linkedRecord({ telegram_id: 'null' }));
+    await logIn(c, '{"username":"shiba"}');
+    expect(testPlatform().toasts.shown).toEqual(['Sorry, verification failed']);
+    expect(UserData.instance().userInfo).toBe(before);
+  });
+
+  it('ignores a login that returns after the stack was replaced', async () => {
+    const { c } = openVerification();
+    const done = c.authOnTap();
+    Nav.offAllNamed('/indexPage', undefined); // e.g. a session refresh took over meanwhile
+    await done;
+    expect(UserData.instance().userInfo).toBe(before);
+    expect(Nav.routes.map((r) => r.name)).toEqual(['/indexPage']);
+  });
+
+  it('starts over on a fresh address screen on the back gesture, dropping the record', () => {
+    const { c, routes } = openVerification();
+    const addressKey = Nav.routes[0].key;
+    c.backOnGesture();
+    expect(routes()).toEqual(['/addressPage']);
+    expect(Nav.routes[0].key).not.toBe(addressKey);
+    expect(UserData.instance().userInfo).toBe(before);
+  });
+});

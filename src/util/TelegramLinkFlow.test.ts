@@ -1,0 +1,93 @@
+import { Get } from '../base/ControllerRegistry';
+import { UserData } from '../data/UserData';
+import { UserInfoEntity } from '../entity/UserInfoEntity';
+import { HttpUtil } from '../http/HttpUtil';
+import { startScriptedServer, type ScriptedServer } from '../http/testing/scriptedServer';
+import { installFakes, testPlatform } from '../platform/testing/fakes';
+import { Nav } from '../routes/NavigationCore';
+import { BusyOverlay } from './BusyOverlay';
+import { TelegramLinkFlow, type TelegramUser } from './TelegramLinkFlow';
+
+const LINKED = 'Already linked (test text)';
+let server: ScriptedServer;
+let bound: TelegramUser[];
+
+function start() {
+  return TelegramLinkFlow.start({ alreadyLinkedText: LINKED, bind: (user) => bound.push(user) });
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  server = await startScriptedServer();
+  installFakes({ API_BASE_URL: `${server.url}/api/` });
+  HttpUtil.resetForTests();
+  HttpUtil.instance().setToken('device-1');
+  UserData.resetForTests();
+  UserData.instance().userInfo = UserInfoEntity.fromJson({ user_id: 7, wallet_address: '0xabc0000000000000000000000000000000def123' });
+  Get.resetForTests();
+  Nav.setRoutes([], '/indexPage');
+  bound = [];
+});
+afterEach(() => server.close());
+
+describe('TelegramLinkFlow.start', () => {
+  it('sends a user whom the backend already links to Telegram to verification, replacing every route', async () => {
+    server.replyTo('get_user_info', { body: { success: true, data: { user_id: 7, telegram_id: '555' } } });
+    await start();
+    expect(server.requests.map((r) => r.query)).toEqual([{ user_id: '7' }]);
+    expect(testPlatform().toasts.shown).toEqual([LINKED]);
+    expect(Nav.routes.map((r) => r.name)).toEqual(['/tgVerifyPage']);
+    expect(Nav.arguments).toBeInstanceOf(UserInfoEntity);
+    expect((Nav.arguments as UserInfoEntity).telegramId).toBe('555');
+    expect(UserData.instance().userInfo.telegramId).toBeUndefined(); // the fetched record is not taken
+    expect(BusyOverlay.visible).toBe(false);
+  });
+
+  it.each([
+    ['no Telegram id', { body: { success: true, data: { user_id: 7 } } }],
+    ['the text "null" as id', { body: { success: true, data: { user_id: 7, telegram_id: 'null' } } }],
+    ['a failed lookup', { status: 500 }],
+  ])('opens the login page after %s, without waiting for it, and binds what it returns', async (_, answer) => {
+    server.replyTo('get_user_info', answer);
+    let overlayDuringLookup = false;
+    const started = start();
+    overlayDuringLookup = BusyOverlay.visible;
+    await started;
+    expect(overlayDuringLookup).toBe(true);
+    expect(BusyOverlay.visible).toBe(false);
+    expect(Nav.currentRoute).toBe('/tgAuthPage');
+    expect(bound).toEqual([]);
+
+    Nav.back('{"id":777,"first_name":"Ann"}');
+    await settle();
+    expect(bound).toEqual([{ id: 777, first_name: 'Ann' }]);
+  });
+
+  it.each([
+    ['closed without a result', undefined],
+    ['a result that is not JSON', 'not json'],
+    ['a JSON result that is not an object', '[1,2]'],
+  ])('binds nothing when the login page is %s', async (_, result) => {
+    server.replyTo('get_user_info', { body: { success: true, data: { user_id: 7 } } });
+    await start();
+    Nav.back(result);
+    await settle();
+    expect(bound).toEqual([]);
+    expect(Nav.currentRoute).toBe('/indexPage');
+  });
+});
+
+describe('the Telegram user fields', () => {
+  it.each<[string, TelegramUser, string | undefined, string]>([
+    ['a number id and a user name', { id: 777, username: 'tom', first_name: 'Tom' }, '777', 'tom'],
+    ['no user name', { id: '778', first_name: 'Ann' }, '778', 'Ann'],
+    ['a null user name', { id: 1, username: null, first_name: 'Ann' }, '1', 'Ann'],
+    ['neither name', { id: 9 }, '9', '0xadef123'],
+    ['an empty user name, kept', { id: 9, username: '', first_name: 'Ann' }, '9', ''],
+    ['no id', { username: 'tom' }, undefined, 'tom'],
+  ])('%s', (_, user, id, name) => {
+    expect(TelegramLinkFlow.telegramIdOf(user)).toBe(id);
+    expect(TelegramLinkFlow.telegramNameOf(user)).toBe(name);
+  });
+});
