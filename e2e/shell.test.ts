@@ -68,4 +68,21 @@ describe('start-up and the main screen', () => {
     expect(await page.getByTestId('leader-board-page').isVisible()).toBe(true);
     await context.close();
   });
+
+  it('keeps a language chosen on the language screen across a reload', async () => {
+    const user = await createUser();
+    const { page, context } = await newAppPage(browser, { storage: storedUser(user) });
+    await page.goto('/');
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-row-language').click();
+    await page.getByTestId('language-page').waitFor();
+    await page.getByTestId('language-row-2').click();
+    await page.getByText('言語を選択').or(page.getByText('言語')).first().waitFor();
+    await screenshot(page, 'language-japanese');
+    await page.reload();
+    await page.getByTestId('index-page').waitFor();
+    await expect(page.getByTestId('tab-home').innerText()).resolves.toBe('ホーム');
+    await context.close();
+  });
 });
+

@@ -15,6 +15,15 @@ import { asyncStorageStore } from './adapters/keyValueStoreAdapter';
 import { netInfoReachability } from './adapters/networkAdapter';
 import { expoSecureRandom } from './adapters/secureRandomAdapter';
 import { buildSettings } from './adapters/settingsAdapter';
+import { registerCameraScanner } from './adapters/cameraScannerAdapter';
+import { registerPhotoPicker } from './adapters/photoPickerAdapter';
+import { registerPermissions } from './adapters/permissionsAdapter';
+import { registerLottiePlayer } from './adapters/lottiePlayerAdapter';
+import { registerSocialShare } from './adapters/socialShareAdapter';
+import { registerViewCapture } from './adapters/viewCaptureAdapter';
+import { registerGallerySaver } from './adapters/gallerySaverAdapter';
+import { registerLinkLauncher } from './adapters/linkLauncherAdapter';
+import { registerPackageInfo } from './adapters/packageInfoAdapter';
 import { registerTelegramWebView } from './adapters/telegramWebViewAdapter';
 import { nativeToaster } from './adapters/toasterAdapter';
 
@@ -33,6 +42,15 @@ export function installPlatform(toastHost: Toaster, extra: Registration[] = []):
     ['device locale', () => deviceLocale.install(expoDeviceLocale)],
     ['attribution', () => attributionService.install(appsFlyerService)],
     ['telegram web view', registerTelegramWebView],
+    ['camera scanner', registerCameraScanner],
+    ['photo picker', registerPhotoPicker],
+    ['permissions', registerPermissions],
+    ['animation player', registerLottiePlayer],
+    ['sharing', registerSocialShare],
+    ['view capture', registerViewCapture],
+    ['gallery', registerGallerySaver],
+    ['link launcher', registerLinkLauncher],
+    ['package info', registerPackageInfo],
     ...extra,
   ];
   for (const [name, register] of registrations) {

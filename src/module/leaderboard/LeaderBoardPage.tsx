@@ -198,6 +198,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.06)',
   },
-  podiumCard: { backgroundColor: 'rgba(255,201,60,0.08)', borderColor: 'rgba(255,201,60,0.25)' },
+  podiumCard: { backgroundColor: 'rgba(255,201,60,0.09)', borderColor: 'rgba(255,201,60,0.4)' },
   marker: { alignItems: 'flex-end', justifyContent: 'center' },
 });

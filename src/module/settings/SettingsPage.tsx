@@ -50,7 +50,7 @@ export const SettingsPage = observer(function SettingsPage() {
 function _buildJoinTelegram(c: SettingsController) {
   const radius = r(18);
   return (
-    <View style={{ marginTop: h(14), marginLeft: w(6) }} testID="settings-pack-card">
+    <View style={{ marginTop: h(14) }} testID="settings-pack-card">
       <View style={{ borderRadius: radius, overflow: 'hidden' }}>
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
           <Defs>
@@ -91,10 +91,10 @@ function _buildJoinTelegram(c: SettingsController) {
         </View>
       </View>
       {/* The paws lie over the card's left edge and its top right corner. */}
-      <View pointerEvents="none" style={[styles.paw, { left: -w(12), top: w(46) }]}>
+      <View pointerEvents="none" style={[styles.paw, { left: -w(11), top: w(48) }]}>
         <ImageWidget path="assets/image/icon_foot_1.png" width={w(30)} height={w(30)} />
       </View>
-      <View pointerEvents="none" style={[styles.paw, { right: -w(4), top: -w(10) }]}>
+      <View pointerEvents="none" style={[styles.paw, { right: w(2), top: -w(11) }]}>
         <ImageWidget path="assets/image/icon_foot_2.png" width={w(24)} height={w(24)} />
       </View>
     </View>

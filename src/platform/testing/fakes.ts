@@ -10,6 +10,8 @@ import { keyValueStore, type KeyValueStore } from '../keyValueStore';
 import { network } from '../network';
 import { secureRandom } from '../secureRandom';
 import { toaster } from '../toaster';
+import { installLinkLauncherFake, type LinkLauncherFake } from './linkLauncherFake';
+import { installPackageInfoFake, type PackageInfoFake } from './packageInfoFake';
 
 /** An in-memory key-value store; `failOpen` / `failWrites` simulate a broken device store. */
 export class FakeKeyValueStore implements KeyValueStore {
@@ -84,6 +86,8 @@ export interface TestPlatform {
   logs: string[];
   /** The device language the fakes report; change it to simulate another device. */
   device: { languageCode: string };
+  links: LinkLauncherFake;
+  packageInfo: PackageInfoFake;
 }
 
 let current: TestPlatform | undefined;
@@ -99,6 +103,8 @@ export function installFakes(settings: Partial<Settings> = {}): TestPlatform {
     settings: { ...DEFAULT_SETTINGS, ...settings },
     logs: [],
     device: { languageCode: 'en' },
+    links: installLinkLauncherFake(),
+    packageInfo: installPackageInfoFake(),
   };
   keyValueStore.install(p.store);
   toaster.install(p.toasts);

@@ -1,0 +1,236 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { DEFAULT_SETTINGS } from '../config/defaultSettings';
+import { api, baseUrl, createUser, dev, expectToast, launchBrowser, newAppPage, screenshot, storedUser } from './harness';
+
+// The Leaderboard, Friends and Settings tabs in the browser build, against the stand-in server.
+
+type UserRecord = Record<string, unknown>;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+let telegramIds = 7_000_000;
+
+/** A user the stand-in knows, with a Telegram account linked, as its user record. */
+async function linkedUser(): Promise<UserRecord> {
+  const user = await createUser();
+  const telegramId = String(++telegramIds);
+  await api('POST', 'bind_telegram', { user_id: user.user_id, telegram_id: telegramId, telegram_username: 'e2e' });
+  const info = await api<{ data: UserRecord }>('GET', `get_user_info?user_id=${String(user.user_id)}`);
+  return info.data;
+}
+
+async function openMain(user: UserRecord, permissions?: string[]): Promise<{ page: Page; context: BrowserContext }> {
+  const opened = await newAppPage(browser, { storage: storedUser(user), permissions });
+  await opened.page.goto('/');
+  await opened.page.getByTestId('index-page').waitFor();
+  return opened;
+}
+
+async function openTab(page: Page, tab: 'home' | 'leaderboard' | 'friends' | 'settings', pageId: string) {
+  await page.getByTestId(`tab-${tab}`).click();
+  await page.getByTestId(pageId).waitFor();
+}
+
+async function savedQrRewards(userId: unknown): Promise<number> {
+  const answer = await api<{ data: { reward_type: number }[] }>('GET', `get_reward_records?user_id=${String(userId)}`);
+  return answer.data.filter((r) => r.reward_type === 6).length;
+}
+
+describe('Friends tab', () => {
+  it('links Telegram through the login page and shows the invitation tools without leaving the tab', async () => {
+    const user = await createUser();
+    const { page, context } = await openMain(user);
+    await openTab(page, 'friends', 'friends-page');
+    await page.getByTestId('friends-not-linked').waitFor();
+    expect(await page.getByTestId('friends-linked').count()).toBe(0);
+    await screenshot(page, 'friends-not-linked');
+
+    await page.getByTestId('friends-telegram-button').click();
+    await page.getByTestId('tg-auth-page').waitFor();
+    const login = page.frameLocator('iframe');
+    await login.locator('#tg-id').fill(String(++telegramIds));
+    await login.locator('#tg-username').fill('friend_tab');
+    await login.locator('#login-button').click();
+
+    await page.getByTestId('friends-linked').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/indexPage');
+    expect(await page.getByTestId('tab-friends').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('friends-invite-link').textContent()).toBe(user.invite_url);
+    await screenshot(page, 'friends-linked-empty');
+    await context.close();
+  });
+
+  it('copies the invitation link with the toast', async () => {
+    const user = await linkedUser();
+    const { page, context } = await openMain(user, ['clipboard-read', 'clipboard-write']);
+    await openTab(page, 'friends', 'friends-linked');
+    await page.getByTestId('friends-copy-link').click();
+    await expectToast(page, 'Copy successfully');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(user.invite_url);
+    await context.close();
+  });
+
+  it('downloads the poster and books the reward once: the badge goes, a second save books nothing', async () => {
+    const user = await linkedUser();
+    const { page, context } = await openMain(user);
+    await openTab(page, 'friends', 'friends-linked');
+    await page.getByTestId('friends-save-reward').waitFor();
+    await screenshot(page, 'friends-linked-badge');
+
+    const first = page.waitForEvent('download');
+    await page.getByTestId('friends-save').click();
+    expect((await first).suggestedFilename()).toMatch(/\.png$/);
+    await expectToast(page, 'Save successfully');
+    await page.getByTestId('friends-save-badge').waitFor({ state: 'detached' });
+    expect(await savedQrRewards(user.user_id)).toBe(1);
+
+    const second = page.waitForEvent('download');
+    await page.getByTestId('friends-save').click();
+    await second;
+    await page.waitForTimeout(500);
+    expect(await savedQrRewards(user.user_id)).toBe(1);
+    expect(await page.getByTestId('friends-save-badge').count()).toBe(0);
+    await context.close();
+  });
+
+  it('lists friends simulated through the stand-in, with their rewards, after switching tabs', async () => {
+    const user = await linkedUser();
+    const { page, context } = await openMain(user);
+    await openTab(page, 'friends', 'friends-linked');
+    await page.getByTestId('friends-empty').waitFor();
+    await screenshot(page, 'friends-empty');
+
+    await dev('POST', 'friends', { invite_code: user.invite_code });
+    await dev('POST', 'friends', { invite_code: user.invite_code });
+    await api('POST', `check_invite_task?user_id=${String(user.user_id)}`);
+    const invites = await api<{ data: { invite_records: { wallet_address: string; rewards: number | string }[] } }>(
+      'GET',
+      `get_invite_records?user_id=${String(user.user_id)}`,
+    );
+
+    await openTab(page, 'home', 'home-page');
+    await openTab(page, 'friends', 'friends-linked');
+    await page.getByTestId('friend-row-1').waitFor();
+    expect(await page.getByTestId('friends-heading').textContent()).toBe('2  Friends');
+    for (const [i, record] of invites.data.invite_records.entries()) {
+      const address = record.wallet_address;
+      expect(await page.getByTestId(`friend-address-${i}`).textContent()).toBe(
+        `${address.slice(0, 6)}...${address.slice(-6)}`,
+      );
+      expect(await page.getByTestId(`friend-reward-${i}`).textContent()).toBe(
+        `+ ${Number(record.rewards).toLocaleString('en-US')} VUNK`,
+      );
+    }
+    expect(Number(invites.data.invite_records[0].rewards)).toBeGreaterThan(0);
+    await screenshot(page, 'friends-with-rows');
+    await context.close();
+  });
+});
+
+describe('Leaderboard tab', () => {
+  it("shows the server's 100 rows with medals and the user's own rank", async () => {
+    await dev('POST', 'seed', { count: 120 });
+    const user = await createUser();
+    const { page, context } = await openMain(user);
+    await openTab(page, 'leaderboard', 'leader-board-page');
+    const ranking = await api<{ data: { wallet_address: string; rank: number }[] }>('GET', 'get_top_100_ranking');
+    const own = await api<{ data: { rank: number; total_rewards: string } }>(
+      'GET',
+      `get_user_info?user_id=${String(user.user_id)}`,
+    );
+    expect(ranking.data).toHaveLength(100);
+
+    await page.getByTestId('rank-row-0').waitFor();
+    expect(await page.getByTestId('leaderboard-own-rank').textContent()).toBe(`#${own.data.rank}`);
+    expect(await page.getByTestId('leaderboard-own-total').textContent()).toBe(
+      `${Number(own.data.total_rewards).toLocaleString('en-US')} VUNK`,
+    );
+    for (const [i, medal] of [[0, 'icon_no1'], [1, 'icon_no2'], [2, 'icon_no3']] as const) {
+      await page.getByTestId(`rank-medal-${i}-${medal}`).waitFor();
+    }
+    expect(await page.getByTestId('rank-marker-3').textContent()).toBe('#4');
+    await screenshot(page, 'leaderboard-top');
+
+    // The list draws only what is near the screen: scroll through it and read every row on the way.
+    const seen = new Map<number, string>();
+    const list = page.getByTestId('leaderboard-list');
+    for (let step = 0; step < 60 && seen.size < 100; step++) {
+      const rows = await page.$$eval('[data-testid^="rank-address-"]', (nodes) =>
+        nodes.map((n) => [n.getAttribute('data-testid') ?? '', n.textContent ?? ''] as const),
+      );
+      for (const [id, text] of rows) seen.set(Number(id.slice('rank-address-'.length)), text.replace('\n', ''));
+      await list.evaluate((el) => el.scrollBy(0, 600));
+      await page.waitForTimeout(60);
+    }
+    expect([...seen.keys()].sort((a, b) => a - b)).toEqual([...Array(100).keys()]);
+    expect([...seen.entries()].every(([i, address]) => address === ranking.data[i].wallet_address)).toBe(true);
+    expect(await page.getByTestId('rank-marker-99').textContent()).toBe(`#${ranking.data[99].rank}`);
+    await screenshot(page, 'leaderboard-bottom');
+    await context.close();
+  });
+});
+
+describe('Settings tab', () => {
+  it('turns the tab and the tab labels Japanese after choosing it on the language screen', async () => {
+    const user = await createUser();
+    const { page, context } = await openMain(user);
+    await openTab(page, 'settings', 'settings-page');
+    await page.getByTestId('settings-row-language-desc').filter({ hasText: 'English' }).waitFor();
+    expect(await page.getByTestId('settings-version').textContent()).toBe('VUNK v1.0.0');
+    await screenshot(page, 'settings-english');
+
+    await page.getByTestId('settings-row-language').click();
+    await page.getByTestId('language-page').waitFor();
+    await page.getByTestId('language-row-2').click();
+    await page.getByTestId('app-bar-back').click();
+
+    await page.getByTestId('settings-row-language-desc').filter({ hasText: '日本語' }).waitFor();
+    expect(await page.getByTestId('settings-row-language').textContent()).toContain('言語');
+    expect(await page.getByTestId('settings-follow-us').textContent()).toContain('フォローしてね');
+    const labels = await Promise.all(
+      ['home', 'leaderboard', 'friends', 'settings'].map((t) => page.getByTestId(`tab-${t}`).textContent()),
+    );
+    expect(labels).toEqual(['ホーム', 'ランキング', '友達', '設定']);
+    await page.waitForTimeout(400); // the language screen's fade-out
+    await screenshot(page, 'settings-japanese');
+    await context.close();
+  });
+
+  it('opens the configured address from each Follow Us button and each link row', async () => {
+    const user = await createUser();
+    const { page, context } = await openMain(user);
+    // Outside pages are answered here, so nothing leaves the machine.
+    await context.route(/^https:\/\/(t\.me|x\.com|www\.youtube\.com|play\.google\.com)\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+    await openTab(page, 'settings', 'settings-page');
+    const base = baseUrl();
+    const cases: [string, string][] = [
+      ['settings-join-telegram', DEFAULT_SETTINGS.TELEGRAM_GROUP_URL],
+      ['settings-follow-telegram', DEFAULT_SETTINGS.TELEGRAM_GROUP_URL],
+      ['settings-follow-x', DEFAULT_SETTINGS.X_PROFILE_URL],
+      ['settings-follow-youtube', DEFAULT_SETTINGS.YOUTUBE_URL],
+      [
+        'settings-row-rate',
+        `https://play.google.com/store/apps/details?id=${DEFAULT_SETTINGS.ANDROID_PACKAGE}&reviewId=0`,
+      ],
+      ['settings-row-privacy', `${base}app-privacy.html`],
+      ['settings-row-about', `${base}whats-vunk`],
+    ];
+    for (const [control, url] of cases) {
+      const opened = context.waitForEvent('page');
+      await page.getByTestId(control).click();
+      const tab = await opened;
+      await tab.waitForURL(url);
+      expect(tab.url()).toBe(url);
+      await tab.close();
+    }
+    expect(new URL(page.url()).pathname).toBe('/indexPage');
+    await context.close();
+  });
+});

@@ -1,0 +1,280 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Get } from '../../base/ControllerRegistry';
+import { Preferences } from '../../data/Preferences';
+import { PrefKey } from '../../data/preferenceKeys';
+import { UserData } from '../../data/UserData';
+import { TaskEntity } from '../../entity/TaskEntity';
+import { UserInfoEntity } from '../../entity/UserInfoEntity';
+import { HttpUtil } from '../../http/HttpUtil';
+import { startScriptedServer, type ScriptedServer } from '../../http/testing/scriptedServer';
+import { setCurrentLocale } from '../../language/i18n';
+import { EN_US } from '../../language/LanguageService';
+import { installFakes, testPlatform } from '../../platform/testing/fakes';
+import { installGallerySaverFake, type GallerySaverFake } from '../../platform/testing/gallerySaverFake';
+import { installPermissionsFake, type PermissionsFake } from '../../platform/testing/permissionsFake';
+import { installSocialShareFake, type SocialShareFake } from '../../platform/testing/socialShareFake';
+import { installViewCaptureFake, type ViewCaptureFake } from '../../platform/testing/viewCaptureFake';
+import { socialShare } from '../../platform/socialShare';
+import { Nav } from '../../routes/NavigationCore';
+import { BusyOverlay } from '../../util/BusyOverlay';
+import { EventBusFriend, EventBusUtil } from '../../util/EventBusUtil';
+import { renderTabPage } from '../../util/testing/renderTabPage';
+import { permissionDialogModel } from '../../widget/permissionDialogModel';
+import { FriendsController } from './FriendsController';
+import { FriendsPage } from './FriendsPage';
+
+const HIDDEN = { includeHiddenElements: true };
+const ERC = '0x1234567890abcdef1234567890abcdef12345678';
+const TRON = 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH';
+const LINK = 'https://vunk.example/invite/AB12';
+
+let server: ScriptedServer;
+let capture: ViewCaptureFake;
+let gallery: GallerySaverFake;
+let permissions: PermissionsFake;
+let share: SocialShareFake;
+
+const requestsTo = (path: string) => server.requests.filter((r) => r.path.endsWith(`/${path}`));
+const toasts = () => testPlatform().toasts.shown;
+
+function invites(records: unknown, total: unknown = 3) {
+  return { body: { success: true, data: { total_invites: total, invite_records: records } } };
+}
+
+function user(fields: Partial<UserInfoEntity> = {}): UserInfoEntity {
+  const u = new UserInfoEntity();
+  Object.assign(u, { userId: 7, walletAddress: ERC, totalRewards: '12500', inviteUrl: LINK, telegramId: '555' }, fields);
+  return u;
+}
+
+const userJson = (fields: Record<string, unknown> = {}) => ({
+  body: {
+    success: true,
+    data: { user_id: 7, wallet_address: ERC, total_rewards: '12600', invite_url: LINK, telegram_id: '555', ...fields },
+  },
+});
+
+beforeEach(async () => {
+  server = await startScriptedServer();
+  installFakes({ API_BASE_URL: `${server.url}/api/` });
+  capture = installViewCaptureFake();
+  gallery = installGallerySaverFake();
+  permissions = installPermissionsFake();
+  permissions.granted.photos = true;
+  share = installSocialShareFake();
+  HttpUtil.resetForTests();
+  HttpUtil.instance().setToken('device-1');
+  UserData.resetForTests();
+  Preferences.resetForTests();
+  await Preferences.open();
+  setCurrentLocale(EN_US);
+  const saveQr = new TaskEntity();
+  saveQr.typeId = 6;
+  saveQr.amount = 300;
+  UserData.instance().saveQrTask = saveQr;
+  UserData.instance().userInfo = user();
+  server.replyTo('get_invite_records', invites([]));
+  server.replyTo('process_task_reward', { body: { success: true, data: null } });
+  server.replyTo('get_user_info', userJson());
+});
+
+afterEach(async () => {
+  Get.delete(FriendsController);
+  permissionDialogModel.resetForTests();
+  await server.close();
+});
+
+describe('friend list', () => {
+  it('shows the count heading and one row per friend with its icon, address and reward', async () => {
+    server.replyTo(
+      'get_invite_records',
+      invites([
+        { invited_user_id: 1, wallet_address: ERC, rewards: 250 },
+        { invited_user_id: 2, wallet_address: TRON, rewards: '250' },
+        { invited_user_id: 3, wallet_address: null, rewards: 'lots' },
+        { invited_user_id: 4, wallet_address: TRON, rewards: '1234.5' },
+      ]),
+    );
+    renderTabPage(FriendsPage);
+    await screen.findByTestId('friend-row-3');
+    expect(screen.getByTestId('friends-heading')).toHaveTextContent('3  Friends');
+    expect(screen.queryByTestId('friends-empty')).toBeNull();
+    expect(screen.getByTestId('friend-chain-0-icon_eth', HIDDEN)).toBeTruthy();
+    expect(screen.getByTestId('friend-chain-1-icon_home_coin', HIDDEN)).toBeTruthy();
+    expect(screen.getByTestId('friend-chain-2-icon_home_coin', HIDDEN)).toBeTruthy();
+    expect(screen.getByTestId('friend-address-0')).toHaveTextContent('0x1234...345678');
+    expect(screen.getByTestId('friend-address-2')).toHaveTextContent('');
+    expect(screen.getByTestId('friend-reward-0')).toHaveTextContent('+ 250 VUNK');
+    expect(screen.getByTestId('friend-reward-1')).toHaveTextContent('+ 250 VUNK');
+    expect(screen.getByTestId('friend-reward-2')).toHaveTextContent('+ 0 VUNK');
+    expect(screen.getByTestId('friend-reward-3')).toHaveTextContent('+ 1,235 VUNK');
+  });
+
+  it.each([
+    ['an empty list with a count', [], 2, '2  Friends'],
+    ['no list and a count of 0', null, 0, 'Friends'],
+    ['no list and no count', null, null, 'Friends'],
+  ])('shows the empty state for %s', async (_, records, total, heading) => {
+    server.replyTo('get_invite_records', invites(records, total));
+    renderTabPage(FriendsPage);
+    await waitFor(() => expect(requestsTo('get_invite_records')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('friends-heading')).toHaveTextContent(heading));
+    expect(screen.getByTestId('friends-empty')).toHaveTextContent('No friend yet?Share now and start earning rewards!');
+  });
+
+  it('keeps what it showed when a reload fails, and reloads on every return to the tab', async () => {
+    server.replyTo('get_invite_records', invites([{ wallet_address: TRON, rewards: 5 }], 1), { status: 500, body: '' });
+    renderTabPage(FriendsPage);
+    await screen.findByTestId('friend-row-0');
+    act(() => EventBusUtil.instance().fire(new EventBusFriend()));
+    await waitFor(() => expect(requestsTo('get_invite_records')).toHaveLength(2));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(screen.getByTestId('friend-row-0')).toBeTruthy();
+    expect(screen.getByTestId('friends-heading')).toHaveTextContent('1  Friends');
+    expect(requestsTo('get_invite_records')[0].query).toEqual({ user_id: '7' });
+  });
+});
+
+describe('invitation tools', () => {
+  it('copies the link with the toast', async () => {
+    renderTabPage(FriendsPage);
+    expect(screen.getByTestId('friends-invite-link')).toHaveTextContent(LINK);
+    fireEvent.press(screen.getByTestId('friends-copy-link'));
+    expect(testPlatform().clipboard.text).toBe(LINK);
+    expect(toasts()).toEqual(['Copy successfully']);
+  });
+
+  it('hands the invitation text to Telegram after the first-share event, and says when Telegram is missing', async () => {
+    const flagAtShare: boolean[] = [];
+    socialShare.install({
+      async shareText({ onNotInstalled }) {
+        flagAtShare.push(Preferences.instance().getBool(PrefKey.firstShareTelegram));
+        onNotInstalled();
+      },
+    });
+    renderTabPage(FriendsPage);
+    fireEvent.press(screen.getByTestId('friends-share'));
+    await waitFor(() => expect(toasts()).toEqual(['Telegram is not installed.']));
+    expect(flagAtShare).toEqual([true]);
+    expect(requestsTo('process_task_reward')).toHaveLength(0);
+  });
+
+  it('shares the exact text to Telegram', async () => {
+    renderTabPage(FriendsPage);
+    fireEvent.press(screen.getByTestId('friends-share'));
+    await waitFor(() => expect(share.shared).toHaveLength(1));
+    expect(share.shared[0]).toMatchObject({
+      target: 'telegram',
+      text:
+        'I just got 12,500 VUNK, a dog-themed token with big potential! Use my link to claim your rewards. ' +
+        `Don\u2019t miss this meme craze! ${LINK}`,
+    });
+  });
+});
+
+describe('saving the poster', () => {
+  it('badge: the reward, a spinner while saving (a second tap ignored), then nothing after the first save', async () => {
+    server.replyTo('process_task_reward', { body: { success: true, data: null }, delayMs: 150 });
+    renderTabPage(FriendsPage);
+    expect(screen.getByTestId('friends-save-reward')).toHaveTextContent('+300 VUNK');
+
+    fireEvent.press(screen.getByTestId('friends-save'));
+    await screen.findByTestId('friends-save-spinner');
+    fireEvent.press(screen.getByTestId('friends-save'));
+    await waitFor(() => expect(Get.find(FriendsController).isSaving).toBe(false));
+    await waitFor(() => expect(screen.queryByTestId('friends-save-badge')).toBeNull());
+
+    expect(capture.captured).toHaveLength(1);
+    expect(gallery.saved).toHaveLength(1);
+    expect(requestsTo('process_task_reward').map((r) => JSON.parse(r.body))).toEqual([
+      { user_id: '7', task_type: '6', dict: null },
+    ]);
+    expect(UserData.instance().hasSaveImg).toBe(true);
+    expect(Preferences.instance().getBool(PrefKey.hasSaveImg)).toBe(true);
+    expect(Preferences.instance().getBool(PrefKey.firstSavePoster)).toBe(true);
+    expect(toasts()).toContain('Save successfully');
+  });
+
+  it('claims once: a later save stores the poster again but books nothing', async () => {
+    renderTabPage(FriendsPage);
+    const c = Get.find(FriendsController);
+    await act(() => c.saveBtnOnTap());
+    await act(() => c.saveBtnOnTap());
+    expect(gallery.saved).toHaveLength(2);
+    expect(requestsTo('process_task_reward')).toHaveLength(1);
+  });
+
+  it('still claims and sets the flag when the gallery refuses and the backend refuses', async () => {
+    gallery.answer = { isSuccess: false };
+    server.replyTo('process_task_reward', { body: { success: false, message: 'Already claimed', data: null } });
+    renderTabPage(FriendsPage);
+    await act(() => Get.find(FriendsController).saveBtnOnTap());
+    expect(toasts()).toEqual(['Save failure', 'Already claimed']);
+    expect(UserData.instance().hasSaveImg).toBe(true);
+    expect(screen.queryByTestId('friends-save-badge')).toBeNull();
+  });
+
+  it('saves and claims nothing without the photo permission, and shows the toast and the dialog', async () => {
+    permissions.granted.photos = false;
+    permissions.answers.photos = false;
+    renderTabPage(FriendsPage);
+    await act(() => Get.find(FriendsController).saveBtnOnTap());
+    expect(toasts()).toEqual(['Please open the permission to read the album']);
+    expect(permissionDialogModel.dialogs.map((d) => d.message)).toEqual(['Please open the permission to read the album']);
+    expect(gallery.saved).toHaveLength(0);
+    expect(requestsTo('process_task_reward')).toHaveLength(0);
+    expect(screen.getByTestId('friends-save-reward')).toBeTruthy();
+  });
+});
+
+describe('not linked to Telegram', () => {
+  beforeEach(() => {
+    UserData.instance().userInfo = user({ telegramId: undefined });
+  });
+
+  it('shows only the prompt, with the product word of the sentence in blue', () => {
+    renderTabPage(FriendsPage);
+    expect(screen.getByTestId('friends-not-linked')).toBeTruthy();
+    expect(screen.queryByTestId('friends-linked')).toBeNull();
+    expect(screen.getByText('Telegram not linked')).toBeTruthy();
+    expect(screen.getByTestId('friends-invite-sentence')).toHaveTextContent(
+      'Connect your Telegram and invite friends to earn extra VUNK rewards',
+    );
+    expect(screen.getByTestId('friends-invite-highlight')).toHaveTextContent('VUNK');
+  });
+
+  it('links through the login page and switches to the invitation tools without leaving the tab', async () => {
+    server.replyTo('get_user_info', userJson({ telegram_id: null }), userJson({ telegram_id: '900' }));
+    server.replyTo('bind_telegram', { body: { success: true, data: null } });
+    renderTabPage(FriendsPage);
+    fireEvent.press(screen.getByTestId('friends-telegram-button'));
+    await waitFor(() => expect(Nav.currentRoute).toBe('/tgAuthPage'));
+    act(() => Nav.back(JSON.stringify({ id: 900, first_name: 'Ann' })));
+    await screen.findByTestId('friends-linked');
+    expect(JSON.parse(requestsTo('bind_telegram')[0].body)).toEqual({
+      user_id: '7',
+      telegram_id: '900',
+      telegram_username: 'Ann',
+    });
+    expect(Nav.currentRoute).toBe('/indexPage');
+    expect(BusyOverlay.visible).toBe(false);
+    expect(UserData.instance().userInfo.telegramId).toBe('900');
+  });
+
+  it('stays on the prompt when the bind is refused', async () => {
+    server.replyTo('bind_telegram', { body: { success: false, message: 'Telegram taken', data: null } });
+    renderTabPage(FriendsPage);
+    await act(() => Get.find(FriendsController).bindTelegram({ id: 900, username: 'ann' }));
+    expect(toasts()).toEqual(['Telegram taken']);
+    expect(screen.getByTestId('friends-not-linked')).toBeTruthy();
+    expect(BusyOverlay.visible).toBe(false);
+  });
+
+  it('sends the user to verification when the backend already links a Telegram account', async () => {
+    renderTabPage(FriendsPage);
+    fireEvent.press(screen.getByTestId('friends-telegram-button'));
+    await waitFor(() => expect(Nav.currentRoute).toBe('/tgVerifyPage'));
+    expect(toasts()).toEqual(['The address is already linked to this Telegram account.']);
+  });
+});

@@ -1,0 +1,156 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { Get } from '../../base/ControllerRegistry';
+import { Preferences } from '../../data/Preferences';
+import { PrefKey } from '../../data/preferenceKeys';
+import { UserData } from '../../data/UserData';
+import { UserInfoEntity } from '../../entity/UserInfoEntity';
+import { WalletEntity } from '../../entity/WalletEntity';
+import { HttpUtil } from '../../http/HttpUtil';
+import { startScriptedServer, type ScriptedServer } from '../../http/testing/scriptedServer';
+import { setCurrentLocale } from '../../language/i18n';
+import { EN_US } from '../../language/LanguageService';
+import { installFakes, testPlatform } from '../../platform/testing/fakes';
+import { EventBusLeaderboard, EventBusUtil } from '../../util/EventBusUtil';
+import { renderTabPage } from '../../util/testing/renderTabPage';
+import { LeaderBoardController } from './LeaderBoardController';
+import { LeaderBoardPage } from './LeaderBoardPage';
+
+// Images are left out of the accessibility tree, so queries for them look at hidden elements too.
+const HIDDEN = { includeHiddenElements: true };
+
+const TRON = 'TLyqzVGLV1srkB7dToTAEqgDSfPtXRJZYH';
+
+const ROWS = [
+  { id: 'a', wallet_address: '0XABCDEF0123456789ABCDEF0123456789ABCDEF01', total_rewards: 90000, rank: 1 },
+  { id: 'b', wallet_address: TRON, total_rewards: 5000.4, rank: 2 },
+  { id: 'c', wallet_address: '0xabc', total_rewards: 4000, rank: 3 },
+  { id: 'd', wallet_address: '0xdef', rank: 4 },
+  { id: 'e', wallet_address: null, total_rewards: 1 },
+];
+
+let server: ScriptedServer;
+
+const rankingRequests = () => server.requests.filter((r) => r.path.endsWith('get_top_100_ranking')).length;
+const storedRanking = () => Preferences.instance().getObjectList(PrefKey.rankingList);
+
+/** Lets the list's batched cell update run inside act, so it does not land after the test. */
+const settleList = () => act(() => new Promise<void>((r) => setTimeout(r, 80)));
+
+function cachedRanking(...addresses: string[]): WalletEntity[] {
+  return addresses.map((address, i) => WalletEntity.fromJson({ wallet_address: address, rank: i + 1 }));
+}
+
+beforeEach(async () => {
+  server = await startScriptedServer();
+  installFakes({ API_BASE_URL: `${server.url}/api/` });
+  HttpUtil.resetForTests();
+  HttpUtil.instance().setToken('device-1');
+  UserData.resetForTests();
+  Preferences.resetForTests();
+  await Preferences.open();
+  Get.resetForTests();
+  setCurrentLocale(EN_US);
+  const user = new UserInfoEntity();
+  user.userId = 7;
+  user.walletAddress = TRON;
+  user.totalRewards = '1234567';
+  user.rank = 12;
+  UserData.instance().userInfo = user;
+});
+
+afterEach(async () => {
+  Get.delete(LeaderBoardController);
+  await server.close();
+});
+
+describe('LeaderBoardController', () => {
+  it('shows the cached ranking at once, then the fresh one, which it also stores', async () => {
+    UserData.instance().rankingList = cachedRanking('0xcached');
+    server.replyTo('get_top_100_ranking', { body: { success: true, data: ROWS }, delayMs: 50 });
+    const c = Get.put(new LeaderBoardController());
+    expect(c.leaderBoardList.map((r) => r.walletAddress)).toEqual(['0xcached']);
+    expect(c.totalRewards).toBe('1234567');
+    await waitFor(() => expect(c.leaderBoardList).toHaveLength(5));
+    expect(c.leaderBoardList.map((r) => r.rank)).toEqual([1, 2, 3, 4, undefined]);
+    expect(UserData.instance().rankingList).toBe(c.leaderBoardList);
+    expect(storedRanking()).toHaveLength(5);
+  });
+
+  it('shows and stores an empty ranking when the request fails', async () => {
+    UserData.instance().saveRankingList(cachedRanking('0xcached'));
+    server.replyTo('get_top_100_ranking', { status: 500, body: 'boom' });
+    const c = Get.put(new LeaderBoardController());
+    await waitFor(() => expect(c.leaderBoardList).toEqual([]));
+    expect(testPlatform().toasts.shown).toHaveLength(1);
+    expect(UserData.instance().rankingList).toEqual([]);
+    expect(storedRanking()).toEqual([]);
+  });
+
+  it('refreshes and re-reads the total on every switch to the tab, and no more once deleted', async () => {
+    server.replyTo('get_top_100_ranking', { body: { success: true, data: ROWS } });
+    const c = Get.put(new LeaderBoardController());
+    await waitFor(() => expect(rankingRequests()).toBe(1));
+    UserData.instance().userInfo.totalRewards = undefined;
+    EventBusUtil.instance().fire(new EventBusLeaderboard());
+    EventBusUtil.instance().fire(new EventBusLeaderboard());
+    await waitFor(() => expect(rankingRequests()).toBe(3));
+    expect(c.totalRewards).toBe('0');
+
+    Get.delete(LeaderBoardController);
+    EventBusUtil.instance().fire(new EventBusLeaderboard());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(rankingRequests()).toBe(3);
+  });
+});
+
+describe('LeaderBoardPage', () => {
+  it('lays out the own row and the ranked rows with their icons, totals and markers', async () => {
+    server.replyTo('get_top_100_ranking', { body: { success: true, data: ROWS } });
+    renderTabPage(LeaderBoardPage);
+
+    expect(screen.getByText('TOP 100')).toBeTruthy();
+    expect(screen.getByTestId('leaderboard-own-address')).toHaveTextContent('TLyqzV...XRJZYH');
+    expect(screen.getByTestId('leaderboard-own-total')).toHaveTextContent('1,234,567 VUNK');
+    expect(screen.getByTestId('leaderboard-own-rank')).toHaveTextContent('#12');
+    // The user's own TRON address takes the coin icon.
+    expect(screen.getByTestId('own-chain-icon_home_coin', HIDDEN)).toBeTruthy();
+
+    await screen.findByTestId('rank-row-4');
+    // "0X" in capitals still counts as ERC-20 for a ranked row.
+    expect(screen.getByTestId('rank-chain-0-icon_eth', HIDDEN)).toBeTruthy();
+    expect(screen.getByTestId('rank-chain-1-icon_home_coin', HIDDEN)).toBeTruthy();
+    expect(screen.getByTestId('rank-address-0')).toHaveTextContent(
+      '0XABCDEF0123456789ABC\nDEF0123456789ABCDEF01',
+    );
+    expect(screen.getByTestId('rank-address-4')).toHaveTextContent('');
+    expect(screen.getByTestId('rank-total-1')).toHaveTextContent('5,000 VUNK');
+    expect(screen.getByTestId('rank-total-3')).toHaveTextContent('0 VUNK');
+    expect(screen.getByTestId('rank-medal-0-icon_no1', HIDDEN)).toBeTruthy();
+    expect(screen.getByTestId('rank-medal-1-icon_no2', HIDDEN)).toBeTruthy();
+    expect(screen.getByTestId('rank-medal-2-icon_no3', HIDDEN)).toBeTruthy();
+    expect(screen.getByTestId('rank-marker-3')).toHaveTextContent('#4');
+    expect(screen.getByTestId('rank-marker-4')).toHaveTextContent('#-');
+    await settleList();
+  });
+
+  it('shows only the headings and the own row before any ranking, and the rows once they come', async () => {
+    server.replyTo('get_top_100_ranking', { body: { success: true, data: [] } });
+    renderTabPage(LeaderBoardPage);
+    await waitFor(() => expect(rankingRequests()).toBe(1));
+    expect(screen.queryByTestId('rank-row-0')).toBeNull();
+    expect(screen.getByTestId('leaderboard-own-row')).toBeTruthy();
+
+    server.replyTo('get_top_100_ranking', { body: { success: true, data: ROWS.slice(0, 1) } });
+    act(() => EventBusUtil.instance().fire(new EventBusLeaderboard()));
+    expect(await screen.findByTestId('rank-row-0')).toBeTruthy();
+    await settleList();
+  });
+
+  it('shows the no-rank text for a user record without a rank', () => {
+    server.replyTo('get_top_100_ranking', { body: { success: true, data: [] } });
+    UserData.instance().userInfo.rank = undefined;
+    renderTabPage(LeaderBoardPage);
+    expect(screen.getByTestId('leaderboard-own-rank')).toHaveTextContent('#-');
+  });
+});

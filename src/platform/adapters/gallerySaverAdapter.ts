@@ -1,0 +1,19 @@
+import { Asset } from 'expo-media-library';
+
+import { gallerySaver, type GallerySaver } from '../gallerySaver';
+
+/** The picture becomes a new asset of the photo library; its name and format are the library's. */
+export const mediaLibrarySaver: GallerySaver = {
+  async saveImage(image) {
+    try {
+      const asset = await Asset.create(image.uri);
+      return { isSuccess: true, filePath: await asset.getUri() };
+    } catch (error) {
+      return { isSuccess: false, errorMessage: String(error) };
+    }
+  },
+};
+
+export function registerGallerySaver(): void {
+  gallerySaver.install(mediaLibrarySaver);
+}

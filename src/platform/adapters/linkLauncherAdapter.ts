@@ -1,0 +1,14 @@
+import { Linking } from 'react-native';
+
+import { linkLauncher, type LinkLauncher } from '../linkLauncher';
+
+export const nativeLinkLauncher: LinkLauncher = {
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+};
+
+export function registerLinkLauncher(): void {
+  linkLauncher.install(nativeLinkLauncher);
+}

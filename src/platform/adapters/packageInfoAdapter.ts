@@ -1,0 +1,11 @@
+import * as Application from 'expo-application';
+
+import { packageInfo, type PackageInfo } from '../packageInfo';
+
+export const nativePackageInfo: PackageInfo = {
+  version: () => Promise.resolve(Application.nativeApplicationVersion ?? undefined),
+};
+
+export function registerPackageInfo(): void {
+  packageInfo.install(nativePackageInfo);
+}

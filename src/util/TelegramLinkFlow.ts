@@ -1,0 +1,81 @@
+import { UserDao } from '../dao/UserDao';
+import { UserData } from '../data/UserData';
+import { logDebug } from '../platform/debugLog';
+import { Nav } from '../routes/NavigationCore';
+import { RouteName } from '../routes/RouteName';
+import { BusyOverlay } from './BusyOverlay';
+import { isNotEmptyString } from './objectUtil';
+import { parseTelegramUser, telegramIdText } from './telegramUserUtil';
+import { ToastUtil } from './ToastUtil';
+import { Utils } from './Utils';
+
+/** The Telegram user the login page hands back, decoded from its JSON text. */
+export type TelegramUser = Record<string, unknown>;
+
+export interface TelegramLinkOptions {
+  /** Shown when the backend already links a Telegram account to this address. */
+  alreadyLinkedText: string;
+  /** Receives the Telegram user once the login page closes with one. */
+  bind: (user: TelegramUser) => unknown;
+}
+
+function asText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The Telegram id as text (a JSON number becomes its decimal text); nothing when the user has none. */
+function telegramIdOf(user: TelegramUser): string | undefined {
+  const id = telegramIdText(user);
+  return id === '' ? undefined : id;
+}
+
+/** The name sent with the binding: "username", else "first_name", else one made from the wallet address. */
+function telegramNameOf(user: TelegramUser): string {
+  return Utils.getUserName(asText(user.username) ?? asText(user.first_name));
+}
+
+function userIdText(): string {
+  const id = UserData.instance().userInfo.userId;
+  return id === undefined ? '' : String(id);
+}
+
+/**
+ * The start of linking a Telegram account: a fresh look at the backend's user record first. When the
+ * backend already links a Telegram account to the address, the user must verify it: every route gives way
+ * to the verification screen. Otherwise the login page opens; the flow does not wait for it, and the user
+ * it returns goes to `bind`.
+ */
+async function start({ alreadyLinkedText, bind }: TelegramLinkOptions): Promise<void> {
+  try {
+    BusyOverlay.show();
+    let record;
+    try {
+      record = await UserDao.getUserInfo(userIdText());
+    } finally {
+      BusyOverlay.dismiss();
+    }
+    if (record !== undefined && isNotEmptyString(record.telegramId)) {
+      ToastUtil.show(alreadyLinkedText);
+      Nav.offAllNamed(RouteName.tgVerifyPage, record);
+      return;
+    }
+    const login = Nav.toNamed<unknown>(RouteName.tgAuthPage);
+    login
+      ?.then((result) => {
+        if (result === null || result === undefined) return;
+        const user = parseTelegramUser(result);
+        if (user === undefined) {
+          logDebug('telegram login: the result is not a JSON object');
+          return;
+        }
+        return bind(user);
+      })
+      .catch((error: unknown) => logDebug('telegram login: binding failed', String(error)));
+  } catch (error) {
+    logDebug('telegram link: start failed', String(error));
+  }
+}
+
+/** Linking a Telegram account, shared by the Home and Friends tabs. */
+export const TelegramLinkFlow = { start, telegramIdOf, telegramNameOf };
