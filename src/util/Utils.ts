@@ -1,4 +1,5 @@
 import { UserData } from '../data/UserData';
+import { LinkUtil } from './LinkUtil';
 import { isEmptyString } from './objectUtil';
 
 export const Utils = {
@@ -25,5 +26,10 @@ export const Utils = {
     const address = UserData.instance().userInfo.walletAddress ?? '';
     if (address.length < 9) return address;
     return address.slice(0, 3) + address.slice(-6);
+  },
+
+  /** Opens the campaign's Telegram group, only when the platform says it can. */
+  joinTheVUNKPack(): Promise<void> {
+    return LinkUtil.joinTheVUNKPack();
   },
 };

@@ -7,6 +7,7 @@ import { packageInfo } from '../../platform/packageInfo';
 import { Nav } from '../../routes/NavigationCore';
 import { RouteName } from '../../routes/RouteName';
 import { LinkUtil } from '../../util/LinkUtil';
+import { Utils } from '../../util/Utils';
 import { outgoingLinks } from '../../util/outgoingLinks';
 
 /** The Settings tab: the version and language texts, and the links out of the app. */
@@ -52,7 +53,7 @@ export class SettingsController extends BaseGetXController {
   }
 
   followTelegram(): Promise<void> {
-    return LinkUtil.joinTheVUNKPack();
+    return Utils.joinTheVUNKPack();
   }
 
   followX(): Promise<void> {
