@@ -12,6 +12,7 @@ import { AppNavigator } from '../routes/AppNavigator';
 import { AppPages } from '../routes/AppPages';
 import { Nav } from '../routes/NavigationCore';
 import { BusyOverlayHost } from './BusyOverlayHost';
+import { PermissionDialogHost } from '../widget/PermissionDialog';
 import { ToastHost } from './ToastHost';
 
 /** Set once, when the root is first built: locale, initial binding and the route table. */
@@ -31,6 +32,7 @@ export function MyApp() {
       <View style={styles.root}>
         <AppNavigator />
         <BusyOverlayHost />
+        <PermissionDialogHost />
         <ToastHost />
       </View>
     </SafeAreaProvider>

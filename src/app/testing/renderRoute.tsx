@@ -8,6 +8,7 @@ import { AppNavigator } from '../../routes/AppNavigator';
 import { AppPages } from '../../routes/AppPages';
 import { Nav } from '../../routes/NavigationCore';
 import { BusyOverlayHost } from '../BusyOverlayHost';
+import { PermissionDialogHost } from '../../widget/PermissionDialog';
 import { ToastHost } from '../ToastHost';
 
 const METRICS = {
@@ -29,6 +30,7 @@ export function renderRoute(route: string, argument?: unknown) {
       <View style={{ flex: 1 }}>
         <AppNavigator />
         <BusyOverlayHost />
+        <PermissionDialogHost />
         <ToastHost />
       </View>
     </SafeAreaProvider>,

@@ -29,7 +29,7 @@ export const AddressPage = observer(function AddressPage() {
   return (
     <View style={styles.screen} testID="address-page">
       {/* The app bar: the page's own colour, no title, no back arrow. */}
-      <View style={{ height: insets.top + h(44), backgroundColor: Colors.navy }} />
+      <View style={{ height: insets.top + h(56), backgroundColor: Colors.navy }} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.column}
@@ -66,7 +66,7 @@ export const AddressPage = observer(function AddressPage() {
               controller={c.editingController}
               hintText={tr('onlyEthTrxSupported')}
               hintStyle={{ color: 'rgba(255,255,255,0.38)' }}
-              style={setStyleText({ fontSize: sp(14) })}
+              style={setStyleText({ fontSize: sp(13) })}
             />
           </View>
           <Pressable

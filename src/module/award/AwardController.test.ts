@@ -1,0 +1,150 @@
+import { Get } from '../../base/ControllerRegistry';
+import { Preferences } from '../../data/Preferences';
+import { UserData } from '../../data/UserData';
+import { HttpUtil } from '../../http/HttpUtil';
+import { startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '../../http/testing/scriptedServer';
+import { installFakes, testPlatform } from '../../platform/testing/fakes';
+import { Nav } from '../../routes/NavigationCore';
+import { AppsFlyerUtil } from '../../util/AppsFlyerUtil';
+import { AwardController, INELIGIBLE_MESSAGE } from './AwardController';
+
+const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
+const BOX = { data: {}, width: 300, height: 300, durationMs: 2000 };
+
+let server: ScriptedServer;
+
+beforeEach(async () => {
+  server = await startScriptedServer();
+  installFakes({ API_BASE_URL: `${server.url}/api/` });
+  HttpUtil.resetForTests();
+  UserData.resetForTests();
+  Preferences.resetForTests();
+  await Preferences.open();
+  AppsFlyerUtil.resetForTests();
+  await AppsFlyerUtil.instance().initialize();
+  Get.resetForTests();
+  Nav.setRoutes([], '/addressPage');
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await server.close();
+});
+
+/** Opens the reward screen on top of the address screen, as the address screen does. */
+function open(argument?: unknown): AwardController {
+  void Nav.toNamed('/awardPage', argument);
+  const c = new AwardController();
+  c.onInit();
+  return c;
+}
+
+async function settle(until: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !until(); i++) await new Promise((r) => setImmediate(r));
+}
+
+const claim = (body: unknown): ScriptedAnswer => (typeof body === 'string' ? { body, headers: { 'content-type': 'application/json' } } : { body });
+const events = () => testPlatform().attribution.events.map((e) => e.name);
+
+describe('AwardController', () => {
+  it.each([
+    [1500, '1500'],
+    [12.5, '12.5'],
+  ])('claims %p, plays the box, slides the amount in, shows CONTINUE 200 ms later, stores %p', async (amount, stored) => {
+    server.replyTo('initial_airdrop', claim({ success: true, data: { amount } }));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const c = open({ address: ADDRESS });
+    expect(Preferences.instance().getBool('_first_claim')).toBe(true); // before the request went out
+    await settle(() => c.rewardNum !== undefined);
+    expect(c.rewardNum).toBe(amount);
+    expect(JSON.parse(server.requests[0].body)).toEqual({ wallet_address: ADDRESS });
+
+    c.lottieOnLoaded(BOX);
+    jest.advanceTimersByTime(1990);
+    expect(c.showRewardNum).toBe(false);
+    jest.advanceTimersByTime(10);
+    expect(c.showRewardNum).toBe(true);
+    expect(c.offsetAnimation.dy).toBeCloseTo(1);
+
+    jest.advanceTimersByTime(48);
+    const halfway = c.offsetAnimation.dy;
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(0.5); // eased out: most of the way in the first half
+    jest.advanceTimersByTime(52);
+    expect(c.offsetAnimation.dy).toBe(0);
+    expect(c.showContinueBtn).toBe(false);
+    jest.advanceTimersByTime(100);
+    expect(c.showContinueBtn).toBe(true);
+
+    c.continueBtnOnTap();
+    const user = UserData.instance().userInfo;
+    expect([user.availableBalance, user.totalRewards]).toEqual([stored, stored]);
+    expect(testPlatform().store.data.get('userInfo')).toContain(`\\"total_rewards\\":\\"${stored}\\"`);
+    expect(Nav.routes.map((r) => r.name)).toEqual(['/addressPage', '/awardPage', '/indexPage']);
+    expect(events()).toEqual(['af_complete_registration']);
+  });
+
+  it.each([
+    ['amount 0', '{"success":true,"data":{"amount":0}}'],
+    ['amount 0.0', '{"success":true,"data":{"amount":0.0}}'],
+    ['no data', '{"success":true,"message":"ok"}'],
+  ])('%s: back to the address screen at once, with the ineligible toast', async (_label, body) => {
+    server.replyTo('initial_airdrop', claim(body));
+    const c = open({ address: ADDRESS });
+    await settle(() => Nav.currentRoute === '/addressPage');
+    expect(Nav.routes.map((r) => r.name)).toEqual(['/addressPage']);
+    expect(testPlatform().toasts.shown).toEqual([INELIGIBLE_MESSAGE]);
+    expect(c.showRewardNum).toBe(false);
+  });
+
+  it.each([[undefined], [{ address: '' }], [{ address: 'null' }], [{ other: ADDRESS }]])(
+    'opened with %p: no event and no call; the box still leads to CONTINUE and "0" is stored',
+    async (argument) => {
+      jest.useFakeTimers();
+      const c = open(argument);
+      c.lottieOnLoaded(BOX);
+      jest.advanceTimersByTime(2300);
+      expect(c.showContinueBtn).toBe(true);
+      expect(server.requests).toEqual([]);
+      expect(Preferences.instance().getBool('_first_claim')).toBe(false);
+      c.continueBtnOnTap();
+      expect(UserData.instance().userInfo.totalRewards).toBe('0');
+    },
+  );
+
+  it.each([
+    ['a server error', { status: 500, body: 'down' }, 'Server internal error, please try again later!'],
+    ['an answer that is not a success', { body: { message: 'Try later.' } }, 'Try later.'],
+  ])('a claim failing with %s shows its toast and nothing else', async (_label, answer, toast) => {
+    server.replyTo('initial_airdrop', answer);
+    const c = open({ address: ADDRESS });
+    await settle(() => testPlatform().toasts.shown.length > 0);
+    expect(testPlatform().toasts.shown).toEqual([toast]);
+    expect(c.rewardNum).toBeUndefined();
+    expect(Nav.currentRoute).toBe('/awardPage');
+  });
+
+  it('a late zero answer after CONTINUE leaves the main screen where it is', async () => {
+    server.replyTo('initial_airdrop', { ...claim({ success: true, data: { amount: 0 } }), delayMs: 100 });
+    const c = open({ address: ADDRESS });
+    c.lottieOnFailed(); // no animation: the button comes straight away
+    await new Promise((r) => setTimeout(r, 250));
+    expect(c.showContinueBtn).toBe(true);
+    c.continueBtnOnTap();
+    await settle(() => c.rewardNum !== undefined);
+    expect(Nav.currentRoute).toBe('/indexPage');
+  });
+
+  it('disposes both drivers on close: nothing moves afterwards', () => {
+    jest.useFakeTimers();
+    const c = open();
+    c.lottieOnLoaded(BOX);
+    jest.advanceTimersByTime(1000);
+    c.onClose();
+    jest.advanceTimersByTime(5000);
+    expect(c.animationController.isDisposed).toBe(true);
+    expect(c.textController.isDisposed).toBe(true);
+    expect(c.showRewardNum).toBe(false);
+    expect(c.showContinueBtn).toBe(false);
+  });
+});

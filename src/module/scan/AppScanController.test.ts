@@ -1,0 +1,80 @@
+import { installCameraScannerFake, type CameraScannerFake } from '../../platform/testing/cameraScannerFake';
+import { installPhotoPickerFake, type PhotoPickerFake } from '../../platform/testing/photoPickerFake';
+import { Nav } from '../../routes/NavigationCore';
+import { AppScanController } from './AppScanController';
+
+let scanner: CameraScannerFake;
+let picker: PhotoPickerFake;
+let c: AppScanController;
+let result: Promise<string | null> | undefined;
+
+beforeEach(() => {
+  scanner = installCameraScannerFake();
+  picker = installPhotoPickerFake();
+  Nav.setRoutes([], '/addressPage');
+  result = Nav.toNamed<string>('/scanPage');
+  c = new AppScanController();
+});
+
+const stack = () => Nav.routes.map((r) => r.name);
+
+describe('AppScanController camera path', () => {
+  it('takes the first detection with text once: a second detection does not go back again', async () => {
+    c.onQRCodeDetected({ codes: [{ text: 'TFirst', format: 'qr' }] });
+    c.onQRCodeDetected({ codes: [{ text: 'TSecond', format: 'qr' }] });
+    await expect(result).resolves.toBe('TFirst');
+    expect(stack()).toEqual(['/addressPage']);
+    expect(c.isScanning).toBe(false);
+    expect(c.cameraRunning).toBe(false);
+  });
+
+  it.each([
+    ['no code', []],
+    ['a first code without text', [{ format: 'qr' }, { text: 'TSecond', format: 'qr' }]],
+    ['a first code with empty text', [{ text: '', format: 'qr' }]],
+  ])('ignores a detection with %s and goes on scanning', async (_label, codes) => {
+    c.onQRCodeDetected({ codes });
+    expect(stack()).toEqual(['/addressPage', '/scanPage']);
+    expect(c.isScanning).toBe(true);
+    expect(c.cameraRunning).toBe(true);
+
+    c.onQRCodeDetected({ codes: [{ text: '4006381333931', format: 'ean13' }] }); // any code kind is taken
+    await expect(result).resolves.toBe('4006381333931');
+  });
+
+  it('switches the torch only while the camera runs on a device with one', () => {
+    c.toggleTorch();
+    expect(c.torchOn).toBe(false);
+    c.torchAvailable(true);
+    c.toggleTorch();
+    expect(c.torchOn).toBe(true);
+    c.stopCamera();
+    c.toggleTorch();
+    expect(c.torchOn).toBe(false);
+  });
+});
+
+describe('AppScanController photo path', () => {
+  it.each([
+    ['no picture picked', undefined, undefined],
+    ['a picture that cannot be decoded', 'blob:1', undefined],
+    ['a picture without a code', 'blob:1', []],
+  ])('%s: the scanner stays open', async (_label, uri, codes) => {
+    picker.next = uri === undefined ? undefined : { uri };
+    if (uri !== undefined) scanner.pictures.set(uri, codes);
+    await c.selectImage();
+    expect(stack()).toEqual(['/addressPage', '/scanPage']);
+  });
+
+  it.each([
+    ['the first code with text', [{ format: 'qr' }, { text: 'TPicture', format: 'qr' }], 'TPicture'],
+    ['codes without text: no result', [{ format: 'qr' }], null],
+  ])('%s closes the scanner, camera state untouched', async (_label, codes, expected) => {
+    picker.next = { uri: 'blob:2' };
+    scanner.pictures.set('blob:2', codes);
+    await c.selectImage();
+    await expect(result).resolves.toBe(expected);
+    expect(c.isScanning).toBe(true);
+    expect(c.cameraRunning).toBe(true);
+  });
+});

@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+
+import { setCurrentLocale } from '../language/i18n';
+import { installPermissionsFake } from '../platform/testing/permissionsFake';
+import { PermissionUtil } from '../util/PermissionUtil';
+import { PermissionDialogHost } from './PermissionDialog';
+import { permissionDialogModel } from './permissionDialogModel';
+
+beforeEach(() => {
+  permissionDialogModel.resetForTests();
+  setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
+});
+
+describe('PermissionDialogHost', () => {
+  it('shows the message with a red "cancel" and a "toSet" action; a tap beside them does not close it', () => {
+    render(<PermissionDialogHost />);
+    act(() => PermissionUtil.showIOSStyleDialog('Please open camera permissions'));
+
+    expect(screen.getByText('Please open camera permissions')).toBeTruthy();
+    const cancel = screen.getByText('cancel');
+    expect(StyleSheet.flatten(cancel.props.style).color).toBe('#FF3B30');
+    expect(screen.getByText('toSet')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('permission-dialog'), 'responderRelease');
+    fireEvent.press(screen.getByText('Please open camera permissions'));
+    expect(screen.getByTestId('permission-dialog')).toBeTruthy();
+
+    fireEvent.press(cancel);
+    expect(screen.queryByTestId('permission-dialog')).toBeNull();
+  });
+
+  it('the settings action opens the app settings, then closes', async () => {
+    const device = installPermissionsFake();
+    render(<PermissionDialogHost />);
+    act(() => PermissionUtil.showIOSStyleDialog('Please open the permission to read the album'));
+    fireEvent.press(screen.getByText('toSet'));
+    await waitFor(() => expect(screen.queryByTestId('permission-dialog')).toBeNull());
+    expect(device.settingsOpened).toBe(1);
+  });
+
+  it('the Android back button closes the newest dialog and is taken', () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    render(<PermissionDialogHost />);
+    act(() => {
+      PermissionUtil.showIOSStyleDialog('first');
+      PermissionUtil.showIOSStyleDialog('second');
+    });
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = listeners[listeners.length - 1]();
+    });
+    expect(taken).toBe(true);
+    expect(permissionDialogModel.dialogs.map((d) => d.message)).toEqual(['first']);
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,90 @@
+import { StyleSheet, View } from 'react-native';
+
+import { MyScreenUtil } from '../common/MyScreenUtil';
+import type { CaptureKey } from '../platform/viewCapture';
+import { ImageWidget } from './ImageWidget';
+import { fittedFontSize, posterGeometry } from './posterGeometry';
+import { QrCodeWidget } from './QrCodeWidget';
+import { TextWidget } from './TextWidget';
+
+const BACKGROUND = 'assets/image/img_poster_bg_1.jpg';
+const AMOUNT_COLOR = '#FFEEC3';
+const QR_QUIET_ZONE = 10;
+
+export interface PosterWidgetProps {
+  /** Marks the poster's capture boundary. */
+  captureKey: CaptureKey;
+  /** The total, already formatted. */
+  amountText: string;
+  /** The invitation link; the QR code encodes the empty text without one. */
+  link?: string | null;
+  /** The wallet address, already shortened. */
+  addressText: string;
+  /** The width available; the screen width unless given. */
+  width?: number;
+  testID?: string;
+}
+
+/**
+ * The invitation poster: the background at its own size (shrunk to the width), with the total, the QR code
+ * of the link and the address drawn over it, each turned a little. Everything is fixed when it is built.
+ */
+export function PosterWidget({ captureKey, amountText, link, addressText, width, testID }: PosterWidgetProps) {
+  const g = posterGeometry(width ?? MyScreenUtil.screenWidth);
+  const amountBox = g.width - g.amount.left - g.amount.right;
+  return (
+    <View
+      ref={(view) => captureKey.attach(view)}
+      // A view that only groups others must stay a real view on Android, or there is nothing to capture.
+      collapsable={false}
+      testID={testID}
+      style={{ width: g.width, height: g.height, overflow: 'hidden' }}
+    >
+      <ImageWidget path={BACKGROUND} width={g.width} height={g.height} fit="fill" />
+      <View
+        style={[
+          styles.layer,
+          {
+            left: g.amount.left,
+            right: g.amount.right,
+            bottom: g.amount.bottom,
+            transform: [{ rotate: `${-g.amount.rotateDeg}deg` }],
+          },
+        ]}
+      >
+        <TextWidget
+          text={amountText}
+          maxLines={1}
+          textAlign="right"
+          style={{
+            color: AMOUNT_COLOR,
+            fontWeight: '700',
+            fontSize: fittedFontSize(amountText, amountBox, g.amount.fontSize),
+          }}
+        />
+      </View>
+      <View
+        style={[
+          styles.layer,
+          { left: g.qr.left, bottom: g.qr.bottom, transform: [{ rotate: `${-g.qr.rotateDeg}deg` }] },
+        ]}
+      >
+        <QrCodeWidget value={link ?? ''} size={g.qr.size} quietZone={QR_QUIET_ZONE} />
+      </View>
+      <View
+        style={[
+          styles.layer,
+          { right: g.address.right, bottom: g.address.bottom, transform: [{ rotate: `${-g.address.rotateDeg}deg` }] },
+        ]}
+      >
+        <TextWidget
+          text={addressText}
+          maxLines={1}
+          style={{ color: '#000000', fontWeight: '700', fontSize: g.address.fontSize }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ layer: { position: 'absolute' } });

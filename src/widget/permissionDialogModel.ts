@@ -1,0 +1,65 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { logDebug } from '../platform/debugLog';
+import { devicePermissions } from '../platform/permissions';
+
+export interface OpenDialog {
+  readonly id: number;
+  readonly message: string;
+}
+
+interface Entry extends OpenDialog {
+  resolve: (result: boolean | null) => void;
+}
+
+/**
+ * The permission dialogs on screen, newest last; `PermissionDialogHost` draws them. Each closes only
+ * through one of its two actions (or the Android back button), never by a tap beside it.
+ */
+export class PermissionDialogModel {
+  entries: Entry[] = [];
+  private counter = 0;
+
+  constructor() {
+    makeObservable<PermissionDialogModel, 'close'>(this, { entries: observable.shallow, open: action, close: action });
+  }
+
+  get dialogs(): readonly OpenDialog[] {
+    return this.entries;
+  }
+
+  /** Opens a dialog; resolves false when it is cancelled and null once the settings were opened. */
+  open(message: string): Promise<boolean | null> {
+    return new Promise((resolve) => {
+      this.entries.push({ id: ++this.counter, message, resolve });
+    });
+  }
+
+  cancel(id: number): void {
+    this.close(id, false);
+  }
+
+  /** Opens the app's page in the system settings, then closes the dialog. */
+  async toSettings(id: number): Promise<void> {
+    try {
+      await devicePermissions.get().openAppSettings();
+    } catch (error) {
+      logDebug('permission dialog: the settings did not open', String(error));
+    }
+    this.close(id, null);
+  }
+
+  private close(id: number, result: boolean | null): void {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index < 0) return;
+    const [entry] = this.entries.splice(index, 1);
+    entry.resolve(result);
+  }
+
+  /** Closes every dialog without an answer; tests use it between cases. */
+  resetForTests(): void {
+    for (const entry of this.entries.splice(0)) entry.resolve(false);
+  }
+}
+
+export const permissionDialogModel = new PermissionDialogModel();
