@@ -31,6 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-image-picker', { photosPermission: 'Read a wallet address QR code from a picture.' }],
       ['expo-media-library', { savePhotosPermission: 'Save your invitation poster.', isAccessMediaLocationEnabled: false }],
       'expo-screen-orientation',
+      './plugins/withShareTargets',
     ],
     extra: { settings },
   };

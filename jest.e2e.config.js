@@ -1,7 +1,7 @@
 // Browser journeys: the web build against a stand-in server on a free port, driven in Chromium.
 module.exports = {
   displayName: 'e2e',
-  rootDir: __dirname,
+  rootDir: '.',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

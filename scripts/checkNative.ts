@@ -37,7 +37,7 @@ if (bytecode.length > 0) {
 
 const copy = mkdtempSync(path.join(os.tmpdir(), 'vunk-prebuild-'));
 try {
-  for (const item of ['package.json', 'app.config.ts', 'config', 'assets', 'index.ts', 'tsconfig.json', 'babel.config.js']) {
+  for (const item of ['package.json', 'app.config.ts', 'config', 'plugins', 'assets', 'index.ts', 'tsconfig.json', 'babel.config.js']) {
     cpSync(path.join(ROOT, item), path.join(copy, item), { recursive: true });
   }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'));
@@ -46,6 +46,9 @@ try {
   check('main activity is portrait only', /android:screenOrientation="portrait"/.test(manifest));
   for (const permission of ['CAMERA', 'READ_MEDIA_IMAGES', 'READ_EXTERNAL_STORAGE']) {
     check(`manifest asks for ${permission}`, manifest.includes(`android.permission.${permission}"`));
+  }
+  for (const target of ['com.twitter.android', 'org.telegram.messenger']) {
+    check(`manifest may look up ${target}`, manifest.includes(`<package android:name="${target}"/>`));
   }
 } finally {
   rmSync(copy, { recursive: true, force: true });

@@ -9,6 +9,7 @@ import { nowText } from './nowText';
 import {
   KIND_AIRDROP,
   KIND_INVITE,
+  KIND_SHARE_X,
   KIND_TELEGRAM,
   SELF_REPORTED_KINDS,
   TASK_KINDS,
@@ -135,9 +136,14 @@ export class CampaignService {
     });
   }
 
-  /** Every task kind, each time; the app hides what the reward history shows as done. */
-  taskTypes(deviceType: number): Envelope<TaskRecord[]> {
-    return ok(TASK_KINDS.map((kind) => taskRecord(kind, deviceType)));
+  /**
+   * The task kinds offered to a user. The share on X is offered until it has been rewarded; the other kinds
+   * are always listed (the app shows the Telegram and QR-code cards by the user's own state).
+   */
+  taskTypes(deviceType: number, userId?: number): Envelope<TaskRecord[]> {
+    const shared = userId !== undefined && this.repo.rewardsOf(userId).some((r) => r.reward_type === KIND_SHARE_X);
+    const kinds = shared ? TASK_KINDS.filter((kind) => kind.id !== KIND_SHARE_X) : TASK_KINDS;
+    return ok(kinds.map((kind) => taskRecord(kind, deviceType)));
   }
 
   rewardRecords(userId: number): Envelope<RewardRecord[] | null> {

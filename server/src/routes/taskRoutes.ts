@@ -6,8 +6,7 @@ export function taskRoutes(api: FastifyInstance, { campaign }: RouteContext): vo
   api.get('/get_task_types', async (request) => {
     const query = queryObject(request.query);
     const deviceType = wholeNumber(query, 'device_type');
-    userId(query); // required by the interface; the task list is the same for every user
-    return campaign.taskTypes(deviceType);
+    return campaign.taskTypes(deviceType, userId(query));
   });
 
   api.post('/process_task_reward', async (request) => {

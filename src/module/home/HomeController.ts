@@ -17,8 +17,8 @@ import { isNotEmptyString } from '../../util/objectUtil';
 import { SaveImageUtil } from '../../util/SaveImageUtil';
 import { ShareUtil } from '../../util/ShareUtil';
 import { TelegramLinkFlow, type TelegramUser } from '../../util/TelegramLinkFlow';
+import { PermissionUtil } from '../../util/PermissionUtil';
 import { ToastUtil } from '../../util/ToastUtil';
-import { photoPermission } from './photoPermission';
 import { xShareText } from './xShareText';
 
 /** Fixed English texts, the same in every language. */
@@ -150,8 +150,6 @@ export class HomeController extends BaseGetXController {
         this.telegramTask = session().telegramTask;
         this.saveQrTask = session().saveQrTask;
         this.homeTaskList = session().homeTaskList;
-        // A backend that keeps listing the X task would bring the row back with every reload after the share.
-        if (this.hasXReward()) this.dropSharedXTasks();
         this.isTaskEmpty = this.homeTaskList.length === 0;
         this.isTaskLoaded = true;
         this.revision += 1;
@@ -184,10 +182,6 @@ export class HomeController extends BaseGetXController {
     } catch (error) {
       logDebug('home rewards failed', errorText(error));
     }
-  }
-
-  private hasXReward(): boolean {
-    return this.rewardList.some((r) => r.rewardType === Kind.shareX);
   }
 
   /** Removes the X tasks in place: the list is the session's, so they leave the session's list as well. */
@@ -252,9 +246,9 @@ export class HomeController extends BaseGetXController {
   /** Saves the hidden poster to the gallery and claims the QR-code reward, whatever the save gave. */
   async shareQr(): Promise<void> {
     try {
-      if (!(await photoPermission.checkPhotos())) {
+      if (!(await PermissionUtil.checkPhotos())) {
         ToastUtil.show(HomeTexts.albumPermission);
-        photoPermission.showDialog(HomeTexts.albumPermission);
+        PermissionUtil.showIOSStyleDialog(HomeTexts.albumPermission);
         return;
       }
       runInAction(() => {

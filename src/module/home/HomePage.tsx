@@ -8,6 +8,7 @@ import { h, sp, w } from '../../common/MyScreenUtil';
 import { UserData } from '../../data/UserData';
 import { tr } from '../../language/i18n';
 import { useController } from '../../routes/useController';
+import { RegExpUtil } from '../../util/RegExpUtil';
 import { Utils } from '../../util/Utils';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { PosterWidget } from '../../widget/PosterWidget';
@@ -24,7 +25,7 @@ function buildTimeValues() {
   const user = UserData.instance().userInfo;
   return {
     address: Utils.hitAddress(user.walletAddress),
-    isErc20: user.isErc20,
+    isErc20: RegExpUtil.isErc20Address(user.walletAddress ?? ''),
     poster: {
       amountText: amountText(user.totalRewards),
       link: user.inviteUrl,
@@ -61,16 +62,15 @@ export const HomePage = observer(function HomePage() {
   return (
     <View style={styles.root} testID="home-page">
       <ScrollView
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, styles.untouchable]}
         scrollEnabled={false}
-        pointerEvents="none"
         aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
         <PosterWidget testID="home-poster" captureKey={c.posterKey} {...built.poster} />
       </ScrollView>
       <View style={[StyleSheet.absoluteFill, styles.page]}>
-        <View style={[styles.header, { top: insets.top + 10 }]} pointerEvents="none">
+        <View style={[styles.header, styles.untouchable, { top: insets.top + 10 }]}>
           <ImageWidget path="assets/image/img_1.png" width={375} height={154} fit="contain" />
         </View>
         <ScrollView
@@ -101,4 +101,5 @@ const styles = StyleSheet.create({
   page: { backgroundColor: Colors.page },
   header: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   fill: { flex: 1 },
+  untouchable: { pointerEvents: 'none' },
 });

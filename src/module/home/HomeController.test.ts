@@ -1,0 +1,261 @@
+import { waitFor } from '@testing-library/react-native';
+import { reaction } from 'mobx';
+
+import { Get } from '../../base/ControllerRegistry';
+import { TelegramDao } from '../../dao/TelegramDao';
+import { WalletDao } from '../../dao/WalletDao';
+import { Preferences } from '../../data/Preferences';
+import { PrefKey } from '../../data/preferenceKeys';
+import { UserData } from '../../data/UserData';
+import { TaskEntity } from '../../entity/TaskEntity';
+import { Nav } from '../../routes/NavigationCore';
+import { BusyOverlay } from '../../util/BusyOverlay';
+import { EventBusHome, EventBusUtil } from '../../util/EventBusUtil';
+import { HomeController, HomeTexts, X_REWARD_DELAY_MS } from './HomeController';
+import { permissionDialogModel } from '../../widget/permissionDialogModel';
+import { xShareText } from './xShareText';
+import { freshApp, signUp, startStandIn, type AppUnderTest, type StandIn } from './testing/homeFixture';
+
+let standIn: StandIn;
+let app: AppUnderTest;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.app.close());
+
+beforeEach(async () => {
+  app = await freshApp(standIn);
+  await signUp(standIn);
+});
+// Closes the test's controller, so it stops listening to the Home event.
+afterEach(() => Get.delete(HomeController));
+
+const session = () => UserData.instance();
+const userId = () => String(session().userInfo.userId);
+const toasts = () => app.platform.toasts.shown;
+const events = () => app.platform.attribution.events.map((e) => e.name);
+
+/** A controller registered as the Home page registers it, with its onInit run. */
+function homeController(): HomeController {
+  return Get.put(new HomeController());
+}
+
+async function rewardKinds(): Promise<(number | undefined)[]> {
+  return (await WalletDao.getRewardRecords(userId())).map((r) => r.rewardType);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until the reload that follows the X claim has loaded the tasks again. */
+async function reloadAfterClaim(c: HomeController): Promise<void> {
+  await waitFor(() => expect(standIn.requests).toContain('get_task_types'));
+  await waitFor(() => expect(c.isTaskLoaded).toBe(true));
+}
+
+describe('HomeController state', () => {
+  it('starts from the session at once: total (or "0"), flags, the cached tasks', () => {
+    const cached = [Object.assign(new TaskEntity(), { typeId: 4, title: 'cached' })];
+    session().homeTaskList = cached;
+    session().userInfo.totalRewards = undefined;
+    const c = homeController();
+    expect(c.totalRewards).toBe('0');
+    expect(c.homeTaskList).toBe(cached);
+    expect(c.isTaskLoaded).toBe(false);
+    expect(c.isTaskEmpty).toBe(false);
+    expect(c.isTelegramLinked).toBe(false);
+    expect(c.hasSaveImg).toBe(false);
+    expect(c.isChecking || c.isSaving).toBe(false);
+  });
+
+  it('loads rewards and tasks; the task list is the session\'s own, without kinds 1, 3 and 6', async () => {
+    const c = homeController();
+    await waitFor(() => expect(c.isTaskLoaded).toBe(true));
+    await waitFor(() => expect(c.rewardList.map((r) => r.rewardType)).toEqual([1]));
+    expect(c.homeTaskList.map((t) => t.typeId)).toEqual([2, 4, 5]);
+    expect(c.homeTaskList).toBe(session().homeTaskList);
+    expect(c.telegramTask.typeId).toBe(3);
+    expect(c.saveQrTask.typeId).toBe(6);
+    expect(c.isTaskEmpty).toBe(false);
+  });
+
+  it.each([
+    ['no reward of kind 2 or 6', [] as string[], { hasSaveImg: false, hasShareTX: false, tasks: [2, 4, 5] }],
+    ['a saved QR code (6)', ['6'], { hasSaveImg: true, hasShareTX: false, tasks: [2, 4, 5] }],
+    ['a share on X (2)', ['2'], { hasSaveImg: false, hasShareTX: true, tasks: [4, 5] }],
+  ])('reward history with %s', async (_, booked, expected) => {
+    for (const kind of booked) await WalletDao.processTaskReward(kind, userId());
+    const c = homeController();
+    await waitFor(() => expect(c.isTaskLoaded).toBe(true));
+    await c.getRewardRecords();
+    await c.getTaskTypes(); // the stand-in lists the X task again: it stays out once shared
+    expect(c.hasSaveImg).toBe(expected.hasSaveImg);
+    expect(Preferences.instance().getBool(PrefKey.hasSaveImg)).toBe(expected.hasSaveImg);
+    expect(Preferences.instance().getBool(PrefKey.hasShareTX)).toBe(expected.hasShareTX);
+    expect(c.homeTaskList.map((t) => t.typeId)).toEqual(expected.tasks);
+    // The removal acts on the session's own list.
+    expect(session().homeTaskList.map((t) => t.typeId)).toEqual(expected.tasks);
+  });
+
+  it('an empty reward answer keeps the history shown so far', async () => {
+    const c = homeController();
+    await waitFor(() => expect(c.rewardList).toHaveLength(1));
+    const shown = c.rewardList;
+    session().userInfo.userId = 999_999; // a user the backend does not know: refused, empty list
+    await c.getRewardRecords();
+    expect(c.rewardList).toBe(shown);
+  });
+
+  it('the Home event re-reads the session and reloads; a closed controller no longer listens', async () => {
+    const c = homeController();
+    await waitFor(() => expect(c.isTaskLoaded).toBe(true));
+    session().hasSaveImg = true;
+    standIn.clearRequests();
+    EventBusUtil.instance().fire(new EventBusHome());
+    await waitFor(() => expect(standIn.requests).toEqual(['get_user_info', 'get_reward_records', 'get_task_types']));
+    expect(c.hasSaveImg).toBe(true);
+
+    Get.delete(HomeController);
+    standIn.clearRequests();
+    EventBusUtil.instance().fire(new EventBusHome());
+    await sleep(50);
+    expect(standIn.requests).toEqual([]);
+  });
+});
+
+describe('HomeController.checkFriend', () => {
+  it('when the backend refuses: its message, a reload anyway, and the spinner goes', async () => {
+    const c = homeController();
+    await waitFor(() => expect(c.isTaskLoaded).toBe(true));
+    await WalletDao.processTaskReward('6', userId()); // booked meanwhile: the reload must show it
+    const check = c.checkFriend();
+    expect(c.isChecking).toBe(true);
+    await check;
+    expect(c.isChecking).toBe(false);
+    expect(toasts()).toEqual(['No new friend has joined with your invitation link yet.']);
+    expect(c.rewardList.map((r) => r.rewardType)).toContain(6);
+  });
+
+  it('books the invite reward of a friend who joined', async () => {
+    const c = homeController();
+    await standIn.dev('friends', { invite_code: session().userInfo.inviteCode });
+    await c.checkFriend();
+    expect(c.rewardList.map((r) => r.rewardType)).toContain(4);
+    expect(Number(c.totalRewards)).toBeGreaterThan(0);
+  });
+});
+
+describe('HomeController.bindTelegram', () => {
+  it.each([
+    ['"username" first', { id: 777, username: 'tom', first_name: 'Tom' }, 'tom'],
+    ['"first_name" without "username"', { id: 778, first_name: 'Ann' }, 'Ann'],
+    ['the address-derived name without either', { id: 779 }, undefined],
+  ])('binds with %s, then the save-QR card replaces the Telegram card', async (_, user, name) => {
+    const c = homeController();
+    const address = session().userInfo.walletAddress ?? '';
+    const bind = c.bindTelegram({ ...user, id: user.id + Number(userId()) * 1000 });
+    expect(BusyOverlay.visible).toBe(true);
+    await bind;
+    expect(BusyOverlay.visible).toBe(false);
+    expect(session().userInfo.telegramId).toBe(String(user.id + Number(userId()) * 1000));
+    expect(session().userInfo.telegramUsername).toBe(name ?? address.slice(0, 3) + address.slice(-6));
+    expect(c.isTelegramLinked).toBe(true);
+    expect(Nav.currentRoute).toBe('/indexPage'); // a new Telegram id from binding needs no verification
+  });
+
+  it('a refused binding shows the backend\'s message and leaves the card', async () => {
+    const other = homeController();
+    await TelegramDao.bindTelegram('taken-1', 'x', userId()); // this user now holds it
+    await signUp(standIn);
+    await other.bindTelegram({ id: 'taken-1', username: 'me' });
+    expect(toasts()).toEqual(['This Telegram account is already linked to another wallet address.']);
+    expect(BusyOverlay.visible).toBe(false);
+  });
+});
+
+describe('HomeController.shareToTwitter', () => {
+  it('hands the text to X, sends the first-share event, and claims "2" after the delay', async () => {
+    const c = homeController();
+    await waitFor(() => expect(c.isTaskLoaded).toBe(true));
+    standIn.clearRequests();
+    await c.shareToTwitter();
+    expect(app.share.shared.map((s) => [s.target, s.text])).toEqual([['twitter', xShareText(session().userInfo)]]);
+    expect(events()).toEqual(['af_add_to_wishlist']);
+    expect(standIn.requests).toEqual([]);
+    await reloadAfterClaim(c);
+    expect(c.homeTaskList.map((t) => t.typeId)).toEqual([4, 5]);
+    expect(c.rewardList.map((r) => r.rewardType)).toContain(2);
+    expect(session().hasShareTX).toBe(true);
+  });
+
+  it('waits the delay before claiming', async () => {
+    const c = homeController();
+    await waitFor(() => expect(c.isTaskLoaded).toBe(true));
+    standIn.clearRequests();
+    await c.shareToTwitter();
+    const claim = () => standIn.arrivals.find((a) => a.path === 'process_task_reward');
+    await waitFor(() => expect(claim()).toBeDefined());
+    expect(claim()!.at - app.share.shared[0].at).toBeGreaterThanOrEqual(X_REWARD_DELAY_MS - 5);
+    await reloadAfterClaim(c);
+  });
+
+  it.each([
+    ['X is not installed', () => app.share.missing.add('twitter'), [HomeTexts.twitterNotInstalled]],
+    ['the share fails otherwise', () => (app.share.fail = true), []],
+  ])('claims nothing and sends no event when %s', async (_, arrange, shown) => {
+    const c = homeController();
+    await waitFor(() => expect(c.isTaskLoaded).toBe(true));
+    arrange();
+    await c.shareToTwitter();
+    await sleep(X_REWARD_DELAY_MS + 150);
+    expect(toasts()).toEqual(shown);
+    expect(events()).toEqual([]);
+    expect(Preferences.instance().getBool(PrefKey.firstShareX)).toBe(false);
+    expect(await rewardKinds()).not.toContain(2);
+  });
+});
+
+describe('HomeController.shareQr', () => {
+  it.each([
+    ['saved', { isSuccess: true, filePath: '/gallery/1.png' }, false, ['Save successfully']],
+    ['refused by the gallery', { isSuccess: false }, false, ['Save failure']],
+    ['not captured', { isSuccess: true }, true, []],
+  ])('claims "6" and sends the event when the poster was %s', async (_, answer, captureFails, shown) => {
+    const c = homeController();
+    c.posterKey.attach({ poster: true });
+    app.gallery.answer = answer;
+    app.capture.fail = captureFails;
+    const busy: boolean[] = [];
+    const stop = reaction(() => c.isSaving, (saving) => busy.push(saving));
+    await c.shareQr();
+    stop();
+    expect(busy).toEqual([true, false]);
+    expect(toasts()).toEqual(shown);
+    expect(events()).toEqual(['af_unlock_achievement']);
+    expect(await rewardKinds()).toContain(6);
+    expect(c.hasSaveImg).toBe(true); // the reload found the reward: the card goes
+  });
+
+  it('without the photo permission: the toast, nothing captured or claimed', async () => {
+    const c = homeController();
+    c.posterKey.attach({ poster: true });
+    app.permissions.granted.photos = false;
+    app.permissions.answers.photos = false;
+    await c.shareQr();
+    expect(app.permissions.requests).toEqual([['photos']]);
+    expect(toasts()).toEqual([HomeTexts.albumPermission]);
+    expect(permissionDialogModel.dialogs.map((d) => d.message)).toEqual([HomeTexts.albumPermission]);
+    permissionDialogModel.resetForTests();
+    expect(app.capture.captured).toEqual([]);
+    expect(await rewardKinds()).not.toContain(6);
+    expect(c.isSaving).toBe(false);
+  });
+});
+
+describe('HomeController.copyBtnOnTap', () => {
+  it('copies the wallet address with the confirmation', () => {
+    homeController().copyBtnOnTap();
+    expect(app.platform.clipboard.text).toBe(session().userInfo.walletAddress);
+    expect(toasts()).toEqual(['Copy successfully']);
+  });
+});

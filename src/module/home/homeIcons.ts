@@ -1,0 +1,35 @@
+import { getImagePath } from '../../common/imagePath';
+
+// A kind without an icon keeps the icon's place empty.
+
+const TASK_ICONS: Readonly<Record<number, string>> = {
+  1: 'icon_reward_1',
+  2: 'icon_home_task_1',
+  3: 'icon_home_friend',
+  4: 'icon_home_friend',
+  6: 'icon_home_friend',
+};
+
+const REWARD_ICONS: Readonly<Record<number, string>> = {
+  1: 'icon_reward_1',
+  2: 'icon_home_task_1',
+  3: 'ic_telegram',
+  4: 'icon_home_friend',
+  5: 'icon_reward_1',
+  6: 'ic_save_qr_code',
+};
+
+function iconPath(icons: Readonly<Record<number, string>>, kind: number | undefined): string | undefined {
+  const name = kind === undefined ? undefined : icons[kind];
+  return name === undefined ? undefined : getImagePath(name);
+}
+
+/** The icon of an open-task row by the task's kind. */
+export function taskIconPath(kind: number | undefined): string | undefined {
+  return iconPath(TASK_ICONS, kind);
+}
+
+/** The icon of a reward-history row by the reward's kind. */
+export function rewardIconPath(kind: number | undefined): string | undefined {
+  return iconPath(REWARD_ICONS, kind);
+}

@@ -1,0 +1,116 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../../../../server/src/buildServer';
+import { Get } from '../../../base/ControllerRegistry';
+import { UserController } from '../../../base/UserController';
+import { WalletDao } from '../../../dao/WalletDao';
+import { Preferences } from '../../../data/Preferences';
+import { UserData } from '../../../data/UserData';
+import { HttpUtil } from '../../../http/HttpUtil';
+import { setCurrentLocale } from '../../../language/i18n';
+import { installFakes, type TestPlatform } from '../../../platform/testing/fakes';
+import { installGallerySaverFake, type GallerySaverFake } from '../../../platform/testing/gallerySaverFake';
+import { installPermissionsFake, type PermissionsFake } from '../../../platform/testing/permissionsFake';
+import { installSocialShareFake, type SocialShareFake } from '../../../platform/testing/socialShareFake';
+import { installViewCaptureFake, type ViewCaptureFake } from '../../../platform/testing/viewCaptureFake';
+import { Nav } from '../../../routes/NavigationCore';
+import { AppsFlyerUtil } from '../../../util/AppsFlyerUtil';
+
+/** The stand-in backend on a free port, with its dev routes. */
+export interface StandIn {
+  app: FastifyInstance;
+  url: string;
+  /** Calls one of its dev routes. */
+  dev(route: string, body: unknown): Promise<unknown>;
+  /** Every API path the app asked for since the last `clearRequests`, in order. */
+  readonly requests: string[];
+  /** When each of those requests arrived. */
+  readonly arrivals: { path: string; at: number }[];
+  clearRequests(): void;
+}
+
+export async function startStandIn(): Promise<StandIn> {
+  const app = await buildServer({ db: ':memory:', dev: true });
+  const requests: string[] = [];
+  const arrivals: { path: string; at: number }[] = [];
+  app.addHook('onRequest', async (request) => {
+    if (!request.url.startsWith('/api/')) return;
+    const path = request.url.slice(5).split('?')[0];
+    requests.push(path);
+    arrivals.push({ path, at: Date.now() });
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  return {
+    app,
+    url,
+    requests,
+    arrivals,
+    clearRequests: () => {
+      requests.splice(0);
+      arrivals.splice(0);
+    },
+    async dev(route, body) {
+      const res = await fetch(`${url}/dev/${route}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`dev ${route}: ${res.status}`);
+      return res.json();
+    },
+  };
+}
+
+export interface AppUnderTest {
+  platform: TestPlatform;
+  share: SocialShareFake;
+  capture: ViewCaptureFake;
+  gallery: GallerySaverFake;
+  /** Photos granted. */
+  permissions: PermissionsFake;
+}
+
+/** A fresh installation talking to the stand-in: fakes, client, preferences, session, registry, routes. */
+export async function freshApp(standIn: StandIn): Promise<AppUnderTest> {
+  const platform = installFakes({ API_BASE_URL: `${standIn.url}/api/` });
+  HttpUtil.resetForTests();
+  HttpUtil.instance().setToken(randomUUID());
+  Preferences.resetForTests();
+  await Preferences.open();
+  UserData.resetForTests();
+  Get.resetForTests();
+  Get.put(new UserController());
+  Nav.setRoutes([], '/indexPage');
+  setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
+  AppsFlyerUtil.resetForTests();
+  await AppsFlyerUtil.instance().initialize();
+  const permissions = installPermissionsFake();
+  permissions.granted.photos = true;
+  standIn.clearRequests();
+  return {
+    platform,
+    share: installSocialShareFake(),
+    capture: installViewCaptureFake(),
+    gallery: installGallerySaverFake(),
+    permissions,
+  };
+}
+
+/** A lower-case ERC-20 address nobody has used yet. */
+export function newAddress(): string {
+  return `0x${randomBytes(20).toString('hex')}`;
+}
+
+/** Onboards a new user on the stand-in (binding and airdrop) and makes it the session's user. */
+export async function signUp(standIn: StandIn): Promise<void> {
+  const address = newAddress();
+  await WalletDao.bindWallet(address);
+  const claimed = await WalletDao.initAirdrop2(address);
+  if (claimed?.data === undefined) throw new Error('sign-up failed');
+  UserData.instance().saveInfo(claimed.data);
+  standIn.clearRequests();
+}
