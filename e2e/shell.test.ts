@@ -77,7 +77,7 @@ describe('start-up and the main screen', () => {
     await page.getByTestId('settings-row-language').click();
     await page.getByTestId('language-page').waitFor();
     await page.getByTestId('language-row-2').click();
-    await page.getByText('言語を選択').or(page.getByText('言語')).first().waitFor();
+    await page.getByTestId('language-page').getByText('言語を選択').waitFor();
     await screenshot(page, 'language-japanese');
     await page.reload();
     await page.getByTestId('index-page').waitFor();
