@@ -37,6 +37,12 @@ export const IMAGE_NAMES: readonly ImageName[] = [
   plain('img_scan'),
   plain('img_2'),
   plain('img'),
+  // the address input's scanner and picture glyphs: white, tinted where they are drawn
+  plain('icon_scan_qr'),
+  plain('icon_picture'),
+  // reward screen: the continue button's fill and the light behind the treasure box
+  plain('img_award_button'),
+  plain('img_award_glow'),
   // Telegram verification
   plain('img_auth_bg'),
   plain('img_dog_t'),

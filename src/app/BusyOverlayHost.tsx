@@ -1,34 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BusyOverlay } from '../util/BusyOverlay';
+import { FadeView } from '../widget/FadeView';
 
 /** A centred busy indicator above the screen, without dimming; touches outside it reach the screen. */
 export const BusyOverlayHost = observer(function BusyOverlayHost() {
   const visible = BusyOverlay.visible;
-  const generation = BusyOverlay.generation;
-  const opacity = useRef(new Animated.Value(0)).current;
-  const shown = useRef(false);
-
-  useEffect(() => {
-    if (visible) {
-      shown.current = true;
-      opacity.setValue(1);
-    } else if (shown.current) {
-      Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: false }).start();
-    }
-  }, [visible, generation, opacity]);
-
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <Animated.View
+      <FadeView
+        visible={visible}
+        durationMs={200}
         pointerEvents={visible ? 'auto' : 'none'}
-        style={[styles.box, { opacity }]}
+        style={styles.box}
         testID={visible ? 'busy-overlay' : undefined}
       >
-        {visible || shown.current ? <ActivityIndicator key={generation} size="large" color="#FFFFFF" /> : null}
-      </Animated.View>
+        {/* a new key per show restarts the indicator: a second show replaces the running one */}
+        <ActivityIndicator key={BusyOverlay.generation} size="large" color="#FFFFFF" animating={visible} />
+      </FadeView>
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { Get } from '../base/ControllerRegistry';
 import { UserController } from '../base/UserController';
@@ -15,6 +15,19 @@ import { BusyOverlayHost } from './BusyOverlayHost';
 import { PermissionDialogHost } from '../widget/PermissionDialog';
 import { ToastHost } from './ToastHost';
 
+/**
+ * The insets known before the first frame. The browser has none to measure, so the routes draw at once
+ * instead of waiting a frame for the provider's own measurement.
+ */
+function startMetrics(width: number, height: number): Metrics {
+  return (
+    initialWindowMetrics ?? {
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    }
+  );
+}
+
 /** Set once, when the root is first built: locale, initial binding and the route table. */
 function configureOnce(): void {
   setCurrentLocale(LanguageService.getLocale());
@@ -27,8 +40,9 @@ export function MyApp() {
   useState(configureOnce);
   const { width, height } = useWindowDimensions();
   MyScreenUtil.setScreenSize(width, height);
+  const [metrics] = useState(() => startMetrics(width, height));
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.root}>
         <AppNavigator />
         <BusyOverlayHost />

@@ -1,5 +1,5 @@
-import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppPages } from './AppPages';
 import { connectBrowserHistory } from './browserHistory';
@@ -21,16 +21,11 @@ function useStack(): readonly RouteEntry[] {
 }
 
 function Screen({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (visible) Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false }).start();
-    else opacity.setValue(0);
-  }, [visible, opacity]);
   const page = pages.get(entry.name);
   if (page === undefined) return null;
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity }, visible ? null : styles.hidden]}
+    <View
+      style={[StyleSheet.absoluteFill, visible ? styles.fadeIn : styles.hidden]}
       aria-hidden={!visible}
       data-route={entry.name}
     >
@@ -39,7 +34,7 @@ function Screen({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
           {createElement(page)}
         </RouteFrame>
       </RouteKeyContext.Provider>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -61,4 +56,10 @@ export function AppNavigator() {
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
+  // a CSS animation: shown again (pushed, or uncovered by a back) the route fades in
+  fadeIn: {
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationDuration: '250ms',
+    animationTimingFunction: 'ease-out',
+  } as ViewStyle,
 });

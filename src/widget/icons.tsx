@@ -3,10 +3,11 @@ import { Image } from 'react-native';
 import { getImagePath } from '../common/imagePath';
 import { imageSource } from './ImageWidget';
 
-// The two glyphs the toolkit would draw itself (the back arrow, the settings gear): white images tinted
-// where they are drawn, so no vector library is needed on the first screens.
+// Glyphs (the back arrow, the settings gear, the address input's icons) are white images tinted where they are
+// drawn, so no vector library is needed on the first screens.
 
-function Glyph({ name, size, color }: { name: string; size: number; color: string }) {
+/** One of the app's white glyph images, tinted. */
+export function Glyph({ name, size, color }: { name: string; size: number; color: string }) {
   return (
     <Image
       source={imageSource(getImagePath(name))}

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '../../common/colors';
 import { h, MyScreenUtil, r, sp, w } from '../../common/MyScreenUtil';
@@ -17,10 +16,10 @@ import { blockV } from '../../widget/gaps';
 import { TextWidget } from '../../widget/TextWidget';
 import { AwardController } from './AwardController';
 import { loadTreasureBox } from './treasureBox';
+import { getImagePath } from '../../common/imagePath';
+import { ImageWidget } from '../../widget/ImageWidget';
 
 const AMOUNT_BLUE = '#3FA9FF';
-const BEIGE = '#F3DFBC';
-const NEAR_WHITE = '#FFFCF5';
 
 /** The reward screen: the treasure box, then the amount sliding up, then CONTINUE. */
 export const AwardPage = observer(function AwardPage() {
@@ -124,15 +123,9 @@ function ContinueButton({ onPressed }: { onPressed: () => void }) {
   const height = h(48);
   return (
     <View style={{ width, height, borderRadius: r(8), overflow: 'hidden' }}>
-      <Svg style={StyleSheet.absoluteFill} width={width} height={height}>
-        <Defs>
-          <LinearGradient id="awardContinue" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={BEIGE} />
-            <Stop offset="1" stopColor={NEAR_WHITE} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={width} height={height} fill="url(#awardContinue)" />
-      </Svg>
+      <View style={StyleSheet.absoluteFill}>
+        <ImageWidget path={getImagePath('img_award_button')} width={width} height={height} fit="fill" />
+      </View>
       <ButtonWidget
         testID="award-continue"
         text={tr('continueText')}
@@ -151,16 +144,7 @@ function Glow() {
   const size = MyScreenUtil.screenWidth * 1.4;
   return (
     <View style={styles.centre} pointerEvents="none">
-      <Svg width={size} height={size}>
-        <Defs>
-          <RadialGradient id="awardGlow" cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor="#2F80FF" stopOpacity={0.35} />
-            <Stop offset="0.55" stopColor="#1A4FA8" stopOpacity={0.12} />
-            <Stop offset="1" stopColor={Colors.navy} stopOpacity={0} />
-          </RadialGradient>
-        </Defs>
-        <Rect x={0} y={0} width={size} height={size} fill="url(#awardGlow)" />
-      </Svg>
+      <ImageWidget path={getImagePath('img_award_glow')} width={size} height={size} fit="fill" />
     </View>
   );
 }

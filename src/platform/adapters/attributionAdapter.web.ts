@@ -17,7 +17,11 @@ export const appsFlyerService: AttributionService = {
       return res.ok;
     };
     return {
-      start: () => post('start'),
+      // There is no service to start here: the start is only recorded, without holding up start-up.
+      start: () => {
+        post('start').catch(() => undefined);
+        return Promise.resolve(sink !== undefined);
+      },
       logEvent: (name, values) => post(name, values),
     };
   },

@@ -1,0 +1,6 @@
+import type { Toaster } from '../toaster';
+
+/** The browser has no native toast: the app's own toast host shows them. */
+export function nativeToaster(fallback: Toaster): Toaster {
+  return fallback;
+}

@@ -1,0 +1,25 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface FadeViewProps {
+  /** Fades in when it becomes true and out when it becomes false. */
+  visible: boolean;
+  durationMs: number;
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: 'auto' | 'none' | 'box-none';
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** A view whose opacity follows `visible`, animated on the native driver. */
+export function FadeView({ visible, durationMs, style, pointerEvents, testID, children }: FadeViewProps) {
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: durationMs, useNativeDriver: true }).start();
+  }, [visible, durationMs, opacity]);
+  return (
+    <Animated.View style={[style, { opacity }]} pointerEvents={pointerEvents} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
