@@ -1,13 +1,15 @@
+import { TelegramDao } from '../dao/TelegramDao';
 import { UserDao } from '../dao/UserDao';
-import { UserData } from '../data/UserData';
 import { logDebug } from '../platform/debugLog';
 import { Nav } from '../routes/NavigationCore';
 import { RouteName } from '../routes/RouteName';
 import { BusyOverlay } from './BusyOverlay';
+import { errorText } from './errorText';
 import { isNotEmptyString } from './objectUtil';
 import { parseTelegramUser, telegramIdText } from './telegramUserUtil';
 import { ToastUtil } from './ToastUtil';
 import { Utils } from './Utils';
+import { userIdText } from './sessionUser';
 
 /** The Telegram user the login page hands back, decoded from its JSON text. */
 export type TelegramUser = Record<string, unknown>;
@@ -35,10 +37,6 @@ function telegramNameOf(user: TelegramUser): string {
   return Utils.getUserName(asText(user.username) ?? asText(user.first_name));
 }
 
-function userIdText(): string {
-  const id = UserData.instance().userInfo.userId;
-  return id === undefined ? '' : String(id);
-}
 
 /**
  * The start of linking a Telegram account: a fresh look at the backend's user record first. When the
@@ -77,5 +75,29 @@ async function start({ alreadyLinkedText, bind }: TelegramLinkOptions): Promise<
   }
 }
 
+/**
+ * Binds the Telegram user the login page returned, under the busy overlay; on success `afterBound` (the
+ * tab's reload) runs under it too. A thrown error's text is shown as a toast. A user without an id binds
+ * nothing: it would store an account without an id.
+ */
+async function bind(user: TelegramUser, afterBound: () => Promise<void>): Promise<boolean> {
+  BusyOverlay.show();
+  try {
+    const telegramId = telegramIdOf(user);
+    if (telegramId === undefined) {
+      logDebug('telegram bind: the login result has no id');
+      return false;
+    }
+    const bound = await TelegramDao.bindTelegram(telegramId, telegramNameOf(user), userIdText());
+    if (bound) await afterBound();
+    return bound;
+  } catch (error) {
+    ToastUtil.show(errorText(error));
+    return false;
+  } finally {
+    BusyOverlay.dismiss();
+  }
+}
+
 /** Linking a Telegram account, shared by the Home and Friends tabs. */
-export const TelegramLinkFlow = { start, telegramIdOf, telegramNameOf };
+export const TelegramLinkFlow = { start, bind, telegramIdOf, telegramNameOf };

@@ -1,14 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseGetXController } from '../../base/BaseGetXController';
-import { TelegramDao } from '../../dao/TelegramDao';
 import { WalletDao } from '../../dao/WalletDao';
 import { UserData } from '../../data/UserData';
 import { InviteRecordsResponseEntity } from '../../entity/InviteRecordsResponseEntity';
 import { TaskTypeCode } from '../../entity/kindCodes';
 import { logDebug } from '../../platform/debugLog';
 import { CaptureKey } from '../../platform/viewCapture';
-import { BusyOverlay } from '../../util/BusyOverlay';
 import { EventBusFriend, EventBusUtil, type Subscription } from '../../util/EventBusUtil';
 import { EventMixin } from '../../util/EventMixin';
 import { isNotEmptyString } from '../../util/objectUtil';
@@ -18,6 +16,8 @@ import { ShareUtil } from '../../util/ShareUtil';
 import { TelegramLinkFlow, type TelegramUser } from '../../util/TelegramLinkFlow';
 import { ToastUtil } from '../../util/ToastUtil';
 import { telegramShareText } from './telegramShareText';
+import { errorText } from '../../util/errorText';
+import { userIdText } from '../../util/sessionUser';
 
 /** Fixed English texts, the same in every language. */
 export const FriendsTexts = {
@@ -29,14 +29,7 @@ function session(): UserData {
   return UserData.instance();
 }
 
-function userIdText(): string {
-  const id = session().userInfo.userId;
-  return id === undefined ? '' : String(id);
-}
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The Friends tab: the invitation tools, the poster save, the Telegram share and the invited friends. */
 export class FriendsController extends BaseGetXController {
@@ -97,25 +90,12 @@ export class FriendsController extends BaseGetXController {
 
   /** Binds the Telegram user the login page returned; on success the tab switches to the invitation tools. */
   async bindTelegram(user: TelegramUser): Promise<void> {
-    BusyOverlay.show();
-    try {
-      const telegramId = TelegramLinkFlow.telegramIdOf(user);
-      if (telegramId === undefined) {
-        // Nothing to link: binding would store an account without an id.
-        logDebug('telegram bind: the login result has no id');
-        return;
-      }
-      const bound = await TelegramDao.bindTelegram(telegramId, TelegramLinkFlow.telegramNameOf(user), userIdText());
-      if (!bound) return;
+    await TelegramLinkFlow.bind(user, async () => {
       await session().getUserInfo({ needUpdateTG: true });
       runInAction(() => {
         this.isTelegramLinked = isNotEmptyString(session().userInfo.telegramId);
       });
-    } catch (error) {
-      ToastUtil.show(errorText(error));
-    } finally {
-      BusyOverlay.dismiss();
-    }
+    });
   }
 
   /** The not-linked layout's Telegram button: the shared start flow, whose user is bound here. */

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseGetXController } from '../../base/BaseGetXController';
-import { TelegramDao } from '../../dao/TelegramDao';
 import { WalletDao } from '../../dao/WalletDao';
 import { UserData } from '../../data/UserData';
 import { Kind, TaskTypeCode } from '../../entity/kindCodes';
@@ -9,7 +8,6 @@ import type { RewardEntity } from '../../entity/RewardEntity';
 import { TaskEntity } from '../../entity/TaskEntity';
 import { logDebug } from '../../platform/debugLog';
 import { CaptureKey } from '../../platform/viewCapture';
-import { BusyOverlay } from '../../util/BusyOverlay';
 import { ClipboardUtil } from '../../util/ClipboardUtil';
 import { EventBusHome, EventBusUtil, type Subscription } from '../../util/EventBusUtil';
 import { EventMixin } from '../../util/EventMixin';
@@ -20,6 +18,8 @@ import { TelegramLinkFlow, type TelegramUser } from '../../util/TelegramLinkFlow
 import { PermissionUtil } from '../../util/PermissionUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 import { xShareText } from './xShareText';
+import { errorText } from '../../util/errorText';
+import { userIdText } from '../../util/sessionUser';
 
 /** Fixed English texts, the same in every language. */
 export const HomeTexts = {
@@ -36,14 +36,7 @@ function session(): UserData {
 }
 
 /** The session user's id as the backend takes it. */
-function userIdText(): string {
-  const id = session().userInfo.userId;
-  return id === undefined ? '' : String(id);
-}
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The Home tab: total, feature cards, open tasks, reward history and the actions behind them. */
 export class HomeController extends BaseGetXController {
@@ -209,26 +202,12 @@ export class HomeController extends BaseGetXController {
     }
   }
 
-  /** Links the Telegram account the login page returned. */
+  /** Links the Telegram account the login page returned, then reloads with the new link. */
   async bindTelegram(user: TelegramUser): Promise<void> {
-    BusyOverlay.show();
-    try {
-      const telegramId = TelegramLinkFlow.telegramIdOf(user);
-      if (telegramId === undefined) {
-        // Nothing to link: binding would store an account without an id.
-        logDebug('telegram bind: the login result has no id');
-        return;
-      }
-      const bound = await TelegramDao.bindTelegram(telegramId, TelegramLinkFlow.telegramNameOf(user), userIdText());
-      if (bound) {
-        await this.updatePage({ needUpdateTG: true });
-        this.update();
-      }
-    } catch (error) {
-      ToastUtil.show(errorText(error));
-    } finally {
-      BusyOverlay.dismiss();
-    }
+    await TelegramLinkFlow.bind(user, async () => {
+      await this.updatePage({ needUpdateTG: true });
+      this.update();
+    });
   }
 
   /** The Telegram card's start: the login flow, whose user is bound here. */
