@@ -7,7 +7,12 @@ import type { Browser } from 'playwright-core';
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
 
-export function exportBuild(projectRoot: string, platform: 'web' | 'android', outDir: string, expoBin: string): void {
+export function exportBuild(
+  projectRoot: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  expoBin: string,
+): void {
   execFileSync(expoBin, ['export', '--platform', platform, '--output-dir', outDir, '--clear'], {
     cwd: projectRoot,
     env,

@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { androidBytecodeSize, exportBuild, median, timeToSelector, webEntryGzip } from './measure';
 import { serveStatic } from './staticServer';
+import { measureTabs } from './tabs';
 
 // The app against a blank Expo SDK 56 app built the same way, measured in one run, alternating the two.
 const ROOT = path.resolve(__dirname, '..');
@@ -57,7 +58,11 @@ async function main(): Promise<void> {
 
   const app = await serveStatic(path.join(OUT, 'app-web'));
   const base = await serveStatic(path.join(OUT, 'base-web'));
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   try {
     const appTimes: number[] = [];
     const baseTimes: number[] = [];
@@ -72,6 +77,20 @@ async function main(): Promise<void> {
       unit: 'ms ',
       target: 1.5,
     });
+    const tabs = await measureTabs(ROOT, OUT, path.join(OUT, 'base-web'), browser, RUNS);
+    for (const [name, value] of [
+      ['tab switch, first visit', tabs.firstVisit],
+      ['tab switch, later visit', tabs.laterVisit],
+      ['leaderboard rows painted after data', tabs.rowsAfterData],
+    ] as const) {
+      rows.push({
+        name: `${name} (median)`,
+        app: value,
+        baseline: tabs.baselineList,
+        unit: 'ms ',
+        target: 1.5,
+      });
+    }
   } finally {
     await browser.close();
     await app.close();

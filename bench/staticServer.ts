@@ -16,7 +16,8 @@ export async function serveStatic(root: string): Promise<{ url: string; close():
   const server: Server = createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.join(root, path.normalize(urlPath));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(root, 'index.html');
     res.setHeader('content-type', TYPES[path.extname(file)] ?? 'application/octet-stream');
     createReadStream(file).pipe(res);
   });

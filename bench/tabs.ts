@@ -1,0 +1,124 @@
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { buildServer } from '../server/src/buildServer';
+import { buildWeb } from '../e2e/webBuild';
+import { median } from './measure';
+import { serveStatic } from './staticServer';
+
+/** Time from a tap to an element being painted, read inside the page. */
+async function tapToPaint(page: Page, tap: string, painted: string): Promise<number> {
+  const start = await page.evaluate(() => performance.now());
+  await page.getByTestId(tap).click();
+  await page.waitForSelector(`[data-testid="${painted}"]`, { state: 'visible', timeout: 30000 });
+  const end = await page.evaluate(
+    () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+  );
+  return end - start;
+}
+
+async function throttledPage(browser: Browser, storage?: Record<string, string>) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  if (storage !== undefined) {
+    const entries = JSON.stringify(storage);
+    await context.addInitScript({
+      content: `(() => { const e = ${entries}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
+    });
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+export interface TabTimes {
+  firstVisit: number;
+  laterVisit: number;
+  rowsAfterData: number;
+  baselineList: number;
+}
+
+/**
+ * Tab switching on the app (a known user, the stand-in server with 150 ranked users) against showing a
+ * plain list of 100 texts in the baseline app, each a median over `runs` fresh pages.
+ */
+export async function measureTabs(
+  root: string,
+  outDir: string,
+  baselineWeb: string,
+  browser: Browser,
+  runs: number,
+): Promise<TabTimes> {
+  const probe = await buildServer({ db: ':memory:', dev: true });
+  await probe.listen({ port: 0, host: '127.0.0.1' });
+  const port = (probe.server.address() as AddressInfo).port;
+  await probe.close();
+  const base = `http://127.0.0.1:${port}/`;
+  const webRoot = path.join(outDir, 'app-web-tabs');
+  buildWeb(webRoot, base);
+  const server = await buildServer({ db: ':memory:', dev: true, webRoot, seed: 150 });
+  await server.listen({ port, host: '127.0.0.1' });
+  const baseline = await serveStatic(baselineWeb);
+  try {
+    const credential = `Basic ${Buffer.from('vunk-app:local-dev-password-01').toString('base64')}`;
+    const headers = {
+      authorization: credential,
+      'device-id': globalThis.crypto.randomUUID(),
+      'content-type': 'application/json',
+    };
+    const bound = (await (
+      await fetch(`${base}api/bind_wallet`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({
+          wallet_address: '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed',
+          telegram_id: null,
+          telegram_name: null,
+          invite_code: null,
+        }),
+      })
+    ).json()) as { data: Record<string, unknown> };
+    const storage = { userInfo: JSON.stringify(JSON.stringify(bound.data)) };
+
+    const first: number[] = [];
+    const later: number[] = [];
+    const rows: number[] = [];
+    const list: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await throttledPage(browser, storage);
+      let dataAt = 0;
+      page.on('response', (r) => {
+        if (r.url().includes('get_top_100_ranking')) dataAt = Date.now();
+      });
+      await page.goto(base);
+      await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+      await page.waitForTimeout(500);
+      dataAt = 0;
+      first.push(await tapToPaint(page, 'tab-leaderboard', 'leader-board-page'));
+      await page.getByTestId('rank-row-0').waitFor({ timeout: 30000 });
+      const painted = Date.now();
+      if (dataAt > 0) rows.push(Math.max(0, painted - dataAt));
+      await page.getByTestId('tab-home').click();
+      await page.waitForTimeout(300);
+      later.push(await tapToPaint(page, 'tab-leaderboard', 'leader-board-page'));
+      await context.close();
+
+      const b = await throttledPage(browser);
+      await b.page.goto(baseline.url);
+      await b.page.getByTestId('baseline-ready').waitFor();
+      list.push(await tapToPaint(b.page, 'baseline-list', 'baseline-rows'));
+      await b.context.close();
+    }
+    return {
+      firstVisit: median(first),
+      laterVisit: median(later),
+      rowsAfterData: median(rows.length > 0 ? rows : [0]),
+      baselineList: median(list),
+    };
+  } finally {
+    await server.close();
+    await baseline.close();
+  }
+}
