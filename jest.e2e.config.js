@@ -8,5 +8,5 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 90000,
-  maxWorkers: 3,
+  maxWorkers: 2,
 };
