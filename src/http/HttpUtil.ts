@@ -33,11 +33,19 @@ function isDevelopment(): boolean {
 type Axios = typeof import('axios');
 
 // axios is loaded on the first request rather than with the app, which keeps it out of the browser build's
-// first bundle: no request is made before the first screen is painted.
+// first bundle. In a browser it is loaded once the page is idle, so it never competes with drawing the first
+// screen (the start-up refresh is not waited for).
 let axiosModule: Promise<Axios> | undefined;
 function loadAxios(): Promise<Axios> {
-  axiosModule ??= import('axios');
+  axiosModule ??= whenBrowserIdle().then(() => import('axios'));
   return axiosModule;
+}
+
+function whenBrowserIdle(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => void })
+    .requestIdleCallback;
+  if (typeof document === 'undefined' || idle === undefined) return Promise.resolve();
+  return new Promise((resolve) => idle(() => resolve(), { timeout: 1000 }));
 }
 
 /** The failure the client reported, or undefined when the error did not come from the transport or status. */
