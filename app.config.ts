@@ -29,7 +29,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['expo-camera', { cameraPermission: 'Scan a wallet address QR code.' }],
       ['expo-image-picker', { photosPermission: 'Read a wallet address QR code from a picture.' }],
-      ['expo-media-library', { savePhotosPermission: 'Save your invitation poster.', isAccessMediaLocationEnabled: false }],
+      [
+        'expo-media-library',
+        { savePhotosPermission: 'Save your invitation poster.', isAccessMediaLocationEnabled: false },
+      ],
       'expo-screen-orientation',
       './plugins/withShareTargets',
     ],

@@ -18,7 +18,9 @@ const production = {
 describe('readSettings', () => {
   it('falls back to the local defaults outside production', () => {
     expect(readSettings({})).toEqual(DEFAULT_SETTINGS);
-    expect(readSettings({ API_BASE_URL: 'http://10.0.0.2:9000/api/' }).API_BASE_URL).toBe('http://10.0.0.2:9000/api/');
+    expect(readSettings({ API_BASE_URL: 'http://10.0.0.2:9000/api/' }).API_BASE_URL).toBe(
+      'http://10.0.0.2:9000/api/',
+    );
   });
 
   it('accepts a complete production environment', () => {
@@ -28,7 +30,11 @@ describe('readSettings', () => {
   it.each([
     ['a missing value', { ...production, YOUTUBE_URL: '' }, /missing settings YOUTUBE_URL/],
     ['a plain-HTTP API', { ...production, API_BASE_URL: 'http://api.vunk.example/' }, /HTTPS/],
-    ['a base without the final slash', { ...production, API_BASE_URL: 'https://api.vunk.example/api' }, /end in "\/"/],
+    [
+      'a base without the final slash',
+      { ...production, API_BASE_URL: 'https://api.vunk.example/api' },
+      /end in "\/"/,
+    ],
   ])('refuses %s in production', (_name, env, message) => {
     expect(() => readSettings(env)).toThrow(message);
   });

@@ -21,7 +21,11 @@ export const VIEWPORT = { width: 375, height: 812 };
 
 /** One Chromium for a test file; extra flags (a fake camera, say) per file. */
 export function launchBrowser(args: string[] = []): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...args] });
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...args],
+  });
 }
 
 export interface AppPageOptions {
@@ -74,7 +78,11 @@ function cryptoUuid(): string {
 }
 
 /** Calls one of the stand-in server's dev routes. */
-export async function dev<T = unknown>(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<T> {
+export async function dev<T = unknown>(
+  method: 'GET' | 'POST' | 'DELETE',
+  route: string,
+  body?: unknown,
+): Promise<T> {
   const res = await fetch(`${baseUrl()}dev/${route}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
@@ -87,13 +95,19 @@ export async function dev<T = unknown>(method: 'GET' | 'POST' | 'DELETE', route:
 
 /** A fresh, valid, lower-case ERC-20 address, different for every call. */
 export function uniqueAddress(): string {
-  const hex = Array.from(globalThis.crypto.getRandomValues(new Uint8Array(20)), (b) => b.toString(16).padStart(2, '0'));
+  const hex = Array.from(globalThis.crypto.getRandomValues(new Uint8Array(20)), (b) =>
+    b.toString(16).padStart(2, '0'),
+  );
   return `0x${hex.join('')}`;
 }
 
 /** Waits for a toast with exactly this text. */
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 10000 });
+  await page
+    .getByTestId('toast')
+    .filter({ hasText: text })
+    .first()
+    .waitFor({ state: 'visible', timeout: 10000 });
 }
 
 /** Saves a screenshot under .tmp/screenshots for a person to look at. */
@@ -130,7 +144,12 @@ export async function api<T = { success?: boolean; message?: string; data?: unkn
 
 /** A user the stand-in knows (bound and airdropped), as its user record. */
 export async function createUser(address: string = uniqueAddress()): Promise<Record<string, unknown>> {
-  await api('POST', 'bind_wallet', { wallet_address: address, telegram_id: null, telegram_name: null, invite_code: null });
+  await api('POST', 'bind_wallet', {
+    wallet_address: address,
+    telegram_id: null,
+    telegram_name: null,
+    invite_code: null,
+  });
   await api('POST', 'initial_airdrop', { wallet_address: address });
   const bound = await api<{ data: Record<string, unknown> }>('POST', 'bind_wallet', {
     wallet_address: address,
@@ -138,6 +157,9 @@ export async function createUser(address: string = uniqueAddress()): Promise<Rec
     telegram_name: null,
     invite_code: null,
   });
-  const info = await api<{ data: Record<string, unknown> }>('GET', `get_user_info?user_id=${String(bound.data.user_id)}`);
+  const info = await api<{ data: Record<string, unknown> }>(
+    'GET',
+    `get_user_info?user_id=${String(bound.data.user_id)}`,
+  );
   return info.data;
 }

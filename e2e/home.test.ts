@@ -26,7 +26,9 @@ let telegramIds = 880_000_000 + (Date.now() % 1_000_000) * 10;
 
 /** The app's stored user, as the app keeps it in the browser's storage. */
 async function storedUserOf(page: Page): Promise<UserRecord> {
-  return page.evaluate(() => JSON.parse(JSON.parse(window.localStorage.getItem('userInfo') ?? '""') as string) as UserRecord);
+  return page.evaluate(
+    () => JSON.parse(JSON.parse(window.localStorage.getItem('userInfo') ?? '""') as string) as UserRecord,
+  );
 }
 
 async function serverUser(userId: unknown): Promise<UserRecord> {
@@ -34,7 +36,10 @@ async function serverUser(userId: unknown): Promise<UserRecord> {
 }
 
 async function rewardKinds(userId: unknown): Promise<number[]> {
-  const answer = await api<{ data: { reward_type: number }[] }>('GET', `get_reward_records?user_id=${String(userId)}`);
+  const answer = await api<{ data: { reward_type: number }[] }>(
+    'GET',
+    `get_reward_records?user_id=${String(userId)}`,
+  );
   return answer.data.map((r) => r.reward_type);
 }
 
@@ -43,10 +48,14 @@ function grouped(total: unknown): string {
 }
 
 /** A new installation onboarded through the address and reward screens, left on the Home tab. */
-async function onboard(deviceScaleFactor = 1): Promise<{ page: Page; context: BrowserContext; user: UserRecord }> {
+async function onboard(
+  deviceScaleFactor = 1,
+): Promise<{ page: Page; context: BrowserContext; user: UserRecord }> {
   const { page, context } = await newAppPage(browser, { deviceScaleFactor });
   // Outside pages cannot be reached from here; an opened share page only has to show its address.
-  await context.route(/^https:\/\/(x\.com|t\.me)\//, (route) => route.fulfill({ body: 'share page', contentType: 'text/plain' }));
+  await context.route(/^https:\/\/(x\.com|t\.me)\//, (route) =>
+    route.fulfill({ body: 'share page', contentType: 'text/plain' }),
+  );
   await page.goto('/');
   await page.getByTestId('address-input').fill(uniqueAddress());
   await page.getByTestId('address-submit').click();
@@ -78,7 +87,9 @@ describe('Home tab', () => {
     const fresh = await serverUser(user.user_id);
     await expect(page.getByTestId('home-total').textContent()).resolves.toBe(grouped(fresh.total_rewards));
     const address = String(user.wallet_address);
-    await expect(page.getByTestId('home-address').textContent()).resolves.toBe(`${address.slice(0, 6)}...${address.slice(-6)}`);
+    await expect(page.getByTestId('home-address').textContent()).resolves.toBe(
+      `${address.slice(0, 6)}...${address.slice(-6)}`,
+    );
     for (const kind of [2, 4, 5]) await page.getByTestId(`task-${kind}`).waitFor();
     expect(await page.getByTestId('task-1').count()).toBe(0);
     await expect(page.getByTestId('task-2').textContent()).resolves.toContain('+ 200    VUNK');
@@ -96,7 +107,9 @@ describe('Home tab', () => {
     const tab = await shareTab;
     const opened = new URL(tab.url());
     expect(opened.origin + opened.pathname).toBe('https://x.com/intent/post');
-    expect(opened.searchParams.get('text')).toBe(`I just got ${grouped(user.total_rewards)}${CAMPAIGN_LINE}${String(user.invite_url)}`);
+    expect(opened.searchParams.get('text')).toBe(
+      `I just got ${grouped(user.total_rewards)}${CAMPAIGN_LINE}${String(user.invite_url)}`,
+    );
     await tab.close();
 
     await rewardRow(page, 2).waitFor({ timeout: 1000 });

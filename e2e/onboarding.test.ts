@@ -17,7 +17,9 @@ interface QrMatrix {
 }
 // The QR encoder that react-native-qrcode-svg draws with; only its module matrix is used here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const QRCode = require('qrcode') as { create(text: string, options: { errorCorrectionLevel: string }): { modules: QrMatrix } };
+const QRCode = require('qrcode') as {
+  create(text: string, options: { errorCorrectionLevel: string }): { modules: QrMatrix };
+};
 
 const FIXTURES = path.join(ROOT, '.tmp', 'e2e-onboarding');
 const TRON = 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8';
@@ -29,7 +31,8 @@ const BLACK = 16;
 function luma(width: number, height: number, text: string | undefined, cell: number): Uint8Array {
   const pixels = new Uint8Array(width * height).fill(WHITE);
   if (text === undefined) {
-    for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) pixels[y * width + x] = 60 + ((x + y) % 120);
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) pixels[y * width + x] = 60 + ((x + y) % 120);
     return pixels;
   }
   const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
@@ -38,7 +41,12 @@ function luma(width: number, height: number, text: string | undefined, cell: num
   for (let my = 0; my < size; my++) {
     for (let mx = 0; mx < size; mx++) {
       if (data[my * size + mx] === 0) continue;
-      for (let y = 0; y < cell; y++) pixels.fill(BLACK, (top + my * cell + y) * width + left + mx * cell, (top + my * cell + y) * width + left + (mx + 1) * cell);
+      for (let y = 0; y < cell; y++)
+        pixels.fill(
+          BLACK,
+          (top + my * cell + y) * width + left + mx * cell,
+          (top + my * cell + y) * width + left + (mx + 1) * cell,
+        );
     }
   }
   return pixels;
@@ -153,7 +161,10 @@ describe('wallet address and reward screens', () => {
 describe('QR capture', () => {
   it('the fake camera showing a QR code fills the input', async () => {
     const video = qrVideo(path.join(FIXTURES, 'tron-qr.y4m'), TRON);
-    const camera = await launchBrowser(['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+    const camera = await launchBrowser([
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ]);
     try {
       const { page, context } = await newAppPage(camera, { permissions: ['camera'] });
       await openAddressScreen(page);
@@ -224,7 +235,9 @@ describe('QR capture', () => {
 
 async function expectInput(page: Page, value: string): Promise<void> {
   await page.waitForFunction(
-    (expected) => (document.querySelector('[data-testid="address-input"]') as HTMLInputElement | null)?.value === expected,
+    (expected) =>
+      (document.querySelector('[data-testid="address-input"]') as HTMLInputElement | null)?.value ===
+      expected,
     value,
     { timeout: 10000 },
   );

@@ -85,4 +85,3 @@ describe('start-up and the main screen', () => {
     await context.close();
   });
 });
-

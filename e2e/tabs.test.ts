@@ -1,7 +1,17 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEFAULT_SETTINGS } from '../config/defaultSettings';
-import { api, baseUrl, createUser, dev, expectToast, launchBrowser, newAppPage, screenshot, storedUser } from './harness';
+import {
+  api,
+  baseUrl,
+  createUser,
+  dev,
+  expectToast,
+  launchBrowser,
+  newAppPage,
+  screenshot,
+  storedUser,
+} from './harness';
 
 // The Leaderboard, Friends and Settings tabs in the browser build, against the stand-in server.
 
@@ -19,12 +29,19 @@ let telegramIds = 7_000_000;
 async function linkedUser(): Promise<UserRecord> {
   const user = await createUser();
   const telegramId = String(++telegramIds);
-  await api('POST', 'bind_telegram', { user_id: user.user_id, telegram_id: telegramId, telegram_username: 'e2e' });
+  await api('POST', 'bind_telegram', {
+    user_id: user.user_id,
+    telegram_id: telegramId,
+    telegram_username: 'e2e',
+  });
   const info = await api<{ data: UserRecord }>('GET', `get_user_info?user_id=${String(user.user_id)}`);
   return info.data;
 }
 
-async function openMain(user: UserRecord, permissions?: string[]): Promise<{ page: Page; context: BrowserContext }> {
+async function openMain(
+  user: UserRecord,
+  permissions?: string[],
+): Promise<{ page: Page; context: BrowserContext }> {
   const opened = await newAppPage(browser, { storage: storedUser(user), permissions });
   await opened.page.goto('/');
   await opened.page.getByTestId('index-page').waitFor();
@@ -37,7 +54,10 @@ async function openTab(page: Page, tab: 'home' | 'leaderboard' | 'friends' | 'se
 }
 
 async function savedQrRewards(userId: unknown): Promise<number> {
-  const answer = await api<{ data: { reward_type: number }[] }>('GET', `get_reward_records?user_id=${String(userId)}`);
+  const answer = await api<{ data: { reward_type: number }[] }>(
+    'GET',
+    `get_reward_records?user_id=${String(userId)}`,
+  );
   return answer.data.filter((r) => r.reward_type === 6).length;
 }
 
@@ -108,10 +128,9 @@ describe('Friends tab', () => {
     await dev('POST', 'friends', { invite_code: user.invite_code });
     await dev('POST', 'friends', { invite_code: user.invite_code });
     await api('POST', `check_invite_task?user_id=${String(user.user_id)}`);
-    const invites = await api<{ data: { invite_records: { wallet_address: string; rewards: number | string }[] } }>(
-      'GET',
-      `get_invite_records?user_id=${String(user.user_id)}`,
-    );
+    const invites = await api<{
+      data: { invite_records: { wallet_address: string; rewards: number | string }[] };
+    }>('GET', `get_invite_records?user_id=${String(user.user_id)}`);
 
     await openTab(page, 'home', 'home-page');
     await openTab(page, 'friends', 'friends-linked');
@@ -138,7 +157,10 @@ describe('Leaderboard tab', () => {
     const user = await createUser();
     const { page, context } = await openMain(user);
     await openTab(page, 'leaderboard', 'leader-board-page');
-    const ranking = await api<{ data: { wallet_address: string; rank: number }[] }>('GET', 'get_top_100_ranking');
+    const ranking = await api<{ data: { wallet_address: string; rank: number }[] }>(
+      'GET',
+      'get_top_100_ranking',
+    );
     const own = await api<{ data: { rank: number; total_rewards: string } }>(
       'GET',
       `get_user_info?user_id=${String(user.user_id)}`,
@@ -150,7 +172,11 @@ describe('Leaderboard tab', () => {
     expect(await page.getByTestId('leaderboard-own-total').textContent()).toBe(
       `${Number(own.data.total_rewards).toLocaleString('en-US')} VUNK`,
     );
-    for (const [i, medal] of [[0, 'icon_no1'], [1, 'icon_no2'], [2, 'icon_no3']] as const) {
+    for (const [i, medal] of [
+      [0, 'icon_no1'],
+      [1, 'icon_no2'],
+      [2, 'icon_no3'],
+    ] as const) {
       await page.getByTestId(`rank-medal-${i}-${medal}`).waitFor();
     }
     expect(await page.getByTestId('rank-marker-3').textContent()).toBe('#4');
@@ -163,12 +189,15 @@ describe('Leaderboard tab', () => {
       const rows = await page.$$eval('[data-testid^="rank-address-"]', (nodes) =>
         nodes.map((n) => [n.getAttribute('data-testid') ?? '', n.textContent ?? ''] as const),
       );
-      for (const [id, text] of rows) seen.set(Number(id.slice('rank-address-'.length)), text.replace('\n', ''));
+      for (const [id, text] of rows)
+        seen.set(Number(id.slice('rank-address-'.length)), text.replace('\n', ''));
       await list.evaluate((el) => el.scrollBy(0, 600));
       await page.waitForTimeout(60);
     }
     expect([...seen.keys()].sort((a, b) => a - b)).toEqual([...Array(100).keys()]);
-    expect([...seen.entries()].every(([i, address]) => address === ranking.data[i].wallet_address)).toBe(true);
+    expect([...seen.entries()].every(([i, address]) => address === ranking.data[i].wallet_address)).toBe(
+      true,
+    );
     expect(await page.getByTestId('rank-marker-99').textContent()).toBe(`#${ranking.data[99].rank}`);
     await screenshot(page, 'leaderboard-bottom');
     await context.close();

@@ -5,18 +5,22 @@ export const ROOT = path.resolve(__dirname, '..');
 
 /** Builds the browser app with the settings pointing at a server on `base` (ending in "/"). */
 export function buildWeb(outDir: string, base: string, extraEnv: Record<string, string> = {}): void {
-  execFileSync(path.join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      API_BASE_URL: `${base}api/`,
-      WEB_HOST: base,
-      MAIN_DOMAIN: base,
-      ...extraEnv,
+  execFileSync(
+    path.join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        API_BASE_URL: `${base}api/`,
+        WEB_HOST: base,
+        MAIN_DOMAIN: base,
+        ...extraEnv,
+      },
     },
-  });
+  );
 }

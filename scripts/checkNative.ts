@@ -1,5 +1,14 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, statSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  statSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -27,9 +36,17 @@ function findFiles(dir: string, suffix: string): string[] {
 
 const exportDir = path.join(ROOT, '.tmp', 'android-export');
 rmSync(exportDir, { recursive: true, force: true });
-execFileSync(expo, ['export', '--platform', 'android', '--output-dir', exportDir], { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] });
+execFileSync(expo, ['export', '--platform', 'android', '--output-dir', exportDir], {
+  cwd: ROOT,
+  env,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
 const bytecode = findFiles(exportDir, '.hbc');
-check('android export produced Hermes bytecode', bytecode.length > 0, bytecode.map((f) => path.basename(f)).join(', '));
+check(
+  'android export produced Hermes bytecode',
+  bytecode.length > 0,
+  bytecode.map((f) => path.basename(f)).join(', '),
+);
 if (bytecode.length > 0) {
   const magic = readFileSync(bytecode[0]).subarray(0, 8).toString('hex');
   check('bytecode carries the Hermes magic number', magic === 'c61fbc03c103191f', magic);
@@ -37,11 +54,24 @@ if (bytecode.length > 0) {
 
 const copy = mkdtempSync(path.join(os.tmpdir(), 'vunk-prebuild-'));
 try {
-  for (const item of ['package.json', 'app.config.ts', 'config', 'plugins', 'assets', 'index.ts', 'tsconfig.json', 'babel.config.js']) {
+  for (const item of [
+    'package.json',
+    'app.config.ts',
+    'config',
+    'plugins',
+    'assets',
+    'index.ts',
+    'tsconfig.json',
+    'babel.config.js',
+  ]) {
     cpSync(path.join(ROOT, item), path.join(copy, item), { recursive: true });
   }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'));
-  execFileSync(expo, ['prebuild', '--platform', 'android', '--no-install'], { cwd: copy, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync(expo, ['prebuild', '--platform', 'android', '--no-install'], {
+    cwd: copy,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   const manifest = readFileSync(path.join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   check('main activity is portrait only', /android:screenOrientation="portrait"/.test(manifest));
   for (const permission of ['CAMERA', 'READ_MEDIA_IMAGES', 'READ_EXTERNAL_STORAGE']) {

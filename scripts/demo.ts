@@ -20,7 +20,17 @@ if (!built || process.argv.includes('--rebuild')) {
 
 const server = spawn(
   path.join(ROOT, 'node_modules/.bin/tsx'),
-  ['server/src/main.ts', '--port', String(port), '--web', webRoot, '--seed', '60', '--db', '.data/demo.sqlite'],
+  [
+    'server/src/main.ts',
+    '--port',
+    String(port),
+    '--web',
+    webRoot,
+    '--seed',
+    '60',
+    '--db',
+    '.data/demo.sqlite',
+  ],
   { cwd: ROOT, stdio: 'inherit', env: { ...process.env, PUBLIC_BASE: base.slice(0, -1) } },
 );
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -19,7 +19,9 @@ async function main(): Promise<void> {
   const settings = DEFAULT_SETTINGS;
   let started = performance.now();
   const app = await buildServer({ db: ':memory:', settings, seed: USERS });
-  console.log(`seeded ${USERS.toLocaleString('en')} users in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  console.log(
+    `seeded ${USERS.toLocaleString('en')} users in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+  );
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (address === null || typeof address !== 'object') throw new Error('no port');
@@ -44,7 +46,8 @@ async function main(): Promise<void> {
       const response = await fetch(base + path(), { headers });
       await response.arrayBuffer();
       if (round >= WARMUP) samples[name].push(performance.now() - started);
-      if (name !== 'trivial (unknown API path)' && response.status !== 200) throw new Error(`${name}: ${response.status}`);
+      if (name !== 'trivial (unknown API path)' && response.status !== 200)
+        throw new Error(`${name}: ${response.status}`);
     }
   }
   await app.close();

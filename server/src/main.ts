@@ -41,19 +41,26 @@ async function main(): Promise<void> {
   const port = wholeNumber(values.port, 'port', DEFAULT_PORT);
   const host = values.host ?? '127.0.0.1';
   const defaultWeb = join(REPO_ROOT, 'dist');
-  const webRoot = values.web !== undefined ? resolve(values.web) : existsSync(defaultWeb) ? defaultWeb : undefined;
+  const webRoot =
+    values.web !== undefined ? resolve(values.web) : existsSync(defaultWeb) ? defaultWeb : undefined;
 
   const app = await buildServer({
     db: values.db === ':memory:' ? ':memory:' : resolve(values.db ?? join(REPO_ROOT, '.data', 'vunk.sqlite')),
     webRoot,
     publicBase: values['public-base'] ?? `http://127.0.0.1:${port}`,
     seed: wholeNumber(values.seed, 'seed', 0),
-    ineligible: (values.ineligible ?? '').split(',').map((a) => a.trim()).filter(Boolean),
+    ineligible: (values.ineligible ?? '')
+      .split(',')
+      .map((a) => a.trim())
+      .filter(Boolean),
     logger: true,
   });
   await app.listen({ port, host });
-  const devNote = process.env.NODE_ENV === 'production' ? 'dev routes off' : 'dev routes on /dev (loopback only)';
-  console.log(`VUNK stand-in server: http://${host}:${port}/  (API at /api/, ${devNote}${webRoot ? `, web build from ${webRoot}` : ''})`);
+  const devNote =
+    process.env.NODE_ENV === 'production' ? 'dev routes off' : 'dev routes on /dev (loopback only)';
+  console.log(
+    `VUNK stand-in server: http://${host}:${port}/  (API at /api/, ${devNote}${webRoot ? `, web build from ${webRoot}` : ''})`,
+  );
 
   const stop = () => {
     app.close().then(

@@ -53,13 +53,21 @@ describe('a whole campaign through the HTTP API', () => {
 
     // The address screen and then the reward screen both claim; the second answers the same amount.
     for (const message of ['Airdrop claimed.', 'The airdrop for this address was already claimed.']) {
-      const claim = await server.api<AirdropData>('POST', 'initial_airdrop', { body: { wallet_address: address } });
-      expect(claim.json).toMatchObject({ success: true, message, data: { user_id: user.user_id, amount: airdrop } });
+      const claim = await server.api<AirdropData>('POST', 'initial_airdrop', {
+        body: { wallet_address: address },
+      });
+      expect(claim.json).toMatchObject({
+        success: true,
+        message,
+        data: { user_id: user.user_id, amount: airdrop },
+      });
       expect(claim.json.data.total_rewards).toBe(String(airdrop));
       expect(Number.isInteger(claim.json.data.rank)).toBe(true);
     }
 
-    const tasks = await server.api<TaskRecord[]>('GET', 'get_task_types', { query: { device_type: 1, user_id: userId } });
+    const tasks = await server.api<TaskRecord[]>('GET', 'get_task_types', {
+      query: { device_type: 1, user_id: userId },
+    });
     expect(tasks.json.data.map((t) => t.type_id)).toEqual([1, 2, 3, 4, 5, 6]);
     for (const task of tasks.json.data) {
       expect(task).toEqual({
@@ -74,14 +82,24 @@ describe('a whole campaign through the HTTP API', () => {
     const amountOf = (kind: number) => tasks.json.data.find((t) => t.type_id === kind)?.amount ?? NaN;
 
     for (const taskType of ['2', '6']) {
-      const first = await server.api('POST', 'process_task_reward', { body: { user_id: userId, task_type: taskType, dict: null } });
+      const first = await server.api('POST', 'process_task_reward', {
+        body: { user_id: userId, task_type: taskType, dict: null },
+      });
       expect(first.json.success).toBe(true);
-      const again = await server.api('POST', 'process_task_reward', { body: { user_id: userId, task_type: taskType, dict: null } });
-      expect(again.json).toMatchObject({ success: false, message: 'This task reward has already been claimed.' });
+      const again = await server.api('POST', 'process_task_reward', {
+        body: { user_id: userId, task_type: taskType, dict: null },
+      });
+      expect(again.json).toMatchObject({
+        success: false,
+        message: 'This task reward has already been claimed.',
+      });
     }
 
     const noFriends = await server.api('POST', 'check_invite_task', { query: { user_id: userId } });
-    expect(noFriends.json).toMatchObject({ success: false, message: 'No new friend has joined with your invitation link yet.' });
+    expect(noFriends.json).toMatchObject({
+      success: false,
+      message: 'No new friend has joined with your invitation link yet.',
+    });
 
     const friend = await server.dev<{ friend: UserRecord }>('POST', 'friends', {
       invite_code: user.invite_code,
@@ -90,9 +108,13 @@ describe('a whole campaign through the HTTP API', () => {
     expect(friend.status).toBe(200);
     expect(friend.json.friend.wallet_address).toBe(TRON.valid);
 
-    const unpaid = await server.api<{ total_invites: number; invite_records: InviteRecord[] }>('GET', 'get_invite_records', {
-      query: { user_id: userId },
-    });
+    const unpaid = await server.api<{ total_invites: number; invite_records: InviteRecord[] }>(
+      'GET',
+      'get_invite_records',
+      {
+        query: { user_id: userId },
+      },
+    );
     expect(unpaid.json.data).toEqual({
       total_invites: 1,
       invite_records: [
@@ -109,19 +131,26 @@ describe('a whole campaign through the HTTP API', () => {
     expect(checked.json).toMatchObject({ success: true, message: 'Invite reward booked for 1 friend.' });
     const checkedAgain = await server.api('POST', 'check_invite_task', { query: { user_id: userId } });
     expect(checkedAgain.json.success).toBe(false);
-    const paid = await server.api<{ invite_records: InviteRecord[] }>('GET', 'get_invite_records', { query: { user_id: userId } });
+    const paid = await server.api<{ invite_records: InviteRecord[] }>('GET', 'get_invite_records', {
+      query: { user_id: userId },
+    });
     expect(paid.json.data.invite_records[0].rewards).toBe(amountOf(4));
 
     const linked = await server.api<UserRecord>('POST', 'bind_telegram', {
       body: { user_id: userId, telegram_id: '777000111', telegram_username: 'vunk_fan' },
     });
-    expect(linked.json).toMatchObject({ success: true, data: { telegram_id: '777000111', telegram_username: 'vunk_fan' } });
+    expect(linked.json).toMatchObject({
+      success: true,
+      data: { telegram_id: '777000111', telegram_username: 'vunk_fan' },
+    });
     const relinked = await server.api('POST', 'bind_telegram', {
       body: { user_id: userId, telegram_id: '777000111', telegram_username: 'vunk_fan' },
     });
     expect(relinked.json.success).toBe(true); // the same link again books nothing more (checked by the total below)
 
-    const rewards = await server.api<RewardRecord[]>('GET', 'get_reward_records', { query: { user_id: userId } });
+    const rewards = await server.api<RewardRecord[]>('GET', 'get_reward_records', {
+      query: { user_id: userId },
+    });
     expect(rewards.json.data.map((r) => r.reward_type)).toEqual([3, 4, 6, 2, 1]); // newest first
     expect(rewards.json.data.map((r) => r.amount)).toEqual(
       [amountOf(3), amountOf(4), amountOf(6), amountOf(2), airdrop].map(String),
@@ -140,7 +169,8 @@ describe('a whole campaign through the HTTP API', () => {
     const rows = ranking.json.data;
     expect(rows).toHaveLength(32);
     expect(rows.map((r) => r.rank)).toEqual(rows.map((_, i) => i + 1));
-    for (let i = 1; i < rows.length; i++) expect(rows[i - 1].total_rewards).toBeGreaterThanOrEqual(rows[i].total_rewards);
+    for (let i = 1; i < rows.length; i++)
+      expect(rows[i - 1].total_rewards).toBeGreaterThanOrEqual(rows[i].total_rewards);
     const own = rows.find((r) => r.id === String(user.user_id));
     expect(own).toEqual({
       id: String(user.user_id),
@@ -157,7 +187,9 @@ describe('a whole campaign through the HTTP API', () => {
     await server.api('POST', 'bind_telegram', {
       body: { user_id: String(first.json.data.user_id), telegram_id: '555', telegram_username: 'returning' },
     });
-    const again = await server.api<UserRecord>('POST', 'bind_wallet', { body: bindBody(ERC20.checksummed2.toLowerCase()) });
+    const again = await server.api<UserRecord>('POST', 'bind_wallet', {
+      body: bindBody(ERC20.checksummed2.toLowerCase()),
+    });
     expect(again.json).toMatchObject({
       success: true,
       message: 'Welcome back.',
@@ -172,7 +204,9 @@ describe('a whole campaign through the HTTP API', () => {
   });
 
   it('lets a new user join through an invite code given to bind_wallet', async () => {
-    const inviter = await server.api<UserRecord>('POST', 'bind_wallet', { body: bindBody(`0x${'3'.repeat(40)}`) });
+    const inviter = await server.api<UserRecord>('POST', 'bind_wallet', {
+      body: bindBody(`0x${'3'.repeat(40)}`),
+    });
     await server.api('POST', 'bind_wallet', {
       body: { ...bindBody(`0x${'4'.repeat(40)}`), invite_code: inviter.json.data.invite_code },
     });
@@ -192,13 +226,17 @@ describe('the airdrop', () => {
     const local = await startTestServer({ ineligible: [ERC20.lower] });
     try {
       const bound = await local.api<UserRecord>('POST', 'bind_wallet', { body: bindBody(address) });
-      const claim = await local.api<AirdropData>('POST', 'initial_airdrop', { body: { wallet_address: address } });
+      const claim = await local.api<AirdropData>('POST', 'initial_airdrop', {
+        body: { wallet_address: address },
+      });
       expect(claim.json).toMatchObject({
         success: true,
         message: 'This address is not eligible for the airdrop.',
         data: { amount: 0, total_rewards: '0' },
       });
-      const rewards = await local.api<RewardRecord[]>('GET', 'get_reward_records', { query: { user_id: bound.json.data.user_id } });
+      const rewards = await local.api<RewardRecord[]>('GET', 'get_reward_records', {
+        query: { user_id: bound.json.data.user_id },
+      });
       expect(rewards.json.data).toEqual([]);
     } finally {
       await local.close();
@@ -206,8 +244,14 @@ describe('the airdrop', () => {
   });
 
   it('refuses an address that was never bound', async () => {
-    const claim = await server.api('POST', 'initial_airdrop', { body: { wallet_address: `0x${'9'.repeat(40)}` } });
-    expect(claim.json).toEqual({ success: false, message: 'This wallet address is not bound yet.', data: null });
+    const claim = await server.api('POST', 'initial_airdrop', {
+      body: { wallet_address: `0x${'9'.repeat(40)}` },
+    });
+    expect(claim.json).toEqual({
+      success: false,
+      message: 'This wallet address is not bound yet.',
+      data: null,
+    });
   });
 });
 
@@ -216,7 +260,9 @@ describe('Telegram links', () => {
     const a = await server.api<UserRecord>('POST', 'bind_wallet', { body: bindBody(`0x${'5'.repeat(40)}`) });
     const b = await server.api<UserRecord>('POST', 'bind_wallet', { body: bindBody(`0x${'6'.repeat(40)}`) });
     const link = (userId: number, telegramId: string) =>
-      server.api('POST', 'bind_telegram', { body: { user_id: String(userId), telegram_id: telegramId, telegram_username: 'x' } });
+      server.api('POST', 'bind_telegram', {
+        body: { user_id: String(userId), telegram_id: telegramId, telegram_username: 'x' },
+      });
 
     expect((await link(a.json.data.user_id, '9001')).json.success).toBe(true);
     expect((await link(b.json.data.user_id, '9001')).json).toMatchObject({
@@ -236,7 +282,9 @@ describe('Telegram links', () => {
       server.api('GET', 'get_invite_records', { query: { user_id: 99999 } }),
       server.api('POST', 'check_invite_task', { query: { user_id: 99999 } }),
       server.api('POST', 'process_task_reward', { body: { user_id: '99999', task_type: '2', dict: null } }),
-      server.api('POST', 'bind_telegram', { body: { user_id: '99999', telegram_id: '1', telegram_username: 'a' } }),
+      server.api('POST', 'bind_telegram', {
+        body: { user_id: '99999', telegram_id: '1', telegram_username: 'a' },
+      }),
     ]);
     for (const answer of answers) {
       expect(answer.status).toBe(200);
@@ -244,9 +292,14 @@ describe('Telegram links', () => {
     }
   });
 
-  it.each(['1', '3', '4', '5', '7'])('refuses to book task type %s through process_task_reward', async (taskType) => {
-    const answer = await server.api('POST', 'process_task_reward', { body: { user_id: '1', task_type: taskType, dict: null } });
-    expect(answer.json).toMatchObject({ success: false, data: null });
-    expect(answer.json.message).toMatch(/not claimed this way/);
-  });
+  it.each(['1', '3', '4', '5', '7'])(
+    'refuses to book task type %s through process_task_reward',
+    async (taskType) => {
+      const answer = await server.api('POST', 'process_task_reward', {
+        body: { user_id: '1', task_type: taskType, dict: null },
+      });
+      expect(answer.json).toMatchObject({ success: false, data: null });
+      expect(answer.json.message).toMatch(/not claimed this way/);
+    },
+  );
 });

@@ -29,13 +29,16 @@ async function rewardKinds(userId: string, on: TestServer = server): Promise<num
   return answer.json.data.map((r) => r.reward_type);
 }
 
-const times = <T>(n: number, make: (i: number) => Promise<T>) => Promise.all(Array.from({ length: n }, (_, i) => make(i)));
+const times = <T>(n: number, make: (i: number) => Promise<T>) =>
+  Promise.all(Array.from({ length: n }, (_, i) => make(i)));
 
 describe('parallel duplicate claims book once', () => {
   it.each(['2', '6'])('task type %s', async (taskType) => {
     const userId = await newUser();
     const answers = await times(PARALLEL, () =>
-      server.api('POST', 'process_task_reward', { body: { user_id: userId, task_type: taskType, dict: null } }),
+      server.api('POST', 'process_task_reward', {
+        body: { user_id: userId, task_type: taskType, dict: null },
+      }),
     );
     expect(answers.filter((a) => a.json.success)).toHaveLength(1);
     expect((await rewardKinds(userId)).filter((k) => k === Number(taskType))).toHaveLength(1);
@@ -45,7 +48,9 @@ describe('parallel duplicate claims book once', () => {
     const address = '0x00000000000000000000000000000000000000ff';
     await server.api('POST', 'bind_wallet', { body: { wallet_address: address } });
     const answers = await times(PARALLEL, () =>
-      server.api<{ amount: number; user_id: number }>('POST', 'initial_airdrop', { body: { wallet_address: address } }),
+      server.api<{ amount: number; user_id: number }>('POST', 'initial_airdrop', {
+        body: { wallet_address: address },
+      }),
     );
     expect(new Set(answers.map((a) => a.json.data.amount)).size).toBe(1);
     expect(await rewardKinds(String(answers[0].json.data.user_id))).toEqual([1]);
@@ -54,7 +59,9 @@ describe('parallel duplicate claims book once', () => {
   it('the Telegram reward', async () => {
     const userId = await newUser();
     await times(PARALLEL, () =>
-      server.api('POST', 'bind_telegram', { body: { user_id: userId, telegram_id: `tg-${userId}`, telegram_username: 'a' } }),
+      server.api('POST', 'bind_telegram', {
+        body: { user_id: userId, telegram_id: `tg-${userId}`, telegram_username: 'a' },
+      }),
     );
     expect((await rewardKinds(userId)).filter((k) => k === 3)).toHaveLength(1);
   });
@@ -63,7 +70,9 @@ describe('parallel duplicate claims book once', () => {
     const userId = await newUser();
     const info = await server.api<UserRecord>('GET', 'get_user_info', { query: { user_id: userId } });
     await times(3, () => server.dev('POST', 'friends', { invite_code: info.json.data.invite_code }));
-    const answers = await times(PARALLEL, () => server.api('POST', 'check_invite_task', { query: { user_id: userId } }));
+    const answers = await times(PARALLEL, () =>
+      server.api('POST', 'check_invite_task', { query: { user_id: userId } }),
+    );
     expect(answers.filter((a) => a.json.success)).toHaveLength(1);
     expect((await rewardKinds(userId)).filter((k) => k === 4)).toHaveLength(3);
   });
@@ -99,7 +108,9 @@ describe('parallel duplicate claims book once', () => {
     try {
       const userId = await newUser(first);
       const answers = await times(PARALLEL * 2, (i) =>
-        (i % 2 ? first : second).api('POST', 'process_task_reward', { body: { user_id: userId, task_type: '2', dict: null } }),
+        (i % 2 ? first : second).api('POST', 'process_task_reward', {
+          body: { user_id: userId, task_type: '2', dict: null },
+        }),
       );
       expect(answers.filter((a) => a.json.success)).toHaveLength(1);
       expect((await rewardKinds(userId, second)).filter((k) => k === 2)).toHaveLength(1);

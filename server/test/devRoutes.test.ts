@@ -23,12 +23,17 @@ async function bindUser(address: string): Promise<UserRecord> {
 
 describe('faults', () => {
   it('answers one path with the status set for it and leaves the others alone', async () => {
-    const set = await server.dev<{ faults: unknown }>('POST', 'faults', { path: 'get_top_100_ranking', status: 503 });
+    const set = await server.dev<{ faults: unknown }>('POST', 'faults', {
+      path: 'get_top_100_ranking',
+      status: 503,
+    });
     expect(set.json.faults).toEqual({ get_top_100_ranking: { status: 503 } });
     const faulty = await server.api('GET', 'get_top_100_ranking');
     expect(faulty.status).toBe(503);
     expect(faulty.json.success).toBe(false);
-    expect((await server.api('GET', 'get_task_types', { query: { device_type: 1, user_id: 1 } })).status).toBe(200);
+    expect(
+      (await server.api('GET', 'get_task_types', { query: { device_type: 1, user_id: 1 } })).status,
+    ).toBe(200);
   });
 
   it('answers a malformed JSON body that still declares JSON', async () => {
@@ -52,9 +57,14 @@ describe('faults', () => {
     const local = await startTestServer();
     await local.dev('POST', 'faults', { path: 'bind_wallet', hang: true });
     await expect(
-      local.api('POST', 'bind_wallet', { body: { wallet_address: ERC20.lower }, signal: AbortSignal.timeout(300) }),
+      local.api('POST', 'bind_wallet', {
+        body: { wallet_address: ERC20.lower },
+        signal: AbortSignal.timeout(300),
+      }),
     ).rejects.toThrow();
-    const stillHanging = local.api('POST', 'bind_wallet', { body: { wallet_address: ERC20.lower } }).catch(() => 'closed');
+    const stillHanging = local
+      .api('POST', 'bind_wallet', { body: { wallet_address: ERC20.lower } })
+      .catch(() => 'closed');
     await new Promise((resolve) => setTimeout(resolve, 50));
     await local.close();
     await expect(stillHanging).resolves.toBe('closed');
@@ -86,8 +96,14 @@ describe('simulated friends', () => {
       invite_code: inviter.invite_code,
       wallet_address: TRON.valid,
     });
-    expect(given.json).toMatchObject({ success: true, inviter_id: inviter.user_id, friend: { wallet_address: TRON.valid } });
-    const generated = await server.dev<{ friend: UserRecord }>('POST', 'friends', { invite_code: inviter.invite_code });
+    expect(given.json).toMatchObject({
+      success: true,
+      inviter_id: inviter.user_id,
+      friend: { wallet_address: TRON.valid },
+    });
+    const generated = await server.dev<{ friend: UserRecord }>('POST', 'friends', {
+      invite_code: inviter.invite_code,
+    });
     expect(generated.json.friend.wallet_address).toMatch(/^0x[0-9a-fA-F]{40}$/);
 
     const records = await server.api<{ total_invites: number }>('GET', 'get_invite_records', {
@@ -98,7 +114,11 @@ describe('simulated friends', () => {
 
   it.each([
     ['an unknown code', { invite_code: 'NOPE' }, 404],
-    ['an address that already has a user', { invite_code: '', wallet_address: '0x1000000000000000000000000000000000000001' }, 409],
+    [
+      'an address that already has a user',
+      { invite_code: '', wallet_address: '0x1000000000000000000000000000000000000001' },
+      409,
+    ],
     ['an invalid address', { invite_code: '', wallet_address: ERC20.badChecksum }, 400],
   ])('refuses %s', async (_name, body, status) => {
     const inviter = await bindUser('0x1000000000000000000000000000000000000002');
@@ -118,7 +138,11 @@ describe('Telegram links made elsewhere', () => {
       telegram_id: 4242,
       telegram_username: 'elsewhere',
     });
-    expect(linked.json.user).toMatchObject({ telegram_id: '4242', telegram_username: 'elsewhere', total_rewards: '500' });
+    expect(linked.json.user).toMatchObject({
+      telegram_id: '4242',
+      telegram_username: 'elsewhere',
+      total_rewards: '500',
+    });
     const here = await bindUser(ERC20.checksummed);
     expect(here).toMatchObject({ user_id: linked.json.user.user_id, telegram_id: '4242' });
   });
@@ -142,7 +166,9 @@ describe('attribution events', () => {
       values: { af_content_id: 'product_2', af_price: 10 },
     });
     await server.dev('POST', 'attribution', { name: "af_purchase'); DROP TABLE attribution_events; --" });
-    const mine = await server.call<{ events: unknown[] }>('GET', `/dev/attribution?device_id=${deviceId}`, { headers: {} });
+    const mine = await server.call<{ events: unknown[] }>('GET', `/dev/attribution?device_id=${deviceId}`, {
+      headers: {},
+    });
     expect(mine.json.events).toEqual([
       {
         id: expect.any(Number),
@@ -167,7 +193,10 @@ describe('reset and seed', () => {
     try {
       const seeded = await local.dev<{ seeded: number; users: number }>('POST', 'seed', { count: 250 });
       expect(seeded.json).toMatchObject({ success: true, seeded: 250, users: 250 });
-      const ranking = await local.api<{ total_rewards: number; walletType: string }[]>('GET', 'get_top_100_ranking');
+      const ranking = await local.api<{ total_rewards: number; walletType: string }[]>(
+        'GET',
+        'get_top_100_ranking',
+      );
       expect(ranking.json.data).toHaveLength(100);
       expect(new Set(ranking.json.data.map((r) => r.total_rewards)).size).toBeGreaterThan(20);
       expect(new Set(ranking.json.data.map((r) => r.walletType))).toEqual(new Set(['ERC20', 'TRC20']));
@@ -192,19 +221,22 @@ describe('who may reach the dev routes', () => {
     .flat()
     .find((i) => i !== undefined && i.family === 'IPv4' && !i.internal)?.address;
 
-  (external ? it : it.skip)('answers loopback callers only, even when listening on every address', async () => {
-    const local = await startTestServer({}, '0.0.0.0');
-    try {
-      const port = new URL(local.base).port;
-      const outside = await fetch(`http://${external}:${port}/dev/ping`);
-      expect(outside.status).toBe(403);
-      expect(await outside.json()).toMatchObject({ success: false });
-      expect((await fetch(`http://${external}:${port}/api/get_top_100_ranking`)).status).toBe(401); // the API still answers
-      expect((await local.dev('GET', 'ping')).status).toBe(200);
-    } finally {
-      await local.close();
-    }
-  });
+  (external ? it : it.skip)(
+    'answers loopback callers only, even when listening on every address',
+    async () => {
+      const local = await startTestServer({}, '0.0.0.0');
+      try {
+        const port = new URL(local.base).port;
+        const outside = await fetch(`http://${external}:${port}/dev/ping`);
+        expect(outside.status).toBe(403);
+        expect(await outside.json()).toMatchObject({ success: false });
+        expect((await fetch(`http://${external}:${port}/api/get_top_100_ranking`)).status).toBe(401); // the API still answers
+        expect((await local.dev('GET', 'ping')).status).toBe(200);
+      } finally {
+        await local.close();
+      }
+    },
+  );
 
   it.each([
     ['when turned off', { dev: false }, undefined],

@@ -33,7 +33,9 @@ describe('pages of this server', () => {
   });
 
   it('names a known invitation code on its landing page, the one of the invite link', async () => {
-    const bound = await server.api<UserRecord>('POST', 'bind_wallet', { body: { wallet_address: ERC20.lower } });
+    const bound = await server.api<UserRecord>('POST', 'bind_wallet', {
+      body: { wallet_address: ERC20.lower },
+    });
     const link = new URL(bound.json.data.invite_url);
     const answer = await page(server, link.pathname);
     expect(answer.status).toBe(200);

@@ -35,7 +35,9 @@ function openPage({ injected, framed }: { injected: boolean; framed: boolean }) 
     addEventListener: (type: string, listener: () => void) => type === 'load' && loadListeners.push(listener),
     alert: (message: string) => alerts.push(message),
   };
-  win.parent = framed ? { postMessage: (message: unknown, origin: string) => posted.push([message, origin]) } : win;
+  win.parent = framed
+    ? { postMessage: (message: unknown, origin: string) => posted.push([message, origin]) }
+    : win;
   if (injected) win.vunkBridge = { callHandler: (...args: unknown[]) => handlerCalls.push(args) };
   runInNewContext(script, { window: win, document: { getElementById: (id: string) => elements[id] } });
 
@@ -62,7 +64,11 @@ describe('the Telegram start page in the app (bridge injected)', () => {
     ['the first name alone, trimmed', [' 42 ', '', ' Ann '], '{"id":42,"first_name":"Ann"}'],
     ['both names', ['7', 'bob', 'Bob'], '{"id":7,"username":"bob","first_name":"Bob"}'],
     ['an id with other characters as text', ['u-77', 'x', ''], '{"id":"u-77","username":"x"}'],
-    ['an id too long for a safe number as text', ['123456789012345678901', 'x', ''], '{"id":"123456789012345678901","username":"x"}'],
+    [
+      'an id too long for a safe number as text',
+      ['123456789012345678901', 'x', ''],
+      '{"id":"123456789012345678901","username":"x"}',
+    ],
   ])('hands over %s', (_name, [id, username, firstName], json) => {
     const page = openPage({ injected: true, framed: false });
     page.load();
@@ -108,14 +114,19 @@ describe('the Telegram start page in an iframe of the browser build (no bridge i
     page.load();
     page.logIn('99', 'web_user');
     expect(page.posted()).toEqual([
-      [{ vunkBridge: 1, kind: 'handler', name: 'telegramUser', args: ['{"id":99,"username":"web_user"}'] }, '*'],
+      [
+        { vunkBridge: 1, kind: 'handler', name: 'telegramUser', args: ['{"id":99,"username":"web_user"}'] },
+        '*',
+      ],
     ]);
   });
 
   it('posts the cancel alert to the parent instead of showing it', () => {
     const page = openPage({ injected: false, framed: true });
     page.cancel();
-    expect(page.posted()).toEqual([[{ vunkBridge: 1, kind: 'alert', message: 'onCloseChat: user cancelled' }, '*']]);
+    expect(page.posted()).toEqual([
+      [{ vunkBridge: 1, kind: 'alert', message: 'onCloseChat: user cancelled' }, '*'],
+    ]);
     expect(page.alerts).toEqual([]);
   });
 });

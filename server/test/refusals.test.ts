@@ -14,7 +14,10 @@ afterAll(() => server.close());
 const DEVICE = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const basic = (pair: string) => `Basic ${Buffer.from(pair).toString('base64')}`;
 
-function expectEnvelopeRefusal(answer: { status: number; contentType: string; json: unknown }, status: number) {
+function expectEnvelopeRefusal(
+  answer: { status: number; contentType: string; json: unknown },
+  status: number,
+) {
   expect(answer.status).toBe(status);
   expect(answer.contentType).toBe('application/json; charset=utf-8');
   expect(answer.json).toEqual({ success: false, message: expect.any(String), data: null });
@@ -76,13 +79,55 @@ describe('bad requests', () => {
     ['JSON null as body', 'POST', 'bind_wallet', 'null', {}],
     ['a body that is not JSON', 'POST', 'bind_wallet', '{"wallet_address": ', {}],
     ['a JSON content type with no body', 'POST', 'initial_airdrop', undefined, {}],
-    ['bind_wallet with a number invite code', 'POST', 'bind_wallet', { wallet_address: ERC20.lower, invite_code: 5 }, {}],
-    ['process_task_reward with a user id holding SQL', 'POST', 'process_task_reward', { user_id: '1 OR 1=1', task_type: '2' }, {}],
-    ['process_task_reward with a text task type', 'POST', 'process_task_reward', { user_id: '1', task_type: 'share' }, {}],
-    ['process_task_reward with a decimal user id', 'POST', 'process_task_reward', { user_id: 1.5, task_type: '2' }, {}],
-    ['bind_telegram without its Telegram id', 'POST', 'bind_telegram', { user_id: '1', telegram_username: 'a' }, {}],
-    ['bind_telegram with an empty Telegram id', 'POST', 'bind_telegram', { user_id: '1', telegram_id: ' ', telegram_username: 'a' }, {}],
-    ['bind_telegram with user id 0', 'POST', 'bind_telegram', { user_id: '0', telegram_id: '1', telegram_username: 'a' }, {}],
+    [
+      'bind_wallet with a number invite code',
+      'POST',
+      'bind_wallet',
+      { wallet_address: ERC20.lower, invite_code: 5 },
+      {},
+    ],
+    [
+      'process_task_reward with a user id holding SQL',
+      'POST',
+      'process_task_reward',
+      { user_id: '1 OR 1=1', task_type: '2' },
+      {},
+    ],
+    [
+      'process_task_reward with a text task type',
+      'POST',
+      'process_task_reward',
+      { user_id: '1', task_type: 'share' },
+      {},
+    ],
+    [
+      'process_task_reward with a decimal user id',
+      'POST',
+      'process_task_reward',
+      { user_id: 1.5, task_type: '2' },
+      {},
+    ],
+    [
+      'bind_telegram without its Telegram id',
+      'POST',
+      'bind_telegram',
+      { user_id: '1', telegram_username: 'a' },
+      {},
+    ],
+    [
+      'bind_telegram with an empty Telegram id',
+      'POST',
+      'bind_telegram',
+      { user_id: '1', telegram_id: ' ', telegram_username: 'a' },
+      {},
+    ],
+    [
+      'bind_telegram with user id 0',
+      'POST',
+      'bind_telegram',
+      { user_id: '0', telegram_id: '1', telegram_username: 'a' },
+      {},
+    ],
     ['get_user_info without user_id', 'GET', 'get_user_info', undefined, {}],
     ['get_user_info with SQL as user_id', 'GET', 'get_user_info', undefined, { user_id: "1' OR '1'='1" }],
     ['get_user_info with a negative user_id', 'GET', 'get_user_info', undefined, { user_id: '-1' }],

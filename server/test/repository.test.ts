@@ -19,7 +19,14 @@ function repositoryWithUsers(totals: number[]): CampaignRepository {
       createdAt: '2025-01-01T00:00:00Z',
     });
     if (id !== undefined && total > 0) {
-      repo.bookReward({ userId: id, rewardType: 5, amount: total, description: 'x', onceKey: 'seed', createdAt: '' });
+      repo.bookReward({
+        userId: id,
+        rewardType: 5,
+        amount: total,
+        description: 'x',
+        onceKey: 'seed',
+        createdAt: '',
+      });
     }
   });
   return repo;
@@ -27,11 +34,17 @@ function repositoryWithUsers(totals: number[]): CampaignRepository {
 
 /** The rank by definition: one plus the users with a higher total or an equal total and a lower id. */
 function bruteForceRanks(repo: CampaignRepository): Map<number, number> {
-  const users = repo.db.prepare('SELECT id, total_rewards FROM users').all() as { id: number; total_rewards: number }[];
+  const users = repo.db.prepare('SELECT id, total_rewards FROM users').all() as {
+    id: number;
+    total_rewards: number;
+  }[];
   return new Map(
     users.map((u) => [
       u.id,
-      1 + users.filter((o) => o.total_rewards > u.total_rewards || (o.total_rewards === u.total_rewards && o.id < u.id)).length,
+      1 +
+        users.filter(
+          (o) => o.total_rewards > u.total_rewards || (o.total_rewards === u.total_rewards && o.id < u.id),
+        ).length,
     ]),
   );
 }
@@ -51,7 +64,14 @@ describe('ranks', () => {
   it('follow totals as rewards are booked and users removed', () => {
     const repo = repositoryWithUsers(totals);
     for (let id = 1; id <= 300; id += 17) {
-      repo.bookReward({ userId: id, rewardType: 2, amount: 250, description: 'x', onceKey: 'task:2', createdAt: '' });
+      repo.bookReward({
+        userId: id,
+        rewardType: 2,
+        amount: 250,
+        description: 'x',
+        onceKey: 'task:2',
+        createdAt: '',
+      });
     }
     repo.db.prepare('DELETE FROM users WHERE id % 29 = 0').run();
     const expected = bruteForceRanks(repo);
@@ -63,7 +83,9 @@ describe('ranks', () => {
   it('never sort the users: the top list and the rank read indexes', () => {
     const repo = repositoryWithUsers([100, 200]);
     const plan = (sql: string, ...params: unknown[]) =>
-      (repo.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map((r) => r.detail).join('\n');
+      (repo.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[])
+        .map((r) => r.detail)
+        .join('\n');
     const top = plan('SELECT id, total_rewards FROM users ORDER BY total_rewards DESC, id ASC LIMIT 100');
     expect(top).toContain('users_by_total');
     expect(top).not.toContain('TEMP B-TREE');
@@ -88,7 +110,14 @@ describe('the leaderboard read', () => {
         createdAt: '',
       });
       expect(reader.top(100).map((row) => row.id)).toEqual([id]);
-      writer.bookReward({ userId: id!, rewardType: 1, amount: 700, description: 'x', onceKey: 'airdrop', createdAt: '' });
+      writer.bookReward({
+        userId: id!,
+        rewardType: 1,
+        amount: 700,
+        description: 'x',
+        onceKey: 'airdrop',
+        createdAt: '',
+      });
       expect(reader.top(100)[0].total_rewards).toBe(700);
     } finally {
       reader.db.close();
@@ -106,7 +135,9 @@ describe('migrations', () => {
       openDatabase(file).close();
       const db = new Database(file);
       expect(migrate(db)).toEqual([]);
-      const recorded = db.prepare('SELECT name FROM schema_migrations ORDER BY name').all() as { name: string }[];
+      const recorded = db.prepare('SELECT name FROM schema_migrations ORDER BY name').all() as {
+        name: string;
+      }[];
       expect(recorded.map((r) => r.name)).toEqual(['001_campaign.sql']);
       db.close();
     } finally {

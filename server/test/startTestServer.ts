@@ -43,7 +43,10 @@ export interface TestServer {
 }
 
 /** Starts a server on a free port; `host` '0.0.0.0' also accepts callers from other addresses. */
-export async function startTestServer(options: BuildServerOptions = {}, host = '127.0.0.1'): Promise<TestServer> {
+export async function startTestServer(
+  options: BuildServerOptions = {},
+  host = '127.0.0.1',
+): Promise<TestServer> {
   const app = await buildServer({ settings: TEST_SETTINGS, db: ':memory:', ...options });
   await app.listen({ port: 0, host });
   const address = app.server.address();
@@ -73,7 +76,12 @@ export async function startTestServer(options: BuildServerOptions = {}, host = '
     } catch {
       json = undefined;
     }
-    return { status: response.status, contentType: response.headers.get('content-type') ?? '', text, json: json as T };
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type') ?? '',
+      text,
+      json: json as T,
+    };
   }
 
   return {

@@ -20,6 +20,12 @@ export const ToastHost = observer(function ToastHost() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
-  toast: { maxWidth: '80%', backgroundColor: '#000000', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  toast: {
+    maxWidth: '80%',
+    backgroundColor: '#000000',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });

@@ -32,7 +32,9 @@ async function start(stored: Record<string, unknown> = {}) {
   Preferences.resetForTests();
   UserData.resetForTests();
   opened = [];
-  sessionNavigator.install({ openTelegramVerification: (user) => opened.push({ route: '/tgVerifyPage', user }) });
+  sessionNavigator.install({
+    openTelegramVerification: (user) => opened.push({ route: '/tgVerifyPage', user }),
+  });
   server.requests.length = 0;
   await Preferences.open();
   return UserData.instance();
@@ -112,7 +114,11 @@ describe('initDate', () => {
     ['a JSON list', '[]'],
   ])('treats a stored user holding %s as no user', async (_name, text) => {
     server.reply({ body: { success: true, data: [] } });
-    const session = await start({ userInfo: text, taskList: ['not json'], rankingList: [JSON.stringify({ rank: 'x' })] });
+    const session = await start({
+      userInfo: text,
+      taskList: ['not json'],
+      rankingList: [JSON.stringify({ rank: 'x' })],
+    });
     await session.initDate();
     expect(session.isLogin).toBe(false);
     expect(session.taskList).toEqual([]);
@@ -133,10 +139,17 @@ describe('initDate', () => {
   it('with a stored user restores the caches first and waits for the user call only', async () => {
     server.replyTo('get_top_100_ranking', { neverAnswer: true });
     server.replyTo('get_task_types', { neverAnswer: true });
-    server.replyTo('get_user_info', { delayMs: 50, body: { success: true, data: userJson({ total_rewards: '900' }) } });
+    server.replyTo('get_user_info', {
+      delayMs: 50,
+      body: { success: true, data: userJson({ total_rewards: '900' }) },
+    });
     const session = await start({
       userInfo: JSON.stringify(userJson({ total_rewards: '100' })),
-      taskList: [JSON.stringify(task(3).toJson()), JSON.stringify(task(6).toJson()), JSON.stringify(task(2).toJson())],
+      taskList: [
+        JSON.stringify(task(3).toJson()),
+        JSON.stringify(task(6).toJson()),
+        JSON.stringify(task(2).toJson()),
+      ],
       rankingList: [JSON.stringify({ wallet_address: '0x1', total_rewards: 5, rank: 1 })],
     });
     await session.initDate();
@@ -147,11 +160,11 @@ describe('initDate', () => {
     expect(session.rankingList.map((r) => r.rank)).toEqual([1]);
     const mine = () => server.requests.filter((r) => r.headers['device-id'] === session.deviceId);
     await until(() => mine().length === 3);
-    expect(mine().map((r) => r.path).sort()).toEqual([
-      '/api/get_task_types',
-      '/api/get_top_100_ranking',
-      '/api/get_user_info',
-    ]);
+    expect(
+      mine()
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['/api/get_task_types', '/api/get_top_100_ranking', '/api/get_user_info']);
   });
 
   it('keeps the caches when the task and leaderboard calls fail, and empties the tasks on an empty answer', async () => {
@@ -197,28 +210,33 @@ describe('getUserInfo and the Telegram decision', () => {
     ['555', '666', false, false, 'take'],
     [undefined, undefined, true, false, 'take'],
     [undefined, '', false, false, 'take'],
-  ])('stored %p, received %p (isInit %p, needUpdateTG %p): %s', async (storedTg, receivedTg, isInit, needUpdateTG, outcome) => {
-    const received = userJson({ telegram_id: receivedTg ?? null, total_rewards: '42' });
-    server.replyTo('get_user_info', { body: { success: true, data: received } });
-    const session = await start();
-    const old = UserInfoEntity.fromJson(userJson({ telegram_id: storedTg ?? null, total_rewards: '1' }));
-    session.userInfo = old;
-    await session.getUserInfo({ isInit, needUpdateTG });
-    expect(server.requests.find((r) => r.path === '/api/get_user_info')?.query).toEqual({ user_id: '7' });
-    expect(session.isLogin).toBe(true);
-    if (outcome === 'take') {
-      expect(session.userInfo.totalRewards).toBe('42');
-      expect(session.userInfo.telegramId).toBe(receivedTg);
-      await settle();
-      expect(JSON.parse(storedOf(p, 'userInfo') as string).total_rewards).toBe('42');
-    } else {
-      expect(session.userInfo).toBe(old);
-      expect(p.store.data.has('userInfo')).toBe(false);
-    }
-    expect(session.pendingTgVerify).toBe(outcome === 'pending');
-    if (outcome === 'pending') expect(session.pendingTgUser.telegramId).toBe('555');
-    expect(opened.map((o) => [o.route, o.user.telegramId])).toEqual(outcome === 'navigate' ? [['/tgVerifyPage', '555']] : []);
-  });
+  ])(
+    'stored %p, received %p (isInit %p, needUpdateTG %p): %s',
+    async (storedTg, receivedTg, isInit, needUpdateTG, outcome) => {
+      const received = userJson({ telegram_id: receivedTg ?? null, total_rewards: '42' });
+      server.replyTo('get_user_info', { body: { success: true, data: received } });
+      const session = await start();
+      const old = UserInfoEntity.fromJson(userJson({ telegram_id: storedTg ?? null, total_rewards: '1' }));
+      session.userInfo = old;
+      await session.getUserInfo({ isInit, needUpdateTG });
+      expect(server.requests.find((r) => r.path === '/api/get_user_info')?.query).toEqual({ user_id: '7' });
+      expect(session.isLogin).toBe(true);
+      if (outcome === 'take') {
+        expect(session.userInfo.totalRewards).toBe('42');
+        expect(session.userInfo.telegramId).toBe(receivedTg);
+        await settle();
+        expect(JSON.parse(storedOf(p, 'userInfo') as string).total_rewards).toBe('42');
+      } else {
+        expect(session.userInfo).toBe(old);
+        expect(p.store.data.has('userInfo')).toBe(false);
+      }
+      expect(session.pendingTgVerify).toBe(outcome === 'pending');
+      if (outcome === 'pending') expect(session.pendingTgUser.telegramId).toBe('555');
+      expect(opened.map((o) => [o.route, o.user.telegramId])).toEqual(
+        outcome === 'navigate' ? [['/tgVerifyPage', '555']] : [],
+      );
+    },
+  );
 
   it('leaves the session as it was when no record comes back', async () => {
     server.replyTo('get_user_info', { body: { success: true } });

@@ -14,7 +14,12 @@ describe('reading records by their JSON types', () => {
   const ok: [string, Reader, unknown, Record<string, unknown>][] = [
     ['user id as integer', UserInfoEntity.fromJson, { user_id: 7 }, { userId: 7, walletAddress: undefined }],
     ['user total as text', UserInfoEntity.fromJson, { total_rewards: '12.5' }, { totalRewards: '12.5' }],
-    ['user null fields stay absent', UserInfoEntity.fromJson, { user_id: null, rank: null }, { userId: undefined }],
+    [
+      'user null fields stay absent',
+      UserInfoEntity.fromJson,
+      { user_id: null, rank: null },
+      { userId: undefined },
+    ],
     ['row total as decimal', WalletEntity.fromJson, { total_rewards: 12.5 }, { totalRewards: 12.5 }],
     ['row total as integer', WalletEntity.fromJson, { total_rewards: 12 }, { totalRewards: 12 }],
     ['task amount decimal', TaskEntity.fromJson, { amount: 0.5, type_id: 2 }, { amount: 0.5, typeId: 2 }],
@@ -109,7 +114,10 @@ describe('writing records', () => {
 
   it.each([
     [new TaskEntity().toJson(), ['description', 'type_id', 'title', 'amount', 'id', 'device_type']],
-    [new WalletEntity().toJson(), ['id', 'wallet_address', 'walletType', 'total_rewards', 'isDeleted', 'rank']],
+    [
+      new WalletEntity().toJson(),
+      ['id', 'wallet_address', 'walletType', 'total_rewards', 'isDeleted', 'rank'],
+    ],
     [new RewardEntity().toJson(), ['reward_type', 'amount', 'description']],
   ])('key order %#', (json, keys) => {
     expect(Object.keys(json)).toEqual(keys);

@@ -42,7 +42,8 @@ export function readLottieComposition(json: unknown): LottieComposition | undefi
   const frameRate = positive(data, 'fr');
   const inPoint = positive(data, 'ip') ?? 0;
   const outPoint = positive(data, 'op');
-  if (width === undefined || height === undefined || frameRate === undefined || frameRate === 0) return undefined;
+  if (width === undefined || height === undefined || frameRate === undefined || frameRate === 0)
+    return undefined;
   if (outPoint === undefined || outPoint < inPoint) return undefined;
   return { data, width, height, durationMs: ((outPoint - inPoint) / frameRate) * 1000 };
 }

@@ -1,4 +1,9 @@
-import { deliverBridgeMessage, JavaScriptHandlerRegistry, readBridgeMessage, readBridgeText } from './telegramBridge';
+import {
+  deliverBridgeMessage,
+  JavaScriptHandlerRegistry,
+  readBridgeMessage,
+  readBridgeText,
+} from './telegramBridge';
 import { telegramBridgeScript } from './telegramBridgeScript';
 
 const START = 'https://pages.vunk.example/redirect.html';
@@ -42,7 +47,13 @@ function receiver() {
   const receive = (text: string, url = START) => {
     const message = readBridgeText(text);
     if (message === undefined) return false;
-    return deliverBridgeMessage(message, { url, isTopFrame: message.token === TOKEN }, START, handlers, events);
+    return deliverBridgeMessage(
+      message,
+      { url, isTopFrame: message.token === TOKEN },
+      START,
+      handlers,
+      events,
+    );
   };
   return { handlers, calls, alerts, consoleLines, receive };
 }
@@ -85,7 +96,12 @@ describe('the bridge injected into the phone web view', () => {
 
   it('drops messages without the main-frame token (child frames) and from pages of another origin', () => {
     const app = receiver();
-    const forged = JSON.stringify({ vunkBridge: 1, kind: 'handler', name: 'telegramUser', args: ['{"id":1}'] });
+    const forged = JSON.stringify({
+      vunkBridge: 1,
+      kind: 'handler',
+      name: 'telegramUser',
+      args: ['{"id":1}'],
+    });
     expect(app.receive(forged)).toBe(false);
     const page = pageWithBridge();
     page.window.vunkBridge!.callHandler('telegramUser', '{"id":1}');
@@ -106,8 +122,12 @@ describe('bridge messages', () => {
   });
 
   it('reads a call without an argument list as one without arguments, and an absent alert message as ""', () => {
-    expect(readBridgeMessage({ vunkBridge: 1, kind: 'handler', name: 'telegramUser' })).toMatchObject({ args: undefined });
-    expect(readBridgeMessage({ vunkBridge: 1, kind: 'handler', name: 'telegramUser', args: 'x' })).toMatchObject({
+    expect(readBridgeMessage({ vunkBridge: 1, kind: 'handler', name: 'telegramUser' })).toMatchObject({
+      args: undefined,
+    });
+    expect(
+      readBridgeMessage({ vunkBridge: 1, kind: 'handler', name: 'telegramUser', args: 'x' }),
+    ).toMatchObject({
       args: undefined,
     });
     expect(readBridgeMessage({ vunkBridge: 1, kind: 'alert' })).toMatchObject({ message: '' });

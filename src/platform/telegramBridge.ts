@@ -26,7 +26,12 @@ export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
   switch (data.kind) {
     case 'handler':
       if (typeof data.name !== 'string') return undefined;
-      return { kind: 'handler', name: data.name, args: Array.isArray(data.args) ? data.args : undefined, token };
+      return {
+        kind: 'handler',
+        name: data.name,
+        args: Array.isArray(data.args) ? data.args : undefined,
+        token,
+      };
     case 'alert':
       return { kind: 'alert', message: asText(data.message), token };
     case 'console':

@@ -30,9 +30,7 @@ function Screen({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
       data-route={entry.name}
     >
       <RouteKeyContext.Provider value={entry.key}>
-        <RouteFrame>
-          {createElement(page)}
-        </RouteFrame>
+        <RouteFrame>{createElement(page)}</RouteFrame>
       </RouteKeyContext.Provider>
     </View>
   );

@@ -29,7 +29,12 @@ const cases = [
     { af_content_id: 'product_1', af_content_type: 'shoes', af_currency: 'USD', af_price: 10 },
   ],
   ['firstLinkTelegramEvent', '_first_link_telegram', 'af_purchase', { af_revenue: 10, af_currency: 'USD' }],
-  ['firstSaveQREvent', '_first_save_poster', 'af_unlock_achievement', { af_description: 'Completed level 10' }],
+  [
+    'firstSaveQREvent',
+    '_first_save_poster',
+    'af_unlock_achievement',
+    { af_description: 'Completed level 10' },
+  ],
 ] as const;
 
 describe.each(cases)('%s', (op, flag, name, values) => {

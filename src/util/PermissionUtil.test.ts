@@ -16,16 +16,19 @@ describe('PermissionUtil', () => {
     [32, 'storage'],
     [29, 'storage'],
     [undefined, 'photos'],
-  ] as const)('on API level %p asks for the camera and %s together, reading the level each time', async (level, picture) => {
-    device.apiLevel = level;
-    device.answers.camera = true;
-    device.answers[picture] = true;
-    await expect(PermissionUtil.requestPermissions()).resolves.toBe(true);
-    expect(device.requests).toEqual([['camera', picture]]);
+  ] as const)(
+    'on API level %p asks for the camera and %s together, reading the level each time',
+    async (level, picture) => {
+      device.apiLevel = level;
+      device.answers.camera = true;
+      device.answers[picture] = true;
+      await expect(PermissionUtil.requestPermissions()).resolves.toBe(true);
+      expect(device.requests).toEqual([['camera', picture]]);
 
-    device.apiLevel = picture === 'storage' ? 33 : 32; // the same device after a system update
-    expect(PermissionUtil.pictureKind()).not.toBe(picture);
-  });
+      device.apiLevel = picture === 'storage' ? 33 : 32; // the same device after a system update
+      expect(PermissionUtil.pictureKind()).not.toBe(picture);
+    },
+  );
 
   it.each([
     ['camera denied', false, true, false],

@@ -24,7 +24,10 @@ beforeEach(async () => {
   HttpUtil.resetForTests();
   HttpUtil.instance().setToken('device-1');
   UserData.resetForTests();
-  UserData.instance().userInfo = UserInfoEntity.fromJson({ user_id: 7, wallet_address: '0xabc0000000000000000000000000000000def123' });
+  UserData.instance().userInfo = UserInfoEntity.fromJson({
+    user_id: 7,
+    wallet_address: '0xabc0000000000000000000000000000000def123',
+  });
   Get.resetForTests();
   Nav.setRoutes([], '/indexPage');
   bound = [];
@@ -48,21 +51,24 @@ describe('TelegramLinkFlow.start', () => {
     ['no Telegram id', { body: { success: true, data: { user_id: 7 } } }],
     ['the text "null" as id', { body: { success: true, data: { user_id: 7, telegram_id: 'null' } } }],
     ['a failed lookup', { status: 500 }],
-  ])('opens the login page after %s, without waiting for it, and binds what it returns', async (_, answer) => {
-    server.replyTo('get_user_info', answer);
-    let overlayDuringLookup = false;
-    const started = start();
-    overlayDuringLookup = BusyOverlay.visible;
-    await started;
-    expect(overlayDuringLookup).toBe(true);
-    expect(BusyOverlay.visible).toBe(false);
-    expect(Nav.currentRoute).toBe('/tgAuthPage');
-    expect(bound).toEqual([]);
+  ])(
+    'opens the login page after %s, without waiting for it, and binds what it returns',
+    async (_, answer) => {
+      server.replyTo('get_user_info', answer);
+      let overlayDuringLookup = false;
+      const started = start();
+      overlayDuringLookup = BusyOverlay.visible;
+      await started;
+      expect(overlayDuringLookup).toBe(true);
+      expect(BusyOverlay.visible).toBe(false);
+      expect(Nav.currentRoute).toBe('/tgAuthPage');
+      expect(bound).toEqual([]);
 
-    Nav.back('{"id":777,"first_name":"Ann"}');
-    await settle();
-    expect(bound).toEqual([{ id: 777, first_name: 'Ann' }]);
-  });
+      Nav.back('{"id":777,"first_name":"Ann"}');
+      await settle();
+      expect(bound).toEqual([{ id: 777, first_name: 'Ann' }]);
+    },
+  );
 
   it.each([
     ['closed without a result', undefined],

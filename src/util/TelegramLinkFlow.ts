@@ -37,7 +37,6 @@ function telegramNameOf(user: TelegramUser): string {
   return Utils.getUserName(asText(user.username) ?? asText(user.first_name));
 }
 
-
 /**
  * The start of linking a Telegram account: a fresh look at the backend's user record first. When the
  * backend already links a Telegram account to the address, the user must verify it: every route gives way

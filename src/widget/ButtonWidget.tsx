@@ -14,7 +14,15 @@ export interface ButtonWidgetProps {
 }
 
 /** A flat text button of a fixed size; its colour never changes with its state. */
-export function ButtonWidget({ text, labelStyle, size, onPressed, radius, backgroundColor, testID }: ButtonWidgetProps) {
+export function ButtonWidget({
+  text,
+  labelStyle,
+  size,
+  onPressed,
+  radius,
+  backgroundColor,
+  testID,
+}: ButtonWidgetProps) {
   return (
     <Pressable
       testID={testID}

@@ -15,7 +15,11 @@ export interface FadeViewProps {
 export function FadeView({ visible, durationMs, style, pointerEvents, testID, children }: FadeViewProps) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: durationMs, useNativeDriver: true }).start();
+    Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: durationMs,
+      useNativeDriver: true,
+    }).start();
   }, [visible, durationMs, opacity]);
   return (
     <Animated.View style={[style, { opacity }]} pointerEvents={pointerEvents} testID={testID}>

@@ -18,7 +18,12 @@ const PermissionDialog = observer(function PermissionDialog({
 }) {
   return (
     // The barrier takes every touch and does nothing with it: only the actions close the dialog.
-    <View style={styles.barrier} testID="permission-dialog" accessibilityViewIsModal onStartShouldSetResponder={() => true}>
+    <View
+      style={styles.barrier}
+      testID="permission-dialog"
+      accessibilityViewIsModal
+      onStartShouldSetResponder={() => true}
+    >
       <View style={styles.alert} role="alertdialog" aria-label={dialog.message}>
         <View style={styles.body}>
           <Text allowFontScaling={false} style={styles.title}>

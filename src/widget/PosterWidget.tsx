@@ -29,7 +29,14 @@ export interface PosterWidgetProps {
  * The invitation poster: the background at its own size (shrunk to the width), with the total, the QR code
  * of the link and the address drawn over it, each turned a little. Everything is fixed when it is built.
  */
-export function PosterWidget({ captureKey, amountText, link, addressText, width, testID }: PosterWidgetProps) {
+export function PosterWidget({
+  captureKey,
+  amountText,
+  link,
+  addressText,
+  width,
+  testID,
+}: PosterWidgetProps) {
   const g = posterGeometry(width ?? MyScreenUtil.screenWidth);
   const amountBox = g.width - g.amount.left - g.amount.right;
   return (
@@ -74,7 +81,11 @@ export function PosterWidget({ captureKey, amountText, link, addressText, width,
       <View
         style={[
           styles.layer,
-          { right: g.address.right, bottom: g.address.bottom, transform: [{ rotate: `${-g.address.rotateDeg}deg` }] },
+          {
+            right: g.address.right,
+            bottom: g.address.bottom,
+            transform: [{ rotate: `${-g.address.rotateDeg}deg` }],
+          },
         ]}
       >
         <TextWidget

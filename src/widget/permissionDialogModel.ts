@@ -21,7 +21,11 @@ export class PermissionDialogModel {
   private counter = 0;
 
   constructor() {
-    makeObservable<PermissionDialogModel, 'close'>(this, { entries: observable.shallow, open: action, close: action });
+    makeObservable<PermissionDialogModel, 'close'>(this, {
+      entries: observable.shallow,
+      open: action,
+      close: action,
+    });
   }
 
   get dialogs(): readonly OpenDialog[] {

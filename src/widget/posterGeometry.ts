@@ -43,7 +43,8 @@ export function posterGeometry(
 /** The amount's width in ems, estimated for bold digits. */
 function amountEms(text: string): number {
   let ems = 0;
-  for (const ch of text) ems += /[0-9]/.test(ch) ? DIGIT_EM : ch === ',' || ch === '.' ? NARROW_EM : DIGIT_EM + 0.1;
+  for (const ch of text)
+    ems += /[0-9]/.test(ch) ? DIGIT_EM : ch === ',' || ch === '.' ? NARROW_EM : DIGIT_EM + 0.1;
   return ems;
 }
 

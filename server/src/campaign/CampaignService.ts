@@ -37,7 +37,8 @@ export const MESSAGES = {
   airdropRepeated: 'The airdrop for this address was already claimed.',
   airdropIneligible: 'This address is not eligible for the airdrop.',
   userNotFound: 'User not found.',
-  taskNotSelfReported: 'This task is not claimed this way: only the X share (2) and the QR code save (6) are.',
+  taskNotSelfReported:
+    'This task is not claimed this way: only the X share (2) and the QR code save (6) are.',
   taskBooked: 'Reward booked.',
   taskRepeated: 'This task reward has already been claimed.',
   telegramTaken: 'This Telegram account is already linked to another wallet address.',
@@ -141,7 +142,8 @@ export class CampaignService {
    * are always listed (the app shows the Telegram and QR-code cards by the user's own state).
    */
   taskTypes(deviceType: number, userId?: number): Envelope<TaskRecord[]> {
-    const shared = userId !== undefined && this.repo.rewardsOf(userId).some((r) => r.reward_type === KIND_SHARE_X);
+    const shared =
+      userId !== undefined && this.repo.rewardsOf(userId).some((r) => r.reward_type === KIND_SHARE_X);
     const kinds = shared ? TASK_KINDS.filter((kind) => kind.id !== KIND_SHARE_X) : TASK_KINDS;
     return ok(kinds.map((kind) => taskRecord(kind, deviceType)));
   }
@@ -156,7 +158,13 @@ export class CampaignService {
     return this.repo.transaction(() => {
       if (!this.repo.userById(userId)) return refused(MESSAGES.userNotFound);
       const kind = taskKind(KIND_INVITE);
-      const friends = this.repo.bookInviteRewards(userId, kind.id, kind.amount, kind.rewardDescription, nowText());
+      const friends = this.repo.bookInviteRewards(
+        userId,
+        kind.id,
+        kind.amount,
+        kind.rewardDescription,
+        nowText(),
+      );
       if (friends === 0) return refused(MESSAGES.noNewFriends);
       return ok({ rewarded_friends: friends, amount: friends * kind.amount }, MESSAGES.inviteBooked(friends));
     });
@@ -167,7 +175,11 @@ export class CampaignService {
   }
 
   /** Links a Telegram account to the user once and books the Telegram reward once. */
-  bindTelegram(userId: number, telegramId: string, telegramUsername: string | null): Envelope<UserRecord | null> {
+  bindTelegram(
+    userId: number,
+    telegramId: string,
+    telegramUsername: string | null,
+  ): Envelope<UserRecord | null> {
     try {
       return this.repo.transaction(() => {
         const user = this.repo.userById(userId);
@@ -186,7 +198,10 @@ export class CampaignService {
           onceKey: 'telegram',
           createdAt: nowText(),
         });
-        return ok(this.record(this.mustFind(user.id)), booked ? MESSAGES.telegramLinked : MESSAGES.telegramRelinked);
+        return ok(
+          this.record(this.mustFind(user.id)),
+          booked ? MESSAGES.telegramLinked : MESSAGES.telegramRelinked,
+        );
       });
     } catch (error) {
       // Another writer linked the same account between our check and our update.
@@ -204,7 +219,10 @@ export class CampaignService {
     if (!check.valid) throw new HttpError(400, check.message);
     return this.repo.transaction(() => {
       if (this.repo.userByAddressKey(check.key)) {
-        throw new HttpError(409, 'This wallet address already has a user; only a new user joins through an invitation.');
+        throw new HttpError(
+          409,
+          'This wallet address already has a user; only a new user joins through an invitation.',
+        );
       }
       const { user } = this.findOrCreateUser(friendAddress, check, inviteCode);
       return { friend: this.record(user), inviterId: inviter.id };

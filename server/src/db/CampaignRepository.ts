@@ -131,8 +131,12 @@ export class CampaignRepository {
       insertAttribution: p(
         'INSERT INTO attribution_events (device_id, name, event_values, received_at) VALUES (?, ?, ?, ?)',
       ),
-      attributionById: p('SELECT id, device_id, name, event_values, received_at FROM attribution_events WHERE id = ?'),
-      attributionAll: p('SELECT id, device_id, name, event_values, received_at FROM attribution_events ORDER BY id'),
+      attributionById: p(
+        'SELECT id, device_id, name, event_values, received_at FROM attribution_events WHERE id = ?',
+      ),
+      attributionAll: p(
+        'SELECT id, device_id, name, event_values, received_at FROM attribution_events ORDER BY id',
+      ),
       attributionOfDevice: p(
         'SELECT id, device_id, name, event_values, received_at FROM attribution_events WHERE device_id = ? ORDER BY id',
       ),
@@ -222,17 +226,29 @@ export class CampaignRepository {
   }
 
   /** Books the invite reward for every friend not yet paid; gives how many were booked. */
-  bookInviteRewards(inviterId: number, rewardType: number, amount: number, description: string, createdAt: string): number {
+  bookInviteRewards(
+    inviterId: number,
+    rewardType: number,
+    amount: number,
+    description: string,
+    createdAt: string,
+  ): number {
     return this.s.bookInviteRewards.run({ inviterId, rewardType, amount, description, createdAt }).changes;
   }
 
-  insertAttribution(deviceId: string | null, name: string, values: string | null, receivedAt: string): AttributionRow {
+  insertAttribution(
+    deviceId: string | null,
+    name: string,
+    values: string | null,
+    receivedAt: string,
+  ): AttributionRow {
     const id = Number(this.s.insertAttribution.run(deviceId, name, values, receivedAt).lastInsertRowid);
     return this.s.attributionById.get(id) as AttributionRow;
   }
 
   attributionEvents(deviceId?: string): AttributionRow[] {
-    const rows = deviceId === undefined ? this.s.attributionAll.all() : this.s.attributionOfDevice.all(deviceId);
+    const rows =
+      deviceId === undefined ? this.s.attributionAll.all() : this.s.attributionOfDevice.all(deviceId);
     return rows as AttributionRow[];
   }
 

@@ -8,9 +8,7 @@ const MIGRATION_FILE = /^\d{3}_[A-Za-z0-9_-]+\.sql$/;
 
 /** Applies the SQL files of `dir` not yet recorded, in name order, each in its own transaction. */
 export function migrate(db: Database.Database, dir: string = MIGRATIONS_DIR): string[] {
-  db.exec(
-    'CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)',
-  );
+  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
   const applied = new Set(
     (db.prepare('SELECT name FROM schema_migrations').all() as { name: string }[]).map((r) => r.name),
   );

@@ -36,7 +36,10 @@ export function isDeviceId(value: unknown): boolean {
 
 /** Every API call carries the app's Basic credential (else 401) and a device id (else 400). */
 export function createApiGuard(user: string, password: string) {
-  return async function apiGuard(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  return async function apiGuard(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<FastifyReply | undefined> {
     if (!basicCredentialMatches(request.headers.authorization, user, password)) {
       return reply.code(401).send(refused(GUARD_MESSAGES.credential));
     }

@@ -2,7 +2,11 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError, refused } from './envelope';
 
 /** Every failure, ours or Fastify's (bad JSON, wrong content type, body too large), answers with the envelope. */
-export function errorHandler(error: FastifyError | HttpError | Error, request: FastifyRequest, reply: FastifyReply) {
+export function errorHandler(
+  error: FastifyError | HttpError | Error,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
   const status = statusOf(error);
   if (status >= 500) {
     request.log.error({ err: error }, 'request failed');

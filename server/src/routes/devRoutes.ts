@@ -59,7 +59,8 @@ function readFault(body: Record<string, unknown>): { path: string; fault: Fault 
   }
   if (malformed) fault.malformed = true;
   if (hang) fault.hang = true;
-  if (Object.keys(fault).length === 0) throw badRequest('Give at least one of latencyMs, status, malformed or hang.');
+  if (Object.keys(fault).length === 0)
+    throw badRequest('Give at least one of latencyMs, status, malformed or hang.');
   return { path, fault };
 }
 

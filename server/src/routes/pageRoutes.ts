@@ -36,13 +36,18 @@ function isServicePath(path: string): boolean {
 export async function registerPages(app: FastifyInstance, repo: CampaignRepository, webRoot?: string) {
   for (const [path, [file, type]] of Object.entries(PAGES)) {
     const content = readPage(file);
-    app.get(path, async (request, reply) => reply.type(type).header('cache-control', 'no-cache').send(content));
+    app.get(path, async (request, reply) =>
+      reply.type(type).header('cache-control', 'no-cache').send(content),
+    );
   }
 
   app.get('/invite/:code', async (request, reply) => {
     const { code } = request.params as { code: string };
     const known = repo.userByInviteCode(code) !== undefined;
-    return reply.code(known ? 200 : 404).type(HTML).send(invitePage(code, known));
+    return reply
+      .code(known ? 200 : 404)
+      .type(HTML)
+      .send(invitePage(code, known));
   });
 
   const notFoundPage = readPage('not-found.html');

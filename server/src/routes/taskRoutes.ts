@@ -14,5 +14,7 @@ export function taskRoutes(api: FastifyInstance, { campaign }: RouteContext): vo
     return campaign.processTaskReward(userId(body), wholeNumber(body, 'task_type'));
   });
 
-  api.get('/get_reward_records', async (request) => campaign.rewardRecords(userId(queryObject(request.query))));
+  api.get('/get_reward_records', async (request) =>
+    campaign.rewardRecords(userId(queryObject(request.query))),
+  );
 }

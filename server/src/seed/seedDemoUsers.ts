@@ -59,7 +59,11 @@ export function seedDemoUsers(repo: CampaignRepository, count: number): number {
       const tron = random() < 0.25;
       // The first thousand ERC-20 addresses in EIP-55 form, like a wallet shows them; the rest lower case,
       // which is valid too and spares a keccak per user when seeding a hundred thousand.
-      const address = tron ? encodeTronAddress(account) : added < 1000 ? toChecksumAddress(hex(account)) : `0x${hex(account)}`;
+      const address = tron
+        ? encodeTronAddress(account)
+        : added < 1000
+          ? toChecksumAddress(hex(account))
+          : `0x${hex(account)}`;
       let id: number | undefined;
       try {
         id = repo.insertUser({

@@ -13,7 +13,8 @@ export const ADDRESS_MESSAGES = {
   empty: 'Please enter a wallet address.',
   unsupported: 'Only ERC-20 addresses ("0x" + 40 hex digits) and TRON addresses ("T...") are supported.',
   ercForm: 'An ERC-20 address is "0x" followed by exactly 40 hexadecimal digits.',
-  ercChecksum: 'This ERC-20 address has a wrong checksum: its upper and lower case letters do not match EIP-55.',
+  ercChecksum:
+    'This ERC-20 address has a wrong checksum: its upper and lower case letters do not match EIP-55.',
   tronCharacters: 'A TRON address may only hold base58 characters (no 0, O, I or l).',
   tronChecksum: 'This TRON address has a wrong checksum.',
   tronForm: 'This is not a TRON address: it must decode to 21 bytes starting with 0x41.',

@@ -1,18 +1,19 @@
-import { Get } from '../../base/ControllerRegistry';
-import { Preferences } from '../../data/Preferences';
 import { UserData } from '../../data/UserData';
 import type { UserInfoEntity } from '../../entity/UserInfoEntity';
-import { HttpUtil } from '../../http/HttpUtil';
-import { startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '../../http/testing/scriptedServer';
-import { setCurrentLocale } from '../../language/i18n';
+import {
+  startScriptedServer,
+  type ScriptedAnswer,
+  type ScriptedServer,
+} from '../../http/testing/scriptedServer';
 import { installCameraScannerFake, type CameraScannerFake } from '../../platform/testing/cameraScannerFake';
-import { installFakes, testPlatform } from '../../platform/testing/fakes';
+import { testPlatform } from '../../platform/testing/fakes';
 import { installPermissionsFake, type PermissionsFake } from '../../platform/testing/permissionsFake';
 import { installPhotoPickerFake, type PhotoPickerFake } from '../../platform/testing/photoPickerFake';
 import { Nav } from '../../routes/NavigationCore';
 import { BusyOverlay } from '../../util/BusyOverlay';
 import { permissionDialogModel } from '../../widget/permissionDialogModel';
 import { AddressController } from './AddressController';
+import { freshInstallation } from '../../app/testing/freshInstallation';
 
 const ERC20 = '0x52908400098527886E0F7030069857D2E4169EE7';
 const TRON = 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8';
@@ -23,14 +24,7 @@ let c: AddressController;
 
 beforeEach(async () => {
   server = await startScriptedServer();
-  installFakes({ API_BASE_URL: `${server.url}/api/` });
-  HttpUtil.resetForTests();
-  UserData.resetForTests();
-  Preferences.resetForTests();
-  await Preferences.open();
-  Get.resetForTests();
-  BusyOverlay.dismiss();
-  setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
+  await freshInstallation(`${server.url}/api/`);
   Nav.setRoutes([], '/addressPage');
   c = new AddressController();
 });
@@ -75,7 +69,14 @@ describe('AddressController.submitOnTap refusals', () => {
       ['validate_wallet'],
       ['Checksum mismatch.'],
     ],
-    ['the validation fails', { status: 500, body: 'down' }, ok(null), ok(null), ['validate_wallet'], [SERVER_ERROR]],
+    [
+      'the validation fails',
+      { status: 500, body: 'down' },
+      ok(null),
+      ok(null),
+      ['validate_wallet'],
+      [SERVER_ERROR],
+    ],
     [
       'the binding fails (the airdrop is still asked)',
       ok(true),
@@ -134,16 +135,42 @@ describe('AddressController.submitOnTap completion and Telegram decision', () =>
       ok({ user_id: 7, invite_code: 'AIR', total_rewards: '1500', invite_url: 'https://x/i/AIR', rank: 12 }),
     );
     await submit(ERC20);
-    expect(stored()).toMatchObject({ userId: 7, inviteCode: 'BIND', totalRewards: '1500', inviteUrl: 'https://x/i/AIR', rank: 12 });
+    expect(stored()).toMatchObject({
+      userId: 7,
+      inviteCode: 'BIND',
+      totalRewards: '1500',
+      inviteUrl: 'https://x/i/AIR',
+      rank: 12,
+    });
     expect(Nav.routes.map((r) => r.name)).toEqual(['/addressPage', '/awardPage']);
     expect(Nav.arguments).toEqual({ address: ERC20 });
-    expect(JSON.parse(testPlatform().store.data.get('userInfo') ?? 'null')).toContain('"total_rewards":"1500"');
+    expect(JSON.parse(testPlatform().store.data.get('userInfo') ?? 'null')).toContain(
+      '"total_rewards":"1500"',
+    );
   });
 
   it.each<[string, unknown, unknown, string, Partial<UserInfoEntity>]>([
-    ['binding without data, airdrop with a user', undefined, { user_id: 9, telegram_id: 'tg-9' }, '/awardPage', { userId: 9, telegramId: 'tg-9' }],
-    ['airdrop record without a user id: nothing taken', { user_id: 4 }, { total_rewards: '900' }, '/awardPage', { userId: 4, totalRewards: undefined }],
-    ['an empty telegram_id', { user_id: 4, telegram_id: '' }, { user_id: 4 }, '/awardPage', { telegramId: '' }],
+    [
+      'binding without data, airdrop with a user',
+      undefined,
+      { user_id: 9, telegram_id: 'tg-9' },
+      '/awardPage',
+      { userId: 9, telegramId: 'tg-9' },
+    ],
+    [
+      'airdrop record without a user id: nothing taken',
+      { user_id: 4 },
+      { total_rewards: '900' },
+      '/awardPage',
+      { userId: 4, totalRewards: undefined },
+    ],
+    [
+      'an empty telegram_id',
+      { user_id: 4, telegram_id: '' },
+      { user_id: 4 },
+      '/awardPage',
+      { telegramId: '' },
+    ],
     ['the airdrop call failed', { user_id: 4 }, 'fail', '/awardPage', { userId: 4 }],
   ])('%s: saved, then the reward screen', async (_label, bindData, airdropData, route, expected) => {
     script(
@@ -158,15 +185,22 @@ describe('AddressController.submitOnTap completion and Telegram decision', () =>
 
   it.each([
     ['the binding record names a Telegram account', { user_id: 5, telegram_id: 'tg-5' }, { user_id: 5 }],
-    ['only the airdrop record names one', { user_id: 5 }, { user_id: 5, telegram_id: 'tg-5', telegram_username: 'five' }],
-  ])('%s: verification with the completed record, the session untouched', async (_label, bindData, airdropData) => {
-    script(ok(true), ok(bindData), ok(airdropData));
-    await submit(ERC20);
-    expect(Nav.currentRoute).toBe('/tgVerifyPage');
-    expect(Nav.arguments).toMatchObject({ userId: 5, telegramId: 'tg-5' });
-    expect(stored().userId).toBeUndefined();
-    expect(testPlatform().store.data.has('userInfo')).toBe(false);
-  });
+    [
+      'only the airdrop record names one',
+      { user_id: 5 },
+      { user_id: 5, telegram_id: 'tg-5', telegram_username: 'five' },
+    ],
+  ])(
+    '%s: verification with the completed record, the session untouched',
+    async (_label, bindData, airdropData) => {
+      script(ok(true), ok(bindData), ok(airdropData));
+      await submit(ERC20);
+      expect(Nav.currentRoute).toBe('/tgVerifyPage');
+      expect(Nav.arguments).toMatchObject({ userId: 5, telegramId: 'tg-5' });
+      expect(stored().userId).toBeUndefined();
+      expect(testPlatform().store.data.has('userInfo')).toBe(false);
+    },
+  );
 });
 
 describe('AddressController camera and photo flows', () => {
@@ -211,22 +245,30 @@ describe('AddressController camera and photo flows', () => {
   it.each([
     [33, 'photos'],
     [32, 'storage'],
-  ] as const)('pictures denied on API level %d (%s): the toast and the dialog, no picker', async (level, kind) => {
-    device.apiLevel = level;
-    device.answers.camera = true;
-    await c.selectImage();
-    expect(device.requests).toEqual([['camera', kind]]);
-    expect(picker.picks).toBe(0);
-    expect(toasts()).toEqual(['Please open the permission to read the album']);
-    expect(permissionDialogModel.dialogs).toHaveLength(1);
-  });
+  ] as const)(
+    'pictures denied on API level %d (%s): the toast and the dialog, no picker',
+    async (level, kind) => {
+      device.apiLevel = level;
+      device.answers.camera = true;
+      await c.selectImage();
+      expect(device.requests).toEqual([['camera', kind]]);
+      expect(picker.picks).toBe(0);
+      expect(toasts()).toEqual(['Please open the permission to read the album']);
+      expect(permissionDialogModel.dialogs).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['no picture picked', undefined, undefined, 'typed'],
     ['a picture that cannot be decoded', 'file:/p.png', undefined, 'typed'],
     ['a picture without a code', 'file:/p.png', [], 'typed'],
     ['codes without text', 'file:/p.png', [{ format: 'qr' }, { format: 'qr', text: '' }], ''],
-    ['the first code with text wins', 'file:/p.png', [{ format: 'qr' }, { format: 'qr', text: TRON }, { format: 'qr', text: 'x' }], TRON],
+    [
+      'the first code with text wins',
+      'file:/p.png',
+      [{ format: 'qr' }, { format: 'qr', text: TRON }, { format: 'qr', text: 'x' }],
+      TRON,
+    ],
   ])('photo flow, %s', async (_label, uri, codes, expected) => {
     device.granted.photos = true;
     picker.next = uri === undefined ? undefined : { uri };

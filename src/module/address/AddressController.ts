@@ -87,7 +87,10 @@ export class AddressController extends BaseGetXController {
   }
 
   /** The binding's own record (or a new one), completed from the airdrop's record when that names a user. */
-  private completedUser(bound: BindWalletResponseEntity, airdrop: BindWalletResponseEntity | undefined): UserInfoEntity {
+  private completedUser(
+    bound: BindWalletResponseEntity,
+    airdrop: BindWalletResponseEntity | undefined,
+  ): UserInfoEntity {
     const user = bound.data ?? new UserInfoEntity();
     const source = airdrop?.data;
     if (source !== undefined && source.userId !== undefined) complete(user, source);

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute } from '../../app/testing/renderRoute';
-import { Preferences } from '../../data/Preferences';
 import { UserData } from '../../data/UserData';
-import { HttpUtil } from '../../http/HttpUtil';
 import { startScriptedServer, type ScriptedServer } from '../../http/testing/scriptedServer';
-import { setCurrentLocale } from '../../language/i18n';
 import { installCameraScannerFake, type CameraScannerFake } from '../../platform/testing/cameraScannerFake';
-import { installFakes, testPlatform } from '../../platform/testing/fakes';
+import { testPlatform } from '../../platform/testing/fakes';
 import { installLottiePlayerFake } from '../../platform/testing/lottiePlayerFake';
 import { installPermissionsFake, type PermissionsFake } from '../../platform/testing/permissionsFake';
 import { installPhotoPickerFake } from '../../platform/testing/photoPickerFake';
 import { Nav } from '../../routes/NavigationCore';
+import { freshInstallation } from '../../app/testing/freshInstallation';
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 
@@ -21,12 +19,7 @@ let device: PermissionsFake;
 
 beforeEach(async () => {
   server = await startScriptedServer();
-  installFakes({ API_BASE_URL: `${server.url}/api/` });
-  HttpUtil.resetForTests();
-  UserData.resetForTests();
-  Preferences.resetForTests();
-  await Preferences.open();
-  setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
+  await freshInstallation(`${server.url}/api/`);
   scanner = installCameraScannerFake();
   device = installPermissionsFake();
   installPhotoPickerFake();
@@ -63,7 +56,11 @@ describe('address and reward screens', () => {
 
     fireEvent.press(screen.getByText('CONTINUE'));
     expect(Nav.currentRoute).toBe('/indexPage');
-    expect(UserData.instance().userInfo).toMatchObject({ userId: 7, availableBalance: '1500', totalRewards: '1500' });
+    expect(UserData.instance().userInfo).toMatchObject({
+      userId: 7,
+      availableBalance: '1500',
+      totalRewards: '1500',
+    });
   }, 15000);
 
   it('an ineligible address comes back to the filled address screen with the toast', async () => {
@@ -73,7 +70,9 @@ describe('address and reward screens', () => {
     fireEvent.press(screen.getByText('SUBMIT'));
 
     // (Screens left open by an earlier case may still toast their own failures here.)
-    await waitFor(() => expect(testPlatform().toasts.shown).toContain('This address is ineligible for airdrop.'));
+    await waitFor(() =>
+      expect(testPlatform().toasts.shown).toContain('This address is ineligible for airdrop.'),
+    );
     expect(Nav.routes.map((r) => r.name)).toEqual(['/addressPage']);
     await waitFor(() => expect(screen.getByTestId('address-input')).toHaveDisplayValue(ADDRESS));
   });
@@ -87,7 +86,9 @@ describe('address and reward screens', () => {
     await screen.findByTestId('scan-page');
     await screen.findByTestId('camera-preview');
     act(() => scanner.detect({ codes: [{ text: 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8', format: 'qr' }] }));
-    await waitFor(() => expect(screen.getByTestId('address-input')).toHaveDisplayValue('TJRabPrwbZy45sbavfcjinPJC18kjpRTv8'));
+    await waitFor(() =>
+      expect(screen.getByTestId('address-input')).toHaveDisplayValue('TJRabPrwbZy45sbavfcjinPJC18kjpRTv8'),
+    );
     expect(Nav.currentRoute).toBe('/addressPage');
   });
 });

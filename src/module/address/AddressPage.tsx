@@ -39,19 +39,34 @@ export const AddressPage = observer(function AddressPage() {
         <TextWidget
           text={tr('invitedClaimRewards')}
           textAlign="center"
-          style={[setStyleText({ fontSize: sp(23), fontWeight: '700' }), { paddingHorizontal: w(24), lineHeight: sp(30) }]}
+          style={[
+            setStyleText({ fontSize: sp(23), fontWeight: '700' }),
+            { paddingHorizontal: w(24), lineHeight: sp(30) },
+          ]}
         />
         {blockV(h(12))}
-        <ImageWidget path={getImagePath('img_address_dog')} width={w(241.48)} height={w(180.46)} fit="contain" />
+        <ImageWidget
+          path={getImagePath('img_address_dog')}
+          width={w(241.48)}
+          height={w(180.46)}
+          fit="contain"
+        />
         {blockV(h(14))}
         <TextWidget
           text={tr('enterCryptoAddress')}
           textAlign="center"
-          style={[setStyleText({ color: GREY, fontSize: sp(14) }), { paddingHorizontal: w(24), lineHeight: sp(20) }]}
+          style={[
+            setStyleText({ color: GREY, fontSize: sp(14) }),
+            { paddingHorizontal: w(24), lineHeight: sp(20) },
+          ]}
         />
         {blockV(h(12))}
         <View style={[styles.pill, { paddingHorizontal: w(14), paddingVertical: h(6), borderRadius: r(16) }]}>
-          <TextWidget text={tr('olderAddressMoreRewards')} textAlign="center" style={setStyleText({ color: PILL_BLUE, fontSize: sp(12) })} />
+          <TextWidget
+            text={tr('olderAddressMoreRewards')}
+            textAlign="center"
+            style={setStyleText({ color: PILL_BLUE, fontSize: sp(12) })}
+          />
         </View>
         {blockV(h(24))}
         <View
@@ -112,9 +127,18 @@ export const AddressPage = observer(function AddressPage() {
           </ImageBackground>
         </Pressable>
         {blockV(h(12))}
-        <TextWidget text={tr('fastSecureFree')} textAlign="center" style={setStyleText({ color: GREY, fontSize: sp(12) })} />
+        <TextWidget
+          text={tr('fastSecureFree')}
+          textAlign="center"
+          style={setStyleText({ color: GREY, fontSize: sp(12) })}
+        />
         <View style={styles.spacer} />
-        <ImageWidget path={getImagePath('img_address_bottom')} width={screenWidth} height={w(263)} fit="cover" />
+        <ImageWidget
+          path={getImagePath('img_address_bottom')}
+          width={screenWidth}
+          height={w(263)}
+          fit="cover"
+        />
       </ScrollView>
     </View>
   );
@@ -125,7 +149,13 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center' },
   pill: { borderWidth: 1, borderColor: 'rgba(79,163,255,0.7)', backgroundColor: 'rgba(47,128,255,0.10)' },
-  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD, borderWidth: 1, borderColor: 'rgba(255,255,255,0.08)' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: FIELD,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.08)',
+  },
   input: { flex: 1, justifyContent: 'center' },
   submit: { alignItems: 'center', justifyContent: 'center' },
   spacer: { flexGrow: 1, minHeight: 12 },

@@ -1,12 +1,15 @@
-import { Get } from '../../base/ControllerRegistry';
 import { Preferences } from '../../data/Preferences';
 import { UserData } from '../../data/UserData';
-import { HttpUtil } from '../../http/HttpUtil';
-import { startScriptedServer, type ScriptedAnswer, type ScriptedServer } from '../../http/testing/scriptedServer';
-import { installFakes, testPlatform } from '../../platform/testing/fakes';
+import {
+  startScriptedServer,
+  type ScriptedAnswer,
+  type ScriptedServer,
+} from '../../http/testing/scriptedServer';
+import { testPlatform } from '../../platform/testing/fakes';
 import { Nav } from '../../routes/NavigationCore';
 import { AppsFlyerUtil } from '../../util/AppsFlyerUtil';
 import { AwardController, INELIGIBLE_MESSAGE } from './AwardController';
+import { freshInstallation } from '../../app/testing/freshInstallation';
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 const BOX = { data: {}, width: 300, height: 300, durationMs: 2000 };
@@ -15,14 +18,9 @@ let server: ScriptedServer;
 
 beforeEach(async () => {
   server = await startScriptedServer();
-  installFakes({ API_BASE_URL: `${server.url}/api/` });
-  HttpUtil.resetForTests();
-  UserData.resetForTests();
-  Preferences.resetForTests();
-  await Preferences.open();
+  await freshInstallation(`${server.url}/api/`);
   AppsFlyerUtil.resetForTests();
   await AppsFlyerUtil.instance().initialize();
-  Get.resetForTests();
   Nav.setRoutes([], '/addressPage');
 });
 
@@ -43,46 +41,50 @@ async function settle(until: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !until(); i++) await new Promise((r) => setImmediate(r));
 }
 
-const claim = (body: unknown): ScriptedAnswer => (typeof body === 'string' ? { body, headers: { 'content-type': 'application/json' } } : { body });
+const claim = (body: unknown): ScriptedAnswer =>
+  typeof body === 'string' ? { body, headers: { 'content-type': 'application/json' } } : { body };
 const events = () => testPlatform().attribution.events.map((e) => e.name);
 
 describe('AwardController', () => {
   it.each([
     [1500, '1500'],
     [12.5, '12.5'],
-  ])('claims %p, plays the box, slides the amount in, shows CONTINUE 200 ms later, stores %p', async (amount, stored) => {
-    server.replyTo('initial_airdrop', claim({ success: true, data: { amount } }));
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    const c = open({ address: ADDRESS });
-    expect(Preferences.instance().getBool('_first_claim')).toBe(true); // before the request went out
-    await settle(() => c.rewardNum !== undefined);
-    expect(c.rewardNum).toBe(amount);
-    expect(JSON.parse(server.requests[0].body)).toEqual({ wallet_address: ADDRESS });
+  ])(
+    'claims %p, plays the box, slides the amount in, shows CONTINUE 200 ms later, stores %p',
+    async (amount, stored) => {
+      server.replyTo('initial_airdrop', claim({ success: true, data: { amount } }));
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      const c = open({ address: ADDRESS });
+      expect(Preferences.instance().getBool('_first_claim')).toBe(true); // before the request went out
+      await settle(() => c.rewardNum !== undefined);
+      expect(c.rewardNum).toBe(amount);
+      expect(JSON.parse(server.requests[0].body)).toEqual({ wallet_address: ADDRESS });
 
-    c.lottieOnLoaded(BOX);
-    jest.advanceTimersByTime(1990);
-    expect(c.showRewardNum).toBe(false);
-    jest.advanceTimersByTime(10);
-    expect(c.showRewardNum).toBe(true);
-    expect(c.offsetAnimation.dy).toBeCloseTo(1);
+      c.lottieOnLoaded(BOX);
+      jest.advanceTimersByTime(1990);
+      expect(c.showRewardNum).toBe(false);
+      jest.advanceTimersByTime(10);
+      expect(c.showRewardNum).toBe(true);
+      expect(c.offsetAnimation.dy).toBeCloseTo(1);
 
-    jest.advanceTimersByTime(48);
-    const halfway = c.offsetAnimation.dy;
-    expect(halfway).toBeGreaterThan(0);
-    expect(halfway).toBeLessThan(0.5); // eased out: most of the way in the first half
-    jest.advanceTimersByTime(52);
-    expect(c.offsetAnimation.dy).toBe(0);
-    expect(c.showContinueBtn).toBe(false);
-    jest.advanceTimersByTime(100);
-    expect(c.showContinueBtn).toBe(true);
+      jest.advanceTimersByTime(48);
+      const halfway = c.offsetAnimation.dy;
+      expect(halfway).toBeGreaterThan(0);
+      expect(halfway).toBeLessThan(0.5); // eased out: most of the way in the first half
+      jest.advanceTimersByTime(52);
+      expect(c.offsetAnimation.dy).toBe(0);
+      expect(c.showContinueBtn).toBe(false);
+      jest.advanceTimersByTime(100);
+      expect(c.showContinueBtn).toBe(true);
 
-    c.continueBtnOnTap();
-    const user = UserData.instance().userInfo;
-    expect([user.availableBalance, user.totalRewards]).toEqual([stored, stored]);
-    expect(testPlatform().store.data.get('userInfo')).toContain(`\\"total_rewards\\":\\"${stored}\\"`);
-    expect(Nav.routes.map((r) => r.name)).toEqual(['/addressPage', '/awardPage', '/indexPage']);
-    expect(events()).toEqual(['af_complete_registration']);
-  });
+      c.continueBtnOnTap();
+      const user = UserData.instance().userInfo;
+      expect([user.availableBalance, user.totalRewards]).toEqual([stored, stored]);
+      expect(testPlatform().store.data.get('userInfo')).toContain(`\\"total_rewards\\":\\"${stored}\\"`);
+      expect(Nav.routes.map((r) => r.name)).toEqual(['/addressPage', '/awardPage', '/indexPage']);
+      expect(events()).toEqual(['af_complete_registration']);
+    },
+  );
 
   it.each([
     ['amount 0', '{"success":true,"data":{"amount":0}}'],

@@ -44,14 +44,25 @@ function invites(records: unknown, total: unknown = 3) {
 
 function user(fields: Partial<UserInfoEntity> = {}): UserInfoEntity {
   const u = new UserInfoEntity();
-  Object.assign(u, { userId: 7, walletAddress: ERC, totalRewards: '12500', inviteUrl: LINK, telegramId: '555' }, fields);
+  Object.assign(
+    u,
+    { userId: 7, walletAddress: ERC, totalRewards: '12500', inviteUrl: LINK, telegramId: '555' },
+    fields,
+  );
   return u;
 }
 
 const userJson = (fields: Record<string, unknown> = {}) => ({
   body: {
     success: true,
-    data: { user_id: 7, wallet_address: ERC, total_rewards: '12600', invite_url: LINK, telegram_id: '555', ...fields },
+    data: {
+      user_id: 7,
+      wallet_address: ERC,
+      total_rewards: '12600',
+      invite_url: LINK,
+      telegram_id: '555',
+      ...fields,
+    },
   },
 });
 
@@ -120,11 +131,16 @@ describe('friend list', () => {
     renderTabPage(FriendsPage);
     await waitFor(() => expect(requestsTo('get_invite_records')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('friends-heading')).toHaveTextContent(heading));
-    expect(screen.getByTestId('friends-empty')).toHaveTextContent('No friend yet?Share now and start earning rewards!');
+    expect(screen.getByTestId('friends-empty')).toHaveTextContent(
+      'No friend yet?Share now and start earning rewards!',
+    );
   });
 
   it('keeps what it showed when a reload fails, and reloads on every return to the tab', async () => {
-    server.replyTo('get_invite_records', invites([{ wallet_address: TRON, rewards: 5 }], 1), { status: 500, body: '' });
+    server.replyTo('get_invite_records', invites([{ wallet_address: TRON, rewards: 5 }], 1), {
+      status: 500,
+      body: '',
+    });
     renderTabPage(FriendsPage);
     await screen.findByTestId('friend-row-0');
     act(() => EventBusUtil.instance().fire(new EventBusFriend()));
@@ -207,7 +223,9 @@ describe('saving the poster', () => {
 
   it('still claims and sets the flag when the gallery refuses and the backend refuses', async () => {
     gallery.answer = { isSuccess: false };
-    server.replyTo('process_task_reward', { body: { success: false, message: 'Already claimed', data: null } });
+    server.replyTo('process_task_reward', {
+      body: { success: false, message: 'Already claimed', data: null },
+    });
     renderTabPage(FriendsPage);
     await act(() => Get.find(FriendsController).saveBtnOnTap());
     expect(toasts()).toEqual(['Save failure', 'Already claimed']);
@@ -221,7 +239,9 @@ describe('saving the poster', () => {
     renderTabPage(FriendsPage);
     await act(() => Get.find(FriendsController).saveBtnOnTap());
     expect(toasts()).toEqual(['Please open the permission to read the album']);
-    expect(permissionDialogModel.dialogs.map((d) => d.message)).toEqual(['Please open the permission to read the album']);
+    expect(permissionDialogModel.dialogs.map((d) => d.message)).toEqual([
+      'Please open the permission to read the album',
+    ]);
     expect(gallery.saved).toHaveLength(0);
     expect(requestsTo('process_task_reward')).toHaveLength(0);
     expect(screen.getByTestId('friends-save-reward')).toBeTruthy();

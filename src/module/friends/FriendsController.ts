@@ -29,8 +29,6 @@ function session(): UserData {
   return UserData.instance();
 }
 
-
-
 /** The Friends tab: the invitation tools, the poster save, the Telegram share and the invited friends. */
 export class FriendsController extends BaseGetXController {
   /** Chooses the layout: the invitation tools once a Telegram account is linked, else the prompt to link one. */

@@ -109,14 +109,21 @@ function NotLinkedLayout({ c }: { c: FriendsController }) {
 function _buildRichText() {
   const sentence = tr('connectTelegramInvite');
   const parts = splitHighlight(sentence, tr('vunk'));
-  const style = [setStyleText({ fontSize: sp(14), color: GREY }), { textAlign: 'center' as const, lineHeight: sp(20) }];
+  const style = [
+    setStyleText({ fontSize: sp(14), color: GREY }),
+    { textAlign: 'center' as const, lineHeight: sp(20) },
+  ];
   if (parts === undefined) {
     return <TextWidget text={sentence} style={style} testID="friends-invite-sentence" />;
   }
   return (
     <Text allowFontScaling={false} style={style} testID="friends-invite-sentence">
       {parts.before}
-      <Text allowFontScaling={false} style={{ color: Colors.blue, fontWeight: '700' }} testID="friends-invite-highlight">
+      <Text
+        allowFontScaling={false}
+        style={{ color: Colors.blue, fontWeight: '700' }}
+        testID="friends-invite-highlight"
+      >
         {parts.word}
       </Text>
       {parts.after}
@@ -135,17 +142,29 @@ const LinkedLayout = observer(function LinkedLayout({ c }: { c: FriendsControlle
   return (
     <View style={styles.fill} testID="friends-linked">
       <View pointerEvents="none" style={styles.bottomLogo}>
-        <ImageWidget path="assets/image/img_friend_bg_logo.png" width={MyScreenUtil.screenWidth} height={w(240)} />
+        <ImageWidget
+          path="assets/image/img_friend_bg_logo.png"
+          width={MyScreenUtil.screenWidth}
+          height={w(240)}
+        />
       </View>
       <FlatList
         testID="friends-list"
         data={showRows ? records : []}
         keyExtractor={(item, index) => `${index}:${item.invitedUserId ?? item.walletAddress ?? ''}`}
         renderItem={friendRowBuild}
-        contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: insets.top + h(20), paddingBottom: h(32) }}
+        contentContainerStyle={{
+          paddingHorizontal: w(16),
+          paddingTop: insets.top + h(20),
+          paddingBottom: h(32),
+        }}
         refreshControl={
           // Pulling starts a reload; the indicator closes at once.
-          <RefreshControl refreshing={false} onRefresh={() => void c.getInviteRecords()} tintColor={Colors.white} />
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void c.getInviteRecords()}
+            tintColor={Colors.white}
+          />
         }
         ListHeaderComponent={<InvitationTools c={c} />}
         ListEmptyComponent={<EmptyState statusBar={insets.top} />}
@@ -215,7 +234,10 @@ const InvitationTools = observer(function InvitationTools({ c }: { c: FriendsCon
       </View>
       <TextWidget
         text={friendsHeading(c.inviteResponse.totalInvites, tr('friends'))}
-        style={[setStyleText({ fontSize: sp(18), fontWeight: '700' }), { marginTop: h(30), marginBottom: h(12) }]}
+        style={[
+          setStyleText({ fontSize: sp(18), fontWeight: '700' }),
+          { marginTop: h(30), marginBottom: h(12) },
+        ]}
         testID="friends-heading"
       />
     </View>
@@ -227,9 +249,17 @@ const SaveBadge = observer(function SaveBadge({ c }: { c: FriendsController }) {
   if (!c.isSaving && c.hasSaveImg) return null;
   return (
     <View pointerEvents="none" style={[styles.badgeRow, { bottom: -w(11) }]}>
-      <View style={[styles.badge, { borderRadius: r(9), paddingHorizontal: w(8), height: w(18) }]} testID="friends-save-badge">
+      <View
+        style={[styles.badge, { borderRadius: r(9), paddingHorizontal: w(8), height: w(18) }]}
+        testID="friends-save-badge"
+      >
         {c.isSaving ? (
-          <ActivityIndicator size="small" color={Colors.white} testID="friends-save-spinner" style={{ transform: [{ scale: 0.6 }] }} />
+          <ActivityIndicator
+            size="small"
+            color={Colors.white}
+            testID="friends-save-spinner"
+            style={{ transform: [{ scale: 0.6 }] }}
+          />
         ) : (
           <TextWidget
             text={`+${formatAmount(UserData.instance().saveQrTask.amount)} VUNK`}
@@ -245,7 +275,10 @@ const SaveBadge = observer(function SaveBadge({ c }: { c: FriendsController }) {
 
 function EmptyState({ statusBar }: { statusBar: number }) {
   return (
-    <View style={{ marginTop: emptyStateOffset(MyScreenUtil.screenHeight, h(550), statusBar) }} testID="friends-empty">
+    <View
+      style={{ marginTop: emptyStateOffset(MyScreenUtil.screenHeight, h(550), statusBar) }}
+      testID="friends-empty"
+    >
       <TextWidget
         text={tr('noFriendYet')}
         style={[setStyleText({ fontSize: sp(22), fontWeight: '700', color: '#F2F4F8' }), styles.centreText]}
@@ -262,10 +295,18 @@ function friendRowBuild({ item, index }: ListRenderItemInfo<InviteRecords>) {
   const icon = RegExpUtil.isErc20Address(item.walletAddress ?? '') ? 'icon_eth' : 'icon_home_coin';
   return (
     <View
-      style={[styles.friendRow, { height: w(56), borderRadius: r(12), paddingHorizontal: w(14), marginBottom: w(10) }]}
+      style={[
+        styles.friendRow,
+        { height: w(56), borderRadius: r(12), paddingHorizontal: w(14), marginBottom: w(10) },
+      ]}
       testID={`friend-row-${index}`}
     >
-      <ImageWidget path={getImagePath(icon)} width={w(16)} height={w(16)} testID={`friend-chain-${index}-${icon}`} />
+      <ImageWidget
+        path={getImagePath(icon)}
+        width={w(16)}
+        height={w(16)}
+        testID={`friend-chain-${index}-${icon}`}
+      />
       <TextWidget
         text={Utils.hitAddress(item.walletAddress)}
         style={[setStyleText({ fontSize: sp(14) }), styles.fill, { marginLeft: w(8) }]}

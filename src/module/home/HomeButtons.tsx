@@ -22,7 +22,11 @@ export function HomeButton({ text, onPress, look, testID }: HomeButtonProps) {
       size={s.button}
       radius={s.buttonRadius}
       backgroundColor={white ? '#FFFFFF' : HomeColors.startButton}
-      labelStyle={{ color: white ? HomeColors.navyText : '#FFFFFF', fontSize: s.buttonFont, fontWeight: '600' }}
+      labelStyle={{
+        color: white ? HomeColors.navyText : '#FFFFFF',
+        fontSize: s.buttonFont,
+        fontWeight: '600',
+      }}
       onPressed={onPress}
     />
   );

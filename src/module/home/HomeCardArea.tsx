@@ -32,7 +32,11 @@ export const TaskCard = observer(function TaskCard({ task, onStart, busy, testID
         backgroundColor: HomeColors.faint,
       }}
     >
-      <TextWidget text={task.title ?? ''} maxLines={2} style={{ color: '#FFFFFF', fontSize: sp(17), fontWeight: '600' }} />
+      <TextWidget
+        text={task.title ?? ''}
+        maxLines={2}
+        style={{ color: '#FFFFFF', fontSize: sp(17), fontWeight: '600' }}
+      />
       <TextWidget
         text={task.description ?? ''}
         maxLines={1}
@@ -42,7 +46,10 @@ export const TaskCard = observer(function TaskCard({ task, onStart, busy, testID
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(14) }}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'baseline' }}>
           <TextWidget text="+ " style={[orange, { fontSize: sp(14), fontWeight: '300' }]} />
-          <TextWidget text={amountText(task.amount)} style={[orange, { fontSize: sp(18), fontWeight: '700' }]} />
+          <TextWidget
+            text={amountText(task.amount)}
+            style={[orange, { fontSize: sp(18), fontWeight: '700' }]}
+          />
           <TextWidget text=" VUNK" style={[orange, { fontSize: sp(13), fontWeight: '500' }]} />
         </View>
         {busy ? (
@@ -59,11 +66,23 @@ export const TaskCard = observer(function TaskCard({ task, onStart, busy, testID
 export const HomeCardArea = observer(function HomeCardArea({ c }: { c: HomeController }) {
   if (!c.isTelegramLinked) {
     return (
-      <TaskCard testID="home-telegram-card" task={c.telegramTask} busy={false} onStart={() => c.loginTelegramOnTap()} />
+      <TaskCard
+        testID="home-telegram-card"
+        task={c.telegramTask}
+        busy={false}
+        onStart={() => c.loginTelegramOnTap()}
+      />
     );
   }
   if (!c.hasSaveImg) {
-    return <TaskCard testID="home-save-qr-card" task={c.saveQrTask} busy={c.isSaving} onStart={() => void c.shareQr()} />;
+    return (
+      <TaskCard
+        testID="home-save-qr-card"
+        task={c.saveQrTask}
+        busy={c.isSaving}
+        onStart={() => void c.shareQr()}
+      />
+    );
   }
   return null;
 });

@@ -68,7 +68,7 @@ describe('HomeController state', () => {
     expect(c.isChecking || c.isSaving).toBe(false);
   });
 
-  it('loads rewards and tasks; the task list is the session\'s own, without kinds 1, 3 and 6', async () => {
+  it("loads rewards and tasks; the task list is the session's own, without kinds 1, 3 and 6", async () => {
     const c = homeController();
     await waitFor(() => expect(c.isTaskLoaded).toBe(true));
     await waitFor(() => expect(c.rewardList.map((r) => r.rewardType)).toEqual([1]));
@@ -112,7 +112,9 @@ describe('HomeController state', () => {
     session().hasSaveImg = true;
     standIn.clearRequests();
     EventBusUtil.instance().fire(new EventBusHome());
-    await waitFor(() => expect(standIn.requests).toEqual(['get_user_info', 'get_reward_records', 'get_task_types']));
+    await waitFor(() =>
+      expect(standIn.requests).toEqual(['get_user_info', 'get_reward_records', 'get_task_types']),
+    );
     expect(c.hasSaveImg).toBe(true);
 
     Get.delete(HomeController);
@@ -163,7 +165,7 @@ describe('HomeController.bindTelegram', () => {
     expect(Nav.currentRoute).toBe('/indexPage'); // a new Telegram id from binding needs no verification
   });
 
-  it('a refused binding shows the backend\'s message and leaves the card', async () => {
+  it("a refused binding shows the backend's message and leaves the card", async () => {
     const other = homeController();
     await TelegramDao.bindTelegram('taken-1', 'x', userId()); // this user now holds it
     await signUp(standIn);
@@ -179,7 +181,9 @@ describe('HomeController.shareToTwitter', () => {
     await waitFor(() => expect(c.isTaskLoaded).toBe(true));
     standIn.clearRequests();
     await c.shareToTwitter();
-    expect(app.share.shared.map((s) => [s.target, s.text])).toEqual([['twitter', xShareText(session().userInfo)]]);
+    expect(app.share.shared.map((s) => [s.target, s.text])).toEqual([
+      ['twitter', xShareText(session().userInfo)],
+    ]);
     expect(events()).toEqual(['af_add_to_wishlist']);
     expect(standIn.requests).toEqual([]);
     await reloadAfterClaim(c);
@@ -226,7 +230,10 @@ describe('HomeController.shareQr', () => {
     app.gallery.answer = answer;
     app.capture.fail = captureFails;
     const busy: boolean[] = [];
-    const stop = reaction(() => c.isSaving, (saving) => busy.push(saving));
+    const stop = reaction(
+      () => c.isSaving,
+      (saving) => busy.push(saving),
+    );
     await c.shareQr();
     stop();
     expect(busy).toEqual([true, false]);

@@ -13,7 +13,10 @@ import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
 import { freshApp, signUp, startStandIn, type AppUnderTest, type StandIn } from './testing/homeFixture';
 
-const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function renderHome() {
   return render(
@@ -46,8 +49,12 @@ describe('the Home tab against the stand-in', () => {
     const user = UserData.instance().userInfo;
     renderHome();
     await waitFor(() => expect(screen.getByTestId('task-2')).toBeTruthy());
-    expect(text('home-address')).toHaveTextContent(`${user.walletAddress!.slice(0, 6)}...${user.walletAddress!.slice(-6)}`);
-    expect(text('home-total')).toHaveTextContent(Number(user.totalRewards).toLocaleString('en-US', { maximumFractionDigits: 0 }));
+    expect(text('home-address')).toHaveTextContent(
+      `${user.walletAddress!.slice(0, 6)}...${user.walletAddress!.slice(-6)}`,
+    );
+    expect(text('home-total')).toHaveTextContent(
+      Number(user.totalRewards).toLocaleString('en-US', { maximumFractionDigits: 0 }),
+    );
     const card = within(text('home-telegram-card'));
     expect(card.getByText('Link Telegram')).toBeTruthy();
     expect(card.getByText('500')).toBeTruthy();
@@ -73,7 +80,12 @@ describe('the Home tab against the stand-in', () => {
   it('shows the save-QR card once Telegram is linked, its spinner while saving, then no card', async () => {
     renderHome();
     await waitFor(() => expect(screen.getByTestId('home-telegram-card')).toBeTruthy());
-    await act(() => controller().bindTelegram({ id: 9_000_000 + Number(UserData.instance().userInfo.userId), username: 'me' }));
+    await act(() =>
+      controller().bindTelegram({
+        id: 9_000_000 + Number(UserData.instance().userInfo.userId),
+        username: 'me',
+      }),
+    );
     expect(screen.queryByTestId('home-telegram-card')).toBeNull();
     expect(within(text('home-save-qr-card')).getByText('Save your QR code')).toBeTruthy();
 

@@ -38,7 +38,10 @@ export function RewardRow({ reward }: { reward: RewardEntity }) {
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
         <TextWidget text="+ " style={{ color: HomeColors.light, fontSize: sp(14), fontWeight: '300' }} />
-        <TextWidget text={amountText(reward.amount)} style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: '700' }} />
+        <TextWidget
+          text={amountText(reward.amount)}
+          style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: '700' }}
+        />
         <TextWidget text=" VUNK" style={{ color: HomeColors.dim, fontSize: sp(11) }} />
       </View>
     </View>

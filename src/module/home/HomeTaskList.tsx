@@ -18,7 +18,9 @@ import { showsTaskList } from './openTaskRule';
 /** The kind-4 button: "check", or the spinner while the check runs. */
 const CheckButton = observer(function CheckButton({ c }: { c: HomeController }) {
   if (c.isChecking) return <HomeBusyButton testID="task-4-busy" />;
-  return <HomeButton testID="task-4-button" text={tr('check')} look="white" onPress={() => void c.checkFriend()} />;
+  return (
+    <HomeButton testID="task-4-button" text={tr('check')} look="white" onPress={() => void c.checkFriend()} />
+  );
 });
 
 /** The icon at its place, or the place left empty for a kind without one. */
@@ -102,7 +104,11 @@ export const AllTasksDone = observer(function AllTasksDone() {
 export const HomeTaskList = observer(function HomeTaskList({ c }: { c: HomeController }) {
   void c.revision; // the list changes in place
   const tasks = c.homeTaskList;
-  const listed = showsTaskList({ isTaskLoaded: c.isTaskLoaded, taskCount: tasks.length, isTaskEmpty: c.isTaskEmpty });
+  const listed = showsTaskList({
+    isTaskLoaded: c.isTaskLoaded,
+    taskCount: tasks.length,
+    isTaskEmpty: c.isTaskEmpty,
+  });
   if (!listed) return <AllTasksDone />;
   return (
     <View testID="home-task-list">

@@ -10,10 +10,25 @@ function user(json: Record<string, string>): UserInfoEntity {
 
 describe('the X share text', () => {
   it.each([
-    ['a total and a link', { total_rewards: '12500', invite_url: 'https://vunk.example/i/AB12' }, 'I just got 12,500', 'https://vunk.example/i/AB12'],
-    ['no total', { invite_url: 'https://vunk.example/i/AB12' }, 'I just got 0', 'https://vunk.example/i/AB12'],
+    [
+      'a total and a link',
+      { total_rewards: '12500', invite_url: 'https://vunk.example/i/AB12' },
+      'I just got 12,500',
+      'https://vunk.example/i/AB12',
+    ],
+    [
+      'no total',
+      { invite_url: 'https://vunk.example/i/AB12' },
+      'I just got 0',
+      'https://vunk.example/i/AB12',
+    ],
     ['a total that is not a number', { total_rewards: 'lots' }, 'I just got 0', ''],
-    ['no link: ends with the blank after "craze!"', { total_rewards: '1234567.5' }, 'I just got 1,234,568', ''],
+    [
+      'no link: ends with the blank after "craze!"',
+      { total_rewards: '1234567.5' },
+      'I just got 1,234,568',
+      '',
+    ],
   ])('%s', (_, json, start, link) => {
     expect(xShareText(user(json))).toBe(start + CAMPAIGN_LINE + link);
   });

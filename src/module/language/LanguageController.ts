@@ -9,7 +9,12 @@ const POSITION_OF_LANGUAGE: Record<string, number> = { en: 0, zh: 1, ja: 2, ko: 
 
 export class LanguageController extends GetxController {
   /** Shown as they stand in every interface language. */
-  readonly languageNames = ['English (Default)', '中文 (Chinese)', '日本語 (Japanese)', '한국어 (Korean)'] as const;
+  readonly languageNames = [
+    'English (Default)',
+    '中文 (Chinese)',
+    '日本語 (Japanese)',
+    '한국어 (Korean)',
+  ] as const;
   selectedIndex = 0;
 
   constructor() {

@@ -19,8 +19,13 @@ export const LanguagePage = observer(function LanguagePage() {
   return (
     <View style={styles.screen} testID="language-page">
       <BackAppBar title={tr('language')} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(20), paddingBottom: h(40) }}>
-        <TextWidget text={tr('select_language')} style={setStyleText({ fontSize: sp(16), color: Colors.white50 })} />
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(20), paddingBottom: h(40) }}
+      >
+        <TextWidget
+          text={tr('select_language')}
+          style={setStyleText({ fontSize: sp(16), color: Colors.white50 })}
+        />
         <View style={[styles.panel, { borderRadius: r(16), marginTop: h(12) }]}>
           {controller.languageNames.map((name, index) => (
             <Fragment key={name}>

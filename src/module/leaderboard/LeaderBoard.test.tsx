@@ -8,13 +8,12 @@ import { UserInfoEntity } from '../../entity/UserInfoEntity';
 import { WalletEntity } from '../../entity/WalletEntity';
 import { HttpUtil } from '../../http/HttpUtil';
 import { startScriptedServer, type ScriptedServer } from '../../http/testing/scriptedServer';
-import { setCurrentLocale } from '../../language/i18n';
-import { EN_US } from '../../language/LanguageService';
-import { installFakes, testPlatform } from '../../platform/testing/fakes';
+import { testPlatform } from '../../platform/testing/fakes';
 import { EventBusLeaderboard, EventBusUtil } from '../../util/EventBusUtil';
 import { renderTabPage } from '../../util/testing/renderTabPage';
 import { LeaderBoardController } from './LeaderBoardController';
 import { LeaderBoardPage } from './LeaderBoardPage';
+import { freshInstallation } from '../../app/testing/freshInstallation';
 
 // Images are left out of the accessibility tree, so queries for them look at hidden elements too.
 const HIDDEN = { includeHiddenElements: true };
@@ -43,14 +42,8 @@ function cachedRanking(...addresses: string[]): WalletEntity[] {
 
 beforeEach(async () => {
   server = await startScriptedServer();
-  installFakes({ API_BASE_URL: `${server.url}/api/` });
-  HttpUtil.resetForTests();
+  await freshInstallation(`${server.url}/api/`);
   HttpUtil.instance().setToken('device-1');
-  UserData.resetForTests();
-  Preferences.resetForTests();
-  await Preferences.open();
-  Get.resetForTests();
-  setCurrentLocale(EN_US);
   const user = new UserInfoEntity();
   user.userId = 7;
   user.walletAddress = TRON;

@@ -41,7 +41,11 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
   // The own address and rank are those of the moment the tab was built; the total follows the controller.
   const [own] = useState(() => {
     const user = UserData.instance().userInfo;
-    return { address: Utils.hitAddress(user.walletAddress), rank: ownRankText(user.rank), erc20: user.isErc20 };
+    return {
+      address: Utils.hitAddress(user.walletAddress),
+      rank: ownRankText(user.rank),
+      erc20: user.isErc20,
+    };
   });
   const s = sizes();
   const header = headerLength(s);
@@ -70,12 +74,24 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
           <View style={{ height: header }}>
             <View style={{ height: s.band }} />
             <View style={[styles.centre, { height: s.title }]}>
-              <TextWidget text={tr('leaderboard')} style={setStyleTitle({ fontSize: sp(24), fontWeight: '700' })} />
+              <TextWidget
+                text={tr('leaderboard')}
+                style={setStyleTitle({ fontSize: sp(24), fontWeight: '700' })}
+              />
             </View>
             <View style={[styles.heading, { height: s.heading }]}>
-              <TextWidget text={tr('yourRanking')} style={setStyleText({ fontSize: sp(16), fontWeight: '600' })} />
+              <TextWidget
+                text={tr('yourRanking')}
+                style={setStyleText({ fontSize: sp(16), fontWeight: '600' })}
+              />
             </View>
-            <OwnRow height={s.ownRow} address={own.address} rank={own.rank} erc20={own.erc20} total={c.totalRewards} />
+            <OwnRow
+              height={s.ownRow}
+              address={own.address}
+              rank={own.rank}
+              erc20={own.erc20}
+              total={c.totalRewards}
+            />
             <View style={[styles.heading, { height: s.topHeading, paddingTop: w(12) }]}>
               <TextWidget text={TOP_100} style={setStyleText({ fontSize: sp(16), fontWeight: '600' })} />
             </View>
@@ -97,7 +113,10 @@ interface OwnRowProps {
 function OwnRow({ height, address, rank, erc20, total }: OwnRowProps) {
   const icon = chainIconName(erc20);
   return (
-    <View style={[styles.ownRow, { height, borderRadius: r(14), paddingHorizontal: w(14) }]} testID="leaderboard-own-row">
+    <View
+      style={[styles.ownRow, { height, borderRadius: r(14), paddingHorizontal: w(14) }]}
+      testID="leaderboard-own-row"
+    >
       <View style={styles.fill}>
         <View style={styles.line}>
           <ImageWidget path={getImagePath(icon)} width={w(16)} height={w(16)} testID={`own-chain-${icon}`} />
@@ -110,7 +129,10 @@ function OwnRow({ height, address, rank, erc20, total }: OwnRowProps) {
         </View>
         <TextWidget
           text={`${formatAmount(total)} VUNK`}
-          style={[setStyleText({ fontSize: sp(14), color: Colors.gold, fontWeight: '600' }), { marginTop: w(6) }]}
+          style={[
+            setStyleText({ fontSize: sp(14), color: Colors.gold, fontWeight: '600' }),
+            { marginTop: w(6) },
+          ]}
           maxLines={1}
           testID="leaderboard-own-total"
         />
@@ -145,7 +167,12 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
       >
         <View style={styles.fill}>
           <View style={styles.line}>
-            <ImageWidget path={getImagePath(icon)} width={w(16)} height={w(16)} testID={`rank-chain-${index}-${icon}`} />
+            <ImageWidget
+              path={getImagePath(icon)}
+              width={w(16)}
+              height={w(16)}
+              testID={`rank-chain-${index}-${icon}`}
+            />
             <TextWidget
               text={addressLines(item.walletAddress)}
               style={[setStyleText({ fontSize: sp(13) }), { marginLeft: w(8), lineHeight: sp(17), flex: 1 }]}
@@ -155,14 +182,22 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
           </View>
           <TextWidget
             text={`${formatAmount(item.totalRewards)} VUNK`}
-            style={[setStyleText({ fontSize: sp(12), color: Colors.white50 }), { marginTop: w(4), marginLeft: w(24) }]}
+            style={[
+              setStyleText({ fontSize: sp(12), color: Colors.white50 }),
+              { marginTop: w(4), marginLeft: w(24) },
+            ]}
             maxLines={1}
             testID={`rank-total-${index}`}
           />
         </View>
         <View style={[styles.marker, { width: w(48) }]}>
           {marker.kind === 'medal' ? (
-            <ImageWidget path={marker.image} width={w(36)} height={w(36)} testID={`rank-medal-${index}-${marker.name}`} />
+            <ImageWidget
+              path={marker.image}
+              width={w(36)}
+              height={w(36)}
+              testID={`rank-medal-${index}-${marker.name}`}
+            />
           ) : (
             <TextWidget
               text={marker.text}

@@ -26,7 +26,12 @@ interface Tab {
 }
 
 const TABS: readonly Tab[] = [
-  { label: 'home', icon: 'assets/image/tab/icon_home.png', selectedIcon: 'assets/image/tab/icon_home_s.png', page: HomePage },
+  {
+    label: 'home',
+    icon: 'assets/image/tab/icon_home.png',
+    selectedIcon: 'assets/image/tab/icon_home_s.png',
+    page: HomePage,
+  },
   {
     label: 'leaderboard',
     icon: 'assets/image/tab/icon_leaderboard.png',
@@ -68,11 +73,20 @@ export const IndexPage = observer(function IndexPage() {
   );
 });
 
-const BottomBar = observer(function BottomBar({ current, onTap }: { current: number; onTap: (i: number) => void }) {
+const BottomBar = observer(function BottomBar({
+  current,
+  onTap,
+}: {
+  current: number;
+  onTap: (i: number) => void;
+}) {
   const insets = useSafeAreaInsets();
   const icon = w(28);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom, height: h(64) + insets.bottom }]} role="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom, height: h(64) + insets.bottom }]}
+      role="tablist"
+    >
       {TABS.map((tab, index) => {
         const selected = index === current;
         const color = selected ? SELECTED_COLOR : Colors.white50;
@@ -88,9 +102,18 @@ const BottomBar = observer(function BottomBar({ current, onTap }: { current: num
             {selected && tab.selectedIcon === undefined ? (
               <SettingsGearIcon size={icon} color={SELECTED_COLOR} />
             ) : (
-              <ImageWidget path={selected ? tab.selectedIcon : tab.icon} width={icon} height={icon} fit="cover" />
+              <ImageWidget
+                path={selected ? tab.selectedIcon : tab.icon}
+                width={icon}
+                height={icon}
+                fit="cover"
+              />
             )}
-            <TextWidget text={tr(tab.label)} style={{ color, fontSize: sp(10), marginTop: h(4) }} maxLines={1} />
+            <TextWidget
+              text={tr(tab.label)}
+              style={{ color, fontSize: sp(10), marginTop: h(4) }}
+              maxLines={1}
+            />
           </Pressable>
         );
       })}

@@ -1,7 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseGetXController } from '../../base/BaseGetXController';
-import { cameraScanner, firstCodeText, hasText, type CameraScanner, type ScanCapture } from '../../platform/cameraScanner';
+import {
+  cameraScanner,
+  firstCodeText,
+  hasText,
+  type CameraScanner,
+  type ScanCapture,
+} from '../../platform/cameraScanner';
 import { photoPicker, type PhotoPicker } from '../../platform/photoPicker';
 import { Nav } from '../../routes/NavigationCore';
 

@@ -37,7 +37,10 @@ export const ScanPage = observer(function ScanPage() {
         accessibilityLabel="Back"
         hitSlop={w(10)}
         onPress={() => Nav.back()}
-        style={[styles.round, { top: h(70), left: w(20), width: torchSize, height: torchSize, borderRadius: torchSize / 2 }]}
+        style={[
+          styles.round,
+          { top: h(70), left: w(20), width: torchSize, height: torchSize, borderRadius: torchSize / 2 },
+        ]}
       >
         <BackArrowIcon size={w(18)} color={Colors.white} />
       </Pressable>

@@ -58,7 +58,9 @@ describe('SettingsPage', () => {
   it('keeps "1.0.0" and still names the language when the platform gives no version', async () => {
     packageInfo.install({ version: () => Promise.reject(new Error('no package information')) });
     renderTabPage(SettingsPage);
-    await waitFor(() => expect(screen.getByTestId('settings-row-language-desc')).toHaveTextContent('English'));
+    await waitFor(() =>
+      expect(screen.getByTestId('settings-row-language-desc')).toHaveTextContent('English'),
+    );
     expect(screen.getByTestId('settings-version')).toHaveTextContent('VUNK v1.0.0');
   });
 

@@ -34,12 +34,20 @@ export const SettingsPage = observer(function SettingsPage() {
         {_buildFollowUs(c)}
         <TextWidget
           text={`VUNK v${c.appVersion}`}
-          style={[setStyleText({ fontSize: sp(13), color: Colors.white50 }), styles.centreText, { marginTop: h(28) }]}
+          style={[
+            setStyleText({ fontSize: sp(13), color: Colors.white50 }),
+            styles.centreText,
+            { marginTop: h(28) },
+          ]}
           testID="settings-version"
         />
         <TextWidget
           text={`${tr('contact')}${outgoingLinks.supportEmail()}`}
-          style={[setStyleText({ fontSize: sp(13), color: Colors.white50 }), styles.centreText, { marginTop: h(6) }]}
+          style={[
+            setStyleText({ fontSize: sp(13), color: Colors.white50 }),
+            styles.centreText,
+            { marginTop: h(6) },
+          ]}
           testID="settings-contact"
         />
       </ScrollView>
@@ -84,9 +92,15 @@ function _buildJoinTelegram(c: SettingsController) {
             testID="settings-join-telegram"
             accessibilityRole="button"
             onPress={() => void c.followTelegram()}
-            style={[styles.joinButton, { height: w(44), borderRadius: r(22), marginTop: h(14), borderWidth: w(1.5) }]}
+            style={[
+              styles.joinButton,
+              { height: w(44), borderRadius: r(22), marginTop: h(14), borderWidth: w(1.5) },
+            ]}
           >
-            <TextWidget text={tr('joinTelegram')} style={setStyleText({ fontSize: sp(15), fontWeight: '700' })} />
+            <TextWidget
+              text={tr('joinTelegram')}
+              style={setStyleText({ fontSize: sp(15), fontWeight: '700' })}
+            />
           </Pressable>
         </View>
       </View>
@@ -135,7 +149,13 @@ function _buildSettingsItems(c: SettingsController) {
       showRightArrow: false,
       onTap: () => void c.privacyOnTap(),
     },
-    { id: 'about', icon: 'icon_settings_5', title: tr('aboutVUNK'), showRightArrow: false, onTap: () => void c.aboutOnTap() },
+    {
+      id: 'about',
+      icon: 'icon_settings_5',
+      title: tr('aboutVUNK'),
+      showRightArrow: false,
+      onTap: () => void c.aboutOnTap(),
+    },
   ];
   return (
     <View style={[styles.panel, { borderRadius: r(16), marginTop: h(20) }]} testID="settings-panel">
@@ -203,7 +223,12 @@ function _buildFollowUs(c: SettingsController) {
 /** One Follow Us button; the box and its label are one tap target. The labels are the same in every language. */
 function _buildFollowUsItem(id: string, label: string, icon: string, onTap: () => void) {
   return (
-    <Pressable testID={`settings-follow-${id}`} accessibilityRole="button" onPress={onTap} style={styles.followItem}>
+    <Pressable
+      testID={`settings-follow-${id}`}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={styles.followItem}
+    >
       <View style={[styles.followBox, { height: w(40), borderRadius: r(12) }]}>
         <ImageWidget path={getImagePath(icon)} width={w(20)} height={w(20)} />
       </View>

@@ -62,7 +62,9 @@ describe('TgVerifyController', () => {
     const { c, record, routes } = openVerification();
     await logIn(c, login);
     expect(UserData.instance().userInfo).toBe(record);
-    expect(JSON.parse(Preferences.instance().getString(PrefKey.userInfo))).toMatchObject({ telegram_id: '777' });
+    expect(JSON.parse(Preferences.instance().getString(PrefKey.userInfo))).toMatchObject({
+      telegram_id: '777',
+    });
     expect(routes()).toEqual(['/addressPage', '/indexPage']);
     expect(testPlatform().toasts.shown).toEqual([]);
   });

@@ -11,7 +11,10 @@ import { UserInfoEntity } from '../../entity/UserInfoEntity';
 import { setCurrentLocale } from '../../language/i18n';
 import { EN_US } from '../../language/LanguageService';
 import { installFakes, testPlatform } from '../../platform/testing/fakes';
-import { installTelegramWebViewFake, type FakeTelegramWebView } from '../../platform/testing/telegramWebViewFake';
+import {
+  installTelegramWebViewFake,
+  type FakeTelegramWebView,
+} from '../../platform/testing/telegramWebViewFake';
 import { Nav } from '../../routes/NavigationCore';
 import { RouteKeyContext } from '../../routes/RouteKeyContext';
 import { TgAuthBinding } from './TgAuthBinding';
@@ -65,7 +68,10 @@ function renderRoute(route: string, argument: unknown) {
     '/',
   );
   Nav.offAllNamed(route, argument);
-  const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const metrics = {
+    frame: { x: 0, y: 0, width: 375, height: 812 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Stack />
@@ -83,7 +89,12 @@ beforeEach(async () => {
 });
 
 function record(totalRewards?: string): UserInfoEntity {
-  return UserInfoEntity.fromJson({ user_id: 5, wallet_address: ADDRESS, telegram_id: '777', total_rewards: totalRewards });
+  return UserInfoEntity.fromJson({
+    user_id: 5,
+    wallet_address: ADDRESS,
+    telegram_id: '777',
+    total_rewards: totalRewards,
+  });
 }
 
 describe('the Telegram verification and login screens', () => {

@@ -1,7 +1,12 @@
 import { CameraView, scanFromURLAsync, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { StyleSheet, View } from 'react-native';
 
-import { cameraScanner, type CameraPreviewProps, type CameraScanner, type ScannedCode } from '../cameraScanner';
+import {
+  cameraScanner,
+  type CameraPreviewProps,
+  type CameraScanner,
+  type ScannedCode,
+} from '../cameraScanner';
 import { logDebug } from '../debugLog';
 
 // Every kind the scanner knows: the address screen takes whatever code the user points at.

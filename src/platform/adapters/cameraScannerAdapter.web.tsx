@@ -1,7 +1,13 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cameraScanner, type CameraPreviewProps, type CameraScanner, type ScanCapture, type ScannedCode } from '../cameraScanner';
+import {
+  cameraScanner,
+  type CameraPreviewProps,
+  type CameraScanner,
+  type ScanCapture,
+  type ScannedCode,
+} from '../cameraScanner';
 import { logDebug } from '../debugLog';
 import { decodeQrInCanvas, drawToCanvas, loadPicture } from './qrDecoding.web';
 
@@ -163,7 +169,6 @@ export const browserCameraScanner: CameraScanner = {
 export function registerCameraScanner(): void {
   cameraScanner.install(browserCameraScanner);
 }
-
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },

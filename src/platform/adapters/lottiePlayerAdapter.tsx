@@ -3,7 +3,15 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { lottiePlayer, type LottiePlayerProps } from '../lottiePlayer';
 
 /** lottie-react-native, showing the frame its caller drives. */
-function NativeLottiePlayer({ composition, progress, width, height, onLoaded, onFailed, testID }: LottiePlayerProps) {
+function NativeLottiePlayer({
+  composition,
+  progress,
+  width,
+  height,
+  onLoaded,
+  onFailed,
+  testID,
+}: LottiePlayerProps) {
   return (
     <LottieView
       testID={testID}

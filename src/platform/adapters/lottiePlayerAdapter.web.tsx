@@ -26,7 +26,15 @@ function frameAt(item: AnimationItem, progress: number): number {
   return Math.min(1, Math.max(0, progress)) * last;
 }
 
-function WebLottiePlayer({ composition, progress, width, height, onLoaded, onFailed, testID }: LottiePlayerProps) {
+function WebLottiePlayer({
+  composition,
+  progress,
+  width,
+  height,
+  onLoaded,
+  onFailed,
+  testID,
+}: LottiePlayerProps) {
   const container = useRef<HTMLDivElement>(null);
   const item = useRef<AnimationItem | undefined>(undefined);
   const loaded = useEffectEvent((animation: AnimationItem) => {

@@ -3,7 +3,12 @@ import { Camera } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-import { devicePermissions, type DevicePermissions, type PermissionKind, type PermissionResults } from '../permissions';
+import {
+  devicePermissions,
+  type DevicePermissions,
+  type PermissionKind,
+  type PermissionResults,
+} from '../permissions';
 
 const A = PermissionsAndroid.PERMISSIONS;
 

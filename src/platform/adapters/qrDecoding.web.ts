@@ -33,7 +33,9 @@ export async function decodeQrInCanvas(
 ): Promise<ScannedCode[]> {
   const jsQR = await loadJsQr();
   const pixels = context.getImageData(0, 0, width, height);
-  const found = jsQR(pixels.data, width, height, { inversionAttempts: thorough ? 'attemptBoth' : 'dontInvert' });
+  const found = jsQR(pixels.data, width, height, {
+    inversionAttempts: thorough ? 'attemptBoth' : 'dontInvert',
+  });
   return found === null ? [] : [qrCodeOf(found.data)];
 }
 

@@ -18,7 +18,8 @@ const IOS_SCHEME: Record<ShareTarget, string> = { twitter: 'twitter://', telegra
 // LSApplicationQueriesSchemes, or every app looks missing.
 async function isInstalled(target: ShareTarget): Promise<boolean> {
   try {
-    if (Platform.OS === 'android') return (await Share.isPackageInstalled(ANDROID_PACKAGE[target])).isInstalled;
+    if (Platform.OS === 'android')
+      return (await Share.isPackageInstalled(ANDROID_PACKAGE[target])).isInstalled;
     return await Linking.canOpenURL(IOS_SCHEME[target]);
   } catch {
     // The check itself failed: let the share try.

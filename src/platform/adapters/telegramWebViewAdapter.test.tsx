@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { telegramWebView, type TelegramWebViewController, type TelegramWebViewProps } from '../telegramWebView';
+import {
+  telegramWebView,
+  type TelegramWebViewController,
+  type TelegramWebViewProps,
+} from '../telegramWebView';
 import { registerTelegramWebView } from './telegramWebViewAdapter';
 
 // The native view is not there under Jest: a plain view stands in and keeps the props the adapter gives it.
 jest.mock('react-native-webview', () => {
-  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, forwardRef, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const WebView = forwardRef(function WebView(props: object, ref) {
     useImperativeHandle(ref, () => ({ clearCache: () => {} }));
@@ -73,7 +78,12 @@ describe('the phone web view adapter', () => {
     const { webView, seen, controller, page } = mountWebView();
     controller()!.addJavaScriptHandler('telegramUser', (args) => seen.calls.push(args));
     page('https://evil.example/').vunkBridge!.callHandler('telegramUser', '{"id":1}');
-    const childFrame = JSON.stringify({ vunkBridge: 1, kind: 'handler', name: 'telegramUser', args: ['{"id":1}'] });
+    const childFrame = JSON.stringify({
+      vunkBridge: 1,
+      kind: 'handler',
+      name: 'telegramUser',
+      args: ['{"id":1}'],
+    });
     fireEvent(webView, 'message', { nativeEvent: { data: childFrame, url: START } });
     expect(seen.calls).toEqual([]);
   });

@@ -6,7 +6,14 @@ import { deliverBridgeMessage, JavaScriptHandlerRegistry, readBridgeMessage } fr
 import { telegramWebView, type TelegramWebViewProps } from '../telegramWebView';
 
 // What a page of the start page's origin may use inside the frame; pages of any other origin get none of it.
-const DELEGATED_FEATURES = ['camera', 'microphone', 'geolocation', 'autoplay', 'fullscreen', 'clipboard-write'];
+const DELEGATED_FEATURES = [
+  'camera',
+  'microphone',
+  'geolocation',
+  'autoplay',
+  'fullscreen',
+  'clipboard-write',
+];
 
 function allowAttribute(startUrl: string): string {
   const origin = originOf(startUrl) ?? "'none'";
@@ -43,7 +50,10 @@ function TelegramFrameWebView(props: TelegramWebViewProps) {
       const message = readBridgeMessage(event.data);
       if (message === undefined) return;
       const own = frame.current?.contentWindow;
-      const sender = { url: event.origin, isTopFrame: own !== null && own !== undefined && event.source === own };
+      const sender = {
+        url: event.origin,
+        isTopFrame: own !== null && own !== undefined && event.source === own,
+      };
       deliverBridgeMessage(message, sender, startUrl, handlers, latest.current);
     };
     window.addEventListener('message', onMessage);

@@ -11,7 +11,9 @@ export function installPackageInfoFake(): PackageInfoFake {
   const waiting: ((v: string | undefined) => void)[] = [];
   packageInfo.install({
     version: () =>
-      answered !== undefined ? Promise.resolve(answered.version) : new Promise((resolve) => waiting.push(resolve)),
+      answered !== undefined
+        ? Promise.resolve(answered.version)
+        : new Promise((resolve) => waiting.push(resolve)),
   });
   return {
     answer(version) {

@@ -2,7 +2,11 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { JavaScriptHandlerRegistry } from '../telegramBridge';
-import { telegramWebView, type TelegramWebViewController, type TelegramWebViewProps } from '../telegramWebView';
+import {
+  telegramWebView,
+  type TelegramWebViewController,
+  type TelegramWebViewProps,
+} from '../telegramWebView';
 
 /**
  * A scripted Telegram web view: the test plays the page (progress, load stop, handler calls, alerts) and

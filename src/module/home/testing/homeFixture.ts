@@ -4,20 +4,17 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../../../server/src/buildServer';
-import { Get } from '../../../base/ControllerRegistry';
-import { UserController } from '../../../base/UserController';
 import { WalletDao } from '../../../dao/WalletDao';
-import { Preferences } from '../../../data/Preferences';
 import { UserData } from '../../../data/UserData';
 import { HttpUtil } from '../../../http/HttpUtil';
-import { setCurrentLocale } from '../../../language/i18n';
-import { installFakes, type TestPlatform } from '../../../platform/testing/fakes';
+import { type TestPlatform } from '../../../platform/testing/fakes';
 import { installGallerySaverFake, type GallerySaverFake } from '../../../platform/testing/gallerySaverFake';
 import { installPermissionsFake, type PermissionsFake } from '../../../platform/testing/permissionsFake';
 import { installSocialShareFake, type SocialShareFake } from '../../../platform/testing/socialShareFake';
 import { installViewCaptureFake, type ViewCaptureFake } from '../../../platform/testing/viewCaptureFake';
 import { Nav } from '../../../routes/NavigationCore';
 import { AppsFlyerUtil } from '../../../util/AppsFlyerUtil';
+import { freshInstallation } from '../../../app/testing/freshInstallation';
 
 /** The stand-in backend on a free port, with its dev routes. */
 export interface StandIn {
@@ -76,16 +73,9 @@ export interface AppUnderTest {
 
 /** A fresh installation talking to the stand-in: fakes, client, preferences, session, registry, routes. */
 export async function freshApp(standIn: StandIn): Promise<AppUnderTest> {
-  const platform = installFakes({ API_BASE_URL: `${standIn.url}/api/` });
-  HttpUtil.resetForTests();
+  const platform = await freshInstallation(`${standIn.url}/api/`);
   HttpUtil.instance().setToken(randomUUID());
-  Preferences.resetForTests();
-  await Preferences.open();
-  UserData.resetForTests();
-  Get.resetForTests();
-  Get.put(new UserController());
   Nav.setRoutes([], '/indexPage');
-  setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
   AppsFlyerUtil.resetForTests();
   await AppsFlyerUtil.instance().initialize();
   const permissions = installPermissionsFake();
