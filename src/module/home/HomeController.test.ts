@@ -14,27 +14,14 @@ import { EventBusHome, EventBusUtil } from '../../util/EventBusUtil';
 import { HomeController, HomeTexts, X_REWARD_DELAY_MS } from './HomeController';
 import { permissionDialogModel } from '../../widget/permissionDialogModel';
 import { xShareText } from './xShareText';
-import { freshApp, signUp, startStandIn, type AppUnderTest, type StandIn } from './testing/homeFixture';
+import { signUp, signedUpHome } from './testing/homeFixture';
 
-let standIn: StandIn;
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.app.close());
-
-beforeEach(async () => {
-  app = await freshApp(standIn);
-  await signUp(standIn);
-});
-// Closes the test's controller, so it stops listening to the Home event.
-afterEach(() => Get.delete(HomeController));
+const home = signedUpHome(() => Get.delete(HomeController));
 
 const session = () => UserData.instance();
 const userId = () => String(session().userInfo.userId);
-const toasts = () => app.platform.toasts.shown;
-const events = () => app.platform.attribution.events.map((e) => e.name);
+const toasts = () => home.app.platform.toasts.shown;
+const events = () => home.app.platform.attribution.events.map((e) => e.name);
 
 /** A controller registered as the Home page registers it, with its onInit run. */
 function homeController(): HomeController {
@@ -49,7 +36,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Waits until the reload that follows the X claim has loaded the tasks again. */
 async function reloadAfterClaim(c: HomeController): Promise<void> {
-  await waitFor(() => expect(standIn.requests).toContain('get_task_types'));
+  await waitFor(() => expect(home.standIn.requests).toContain('get_task_types'));
   await waitFor(() => expect(c.isTaskLoaded).toBe(true));
 }
 
@@ -110,18 +97,18 @@ describe('HomeController state', () => {
     const c = homeController();
     await waitFor(() => expect(c.isTaskLoaded).toBe(true));
     session().hasSaveImg = true;
-    standIn.clearRequests();
+    home.standIn.clearRequests();
     EventBusUtil.instance().fire(new EventBusHome());
     await waitFor(() =>
-      expect(standIn.requests).toEqual(['get_user_info', 'get_reward_records', 'get_task_types']),
+      expect(home.standIn.requests).toEqual(['get_user_info', 'get_reward_records', 'get_task_types']),
     );
     expect(c.hasSaveImg).toBe(true);
 
     Get.delete(HomeController);
-    standIn.clearRequests();
+    home.standIn.clearRequests();
     EventBusUtil.instance().fire(new EventBusHome());
     await sleep(50);
-    expect(standIn.requests).toEqual([]);
+    expect(home.standIn.requests).toEqual([]);
   });
 });
 
@@ -140,7 +127,7 @@ describe('HomeController.checkFriend', () => {
 
   it('books the invite reward of a friend who joined', async () => {
     const c = homeController();
-    await standIn.dev('friends', { invite_code: session().userInfo.inviteCode });
+    await home.standIn.dev('friends', { invite_code: session().userInfo.inviteCode });
     await c.checkFriend();
     expect(c.rewardList.map((r) => r.rewardType)).toContain(4);
     expect(Number(c.totalRewards)).toBeGreaterThan(0);
@@ -168,7 +155,7 @@ describe('HomeController.bindTelegram', () => {
   it("a refused binding shows the backend's message and leaves the card", async () => {
     const other = homeController();
     await TelegramDao.bindTelegram('taken-1', 'x', userId()); // this user now holds it
-    await signUp(standIn);
+    await signUp(home.standIn);
     await other.bindTelegram({ id: 'taken-1', username: 'me' });
     expect(toasts()).toEqual(['This Telegram account is already linked to another wallet address.']);
     expect(BusyOverlay.visible).toBe(false);
@@ -179,13 +166,13 @@ describe('HomeController.shareToTwitter', () => {
   it('hands the text to X, sends the first-share event, and claims "2" after the delay', async () => {
     const c = homeController();
     await waitFor(() => expect(c.isTaskLoaded).toBe(true));
-    standIn.clearRequests();
+    home.standIn.clearRequests();
     await c.shareToTwitter();
-    expect(app.share.shared.map((s) => [s.target, s.text])).toEqual([
+    expect(home.app.share.shared.map((s) => [s.target, s.text])).toEqual([
       ['twitter', xShareText(session().userInfo)],
     ]);
     expect(events()).toEqual(['af_add_to_wishlist']);
-    expect(standIn.requests).toEqual([]);
+    expect(home.standIn.requests).toEqual([]);
     await reloadAfterClaim(c);
     expect(c.homeTaskList.map((t) => t.typeId)).toEqual([4, 5]);
     expect(c.rewardList.map((r) => r.rewardType)).toContain(2);
@@ -195,17 +182,17 @@ describe('HomeController.shareToTwitter', () => {
   it('waits the delay before claiming', async () => {
     const c = homeController();
     await waitFor(() => expect(c.isTaskLoaded).toBe(true));
-    standIn.clearRequests();
+    home.standIn.clearRequests();
     await c.shareToTwitter();
-    const claim = () => standIn.arrivals.find((a) => a.path === 'process_task_reward');
+    const claim = () => home.standIn.arrivals.find((a) => a.path === 'process_task_reward');
     await waitFor(() => expect(claim()).toBeDefined());
-    expect(claim()!.at - app.share.shared[0].at).toBeGreaterThanOrEqual(X_REWARD_DELAY_MS - 5);
+    expect(claim()!.at - home.app.share.shared[0].at).toBeGreaterThanOrEqual(X_REWARD_DELAY_MS - 5);
     await reloadAfterClaim(c);
   });
 
   it.each([
-    ['X is not installed', () => app.share.missing.add('twitter'), [HomeTexts.twitterNotInstalled]],
-    ['the share fails otherwise', () => (app.share.fail = true), []],
+    ['X is not installed', () => home.app.share.missing.add('twitter'), [HomeTexts.twitterNotInstalled]],
+    ['the share fails otherwise', () => (home.app.share.fail = true), []],
   ])('claims nothing and sends no event when %s', async (_, arrange, shown) => {
     const c = homeController();
     await waitFor(() => expect(c.isTaskLoaded).toBe(true));
@@ -227,8 +214,8 @@ describe('HomeController.shareQr', () => {
   ])('claims "6" and sends the event when the poster was %s', async (_, answer, captureFails, shown) => {
     const c = homeController();
     c.posterKey.attach({ poster: true });
-    app.gallery.answer = answer;
-    app.capture.fail = captureFails;
+    home.app.gallery.answer = answer;
+    home.app.capture.fail = captureFails;
     const busy: boolean[] = [];
     const stop = reaction(
       () => c.isSaving,
@@ -246,14 +233,14 @@ describe('HomeController.shareQr', () => {
   it('without the photo permission: the toast, nothing captured or claimed', async () => {
     const c = homeController();
     c.posterKey.attach({ poster: true });
-    app.permissions.granted.photos = false;
-    app.permissions.answers.photos = false;
+    home.app.permissions.granted.photos = false;
+    home.app.permissions.answers.photos = false;
     await c.shareQr();
-    expect(app.permissions.requests).toEqual([['photos']]);
+    expect(home.app.permissions.requests).toEqual([['photos']]);
     expect(toasts()).toEqual([HomeTexts.albumPermission]);
     expect(permissionDialogModel.dialogs.map((d) => d.message)).toEqual([HomeTexts.albumPermission]);
     permissionDialogModel.resetForTests();
-    expect(app.capture.captured).toEqual([]);
+    expect(home.app.capture.captured).toEqual([]);
     expect(await rewardKinds()).not.toContain(6);
     expect(c.isSaving).toBe(false);
   });
@@ -262,7 +249,7 @@ describe('HomeController.shareQr', () => {
 describe('HomeController.copyBtnOnTap', () => {
   it('copies the wallet address with the confirmation', () => {
     homeController().copyBtnOnTap();
-    expect(app.platform.clipboard.text).toBe(session().userInfo.walletAddress);
+    expect(home.app.platform.clipboard.text).toBe(session().userInfo.walletAddress);
     expect(toasts()).toEqual(['Copy successfully']);
   });
 });

@@ -11,7 +11,7 @@ import { installFakes } from '../../platform/testing/fakes';
 import { RouteKeyContext } from '../../routes/RouteKeyContext';
 import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
-import { freshApp, signUp, startStandIn, type AppUnderTest, type StandIn } from './testing/homeFixture';
+import { signedUpHome } from './testing/homeFixture';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -32,18 +32,7 @@ const text = (id: string) => screen.getByTestId(id);
 const controller = () => Get.find(HomeController);
 
 describe('the Home tab against the stand-in', () => {
-  let standIn: StandIn;
-  let app: AppUnderTest;
-
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-  afterAll(() => standIn.app.close());
-  beforeEach(async () => {
-    app = await freshApp(standIn);
-    await signUp(standIn);
-  });
-  afterEach(() => Get.delete(HomeController));
+  const home = signedUpHome(() => Get.delete(HomeController));
 
   it('shows the address, the total, the Telegram card, the open tasks and the history', async () => {
     const user = UserData.instance().userInfo;
@@ -74,7 +63,9 @@ describe('the Home tab against the stand-in', () => {
     expect(screen.getByTestId('task-4-busy')).toBeTruthy();
     expect(screen.queryByTestId('task-4-button')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('task-4-button')).toBeTruthy());
-    expect(app.platform.toasts.shown).toContain('No new friend has joined with your invitation link yet.');
+    expect(home.app.platform.toasts.shown).toContain(
+      'No new friend has joined with your invitation link yet.',
+    );
   });
 
   it('shows the save-QR card once Telegram is linked, its spinner while saving, then no card', async () => {
@@ -90,15 +81,15 @@ describe('the Home tab against the stand-in', () => {
     expect(within(text('home-save-qr-card')).getByText('Save your QR code')).toBeTruthy();
 
     let open = () => {};
-    app.gallery.gate = new Promise((resolve) => (open = resolve));
+    home.app.gallery.gate = new Promise((resolve) => (open = resolve));
     fireEvent.press(text('home-save-qr-card-start'));
     await waitFor(() => expect(screen.getByTestId('home-save-qr-card-busy')).toBeTruthy());
     expect(screen.queryByTestId('home-save-qr-card-start')).toBeNull();
     open();
-    await waitFor(() => expect(app.platform.toasts.shown).toContain('Save successfully'));
+    await waitFor(() => expect(home.app.platform.toasts.shown).toContain('Save successfully'));
     await waitFor(() => expect(screen.queryByTestId('home-save-qr-card')).toBeNull());
-    expect(app.capture.captured).toHaveLength(1); // the hidden poster
-    expect(app.platform.toasts.shown).toContain('Save successfully');
+    expect(home.app.capture.captured).toHaveLength(1); // the hidden poster
+    expect(home.app.platform.toasts.shown).toContain('Save successfully');
   });
 
   it('keeps the address row and the poster as they were built while the total follows reloads', async () => {
@@ -106,7 +97,7 @@ describe('the Home tab against the stand-in', () => {
     await waitFor(() => expect(screen.getByTestId('task-2')).toBeTruthy());
     const before = text('home-total').props.children;
     const address = text('home-address').props.children;
-    await standIn.dev('friends', { invite_code: UserData.instance().userInfo.inviteCode });
+    await home.standIn.dev('friends', { invite_code: UserData.instance().userInfo.inviteCode });
     UserData.instance().userInfo.walletAddress = '0xffffffffffffffffffffffffffffffffffffffff';
     await act(() => controller().checkFriend());
     expect(text('home-total').props.children).not.toBe(before);

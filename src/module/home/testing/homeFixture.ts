@@ -104,3 +104,35 @@ export async function signUp(standIn: StandIn): Promise<void> {
   UserData.instance().saveInfo(claimed.data);
   standIn.clearRequests();
 }
+
+export interface SignedUpHome {
+  readonly standIn: StandIn;
+  readonly app: AppUnderTest;
+}
+
+/**
+ * Registers the hooks of a Home test file: one stand-in for the file, and before each test a fresh
+ * installation with a newly signed-up user. The Home controller is closed after each test, so it stops
+ * listening to the Home event.
+ */
+export function signedUpHome(closeController: () => void): SignedUpHome {
+  let standIn: StandIn | undefined;
+  let app: AppUnderTest | undefined;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(() => standIn?.app.close());
+  beforeEach(async () => {
+    app = await freshApp(standIn!);
+    await signUp(standIn!);
+  });
+  afterEach(closeController);
+  return {
+    get standIn() {
+      return standIn!;
+    },
+    get app() {
+      return app!;
+    },
+  };
+}
