@@ -169,10 +169,23 @@ describe('QR capture', () => {
       const { page, context } = await newAppPage(camera, { permissions: ['camera'] });
       await openAddressScreen(page);
       await page.getByTestId('address-input').fill('typed');
+      // The fake camera can decode on its first frame, so the scanner may come and go
+      // between two polls: record its appearance from inside the page instead.
+      await page.evaluate(() => {
+        const seen = window as unknown as { sawScanner?: boolean };
+        new MutationObserver((_, observer) => {
+          if (document.querySelector('[data-testid="scan-page"]')) {
+            seen.sawScanner = true;
+            observer.disconnect();
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       await page.getByTestId('address-scan').click();
-      await page.getByTestId('scan-page').waitFor();
-      await page.getByTestId('address-page').waitFor({ timeout: 15000 });
       await expectInput(page, TRON);
+      await page.getByTestId('address-page').waitFor({ timeout: 15000 });
+      expect(await page.evaluate(() => (window as unknown as { sawScanner?: boolean }).sawScanner)).toBe(
+        true,
+      );
       await context.close();
     } finally {
       await camera.close();
@@ -239,7 +252,7 @@ async function expectInput(page: Page, value: string): Promise<void> {
       (document.querySelector('[data-testid="address-input"]') as HTMLInputElement | null)?.value ===
       expected,
     value,
-    { timeout: 10000 },
+    { timeout: 15000 },
   );
 }
 
