@@ -5,6 +5,7 @@ const nodeDirs = [
   'server',
   'config',
   'assets-src',
+  'scripts',
   'src/http',
   'src/dao',
   'src/data',

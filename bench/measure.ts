@@ -5,6 +5,9 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
+import { addCompileHints } from '../scripts/compileHints';
+import { installPaintWatch, navigationToPaint } from './paintWatch';
+
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
 
 export function exportBuild(
@@ -18,6 +21,8 @@ export function exportBuild(
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // the app's browser build ends with this step, so the baseline's does too
+  if (platform === 'web') addCompileHints(outDir);
 }
 
 /** Gzipped bytes of every script the web build's page loads at start. */
@@ -43,15 +48,11 @@ export function androidBytecodeSize(outDir: string): number {
 export async function timeToSelector(browser: Browser, url: string, selector: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
+    await installPaintWatch(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(selector, { state: 'visible', timeout: 60000 });
-    // the frame that shows the element has been painted once the next animation frame runs
-    return await page.evaluate(
-      () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
-    );
+    return await navigationToPaint(page, url, selector);
   } finally {
     await context.close();
   }

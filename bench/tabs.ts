@@ -1,26 +1,17 @@
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../server/src/buildServer';
 import { buildWeb } from '../e2e/webBuild';
 import { median } from './measure';
+import { answerEnd, installPaintWatch, tapAndWatch, tapToPaint } from './paintWatch';
 import { serveStatic } from './staticServer';
-
-/** Time from a tap to an element being painted, read inside the page. */
-async function tapToPaint(page: Page, tap: string, painted: string): Promise<number> {
-  const start = await page.evaluate(() => performance.now());
-  await page.getByTestId(tap).click();
-  await page.waitForSelector(`[data-testid="${painted}"]`, { state: 'visible', timeout: 30000 });
-  const end = await page.evaluate(
-    () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
-  );
-  return end - start;
-}
 
 async function throttledPage(browser: Browser, storage?: Record<string, string>) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await installPaintWatch(context);
   if (storage !== undefined) {
     const entries = JSON.stringify(storage);
     await context.addInitScript({
@@ -88,18 +79,16 @@ export async function measureTabs(
     const list: number[] = [];
     for (let i = 0; i < runs; i++) {
       const { context, page } = await throttledPage(browser, storage);
-      let dataAt = 0;
-      page.on('response', (r) => {
-        if (r.url().includes('get_top_100_ranking')) dataAt = Date.now();
-      });
       await page.goto(base);
       await page.getByTestId('home-page').waitFor({ timeout: 30000 });
       await page.waitForTimeout(500);
-      dataAt = 0;
-      first.push(await tapToPaint(page, 'tab-leaderboard', 'leader-board-page'));
-      await page.getByTestId('rank-row-0').waitFor({ timeout: 30000 });
-      const painted = Date.now();
-      if (dataAt > 0) rows.push(Math.max(0, painted - dataAt));
+      const visit = await tapAndWatch(page, 'tab-leaderboard', {
+        page: '[data-testid="leader-board-page"]',
+        rows: '[data-testid="rank-row-0"]',
+      });
+      first.push(visit.painted.page - visit.tap);
+      const dataEnd = await answerEnd(page, 'get_top_100_ranking', visit.painted.rows);
+      if (dataEnd !== undefined && dataEnd >= visit.tap) rows.push(visit.painted.rows - dataEnd);
       await page.getByTestId('tab-home').click();
       await page.waitForTimeout(300);
       later.push(await tapToPaint(page, 'tab-leaderboard', 'leader-board-page'));

@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { addCompileHints } from '../scripts/compileHints';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 /** Builds the browser app with the settings pointing at a server on `base` (ending in "/"). */
@@ -23,4 +25,5 @@ export function buildWeb(outDir: string, base: string, extraEnv: Record<string, 
       },
     },
   );
+  addCompileHints(outDir);
 }

@@ -7,6 +7,8 @@ import { FadeView } from '../widget/FadeView';
 /** A centred busy indicator above the screen, without dimming; touches outside it reach the screen. */
 export const BusyOverlayHost = observer(function BusyOverlayHost() {
   const visible = BusyOverlay.visible;
+  // nothing is drawn before the first show; from then on the box stays, so a dismiss can fade it out
+  if (BusyOverlay.generation === 0) return null;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <FadeView

@@ -1,7 +1,9 @@
-import { Image, ImageBackground, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import { View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 
 import { IMAGE_ASSETS } from '../common/imageAssets';
+import { cachedStyle } from '../common/styleCache';
 import { isEmptyString } from '../util/objectUtil';
+import { AssetImage } from './AssetImage';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none';
 
@@ -30,23 +32,18 @@ export interface ImageWidgetProps {
 
 /** One of the app's own image assets in a box; an empty path shows the error image. */
 export function ImageWidget({ path, width, height, radius = 0, fit = 'contain', testID }: ImageWidgetProps) {
-  const box = { width, height, borderRadius: radius, overflow: 'hidden' as const };
-  if (isEmptyString(path)) {
-    return (
-      <ImageBackground
-        testID={testID}
-        source={imageSource(ERROR_IMAGE) ?? 0}
-        resizeMode="cover"
-        style={box}
-        imageStyle={{ borderRadius: radius }}
-      />
-    );
-  }
-  const source = imageSource(path);
+  const box = cachedStyle(`image|${width}|${height}|${radius}`, () => ({
+    width,
+    height,
+    borderRadius: radius,
+    overflow: 'hidden' as const,
+  }));
+  const source = imageSource(isEmptyString(path) ? ERROR_IMAGE : path);
+  const resizeMode = isEmptyString(path) ? 'cover' : RESIZE[fit];
   return (
     <View style={box} testID={testID} accessible={false} importantForAccessibility="no-hide-descendants">
       {source === undefined ? null : (
-        <Image source={source} style={{ width, height }} resizeMode={RESIZE[fit]} accessible={false} />
+        <AssetImage source={source} width={width} height={height} resizeMode={resizeMode} />
       )}
     </View>
   );

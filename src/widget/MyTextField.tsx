@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { cachedStyle } from '../common/styleCache';
 import type { TextEditingController } from './TextEditingController';
 
 export interface MyTextFieldProps {
@@ -32,7 +33,7 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
       onChangeText={(t) => controller.setText(t)}
       placeholder={props.hintText}
       placeholderTextColor={props.hintStyle?.color as string | undefined}
-      style={[styles.input, { padding: props.contentPadding ?? 0 }, props.style]}
+      style={[styles.input, paddingStyle(props.contentPadding ?? 0), props.style]}
       multiline={false}
       numberOfLines={1}
       keyboardType="default"
@@ -48,6 +49,10 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
     />
   );
 });
+
+function paddingStyle(padding: ViewStyle['padding']): TextStyle {
+  return cachedStyle(`fieldPadding|${String(padding)}`, () => ({ padding }));
+}
 
 const styles = StyleSheet.create({
   // The browser draws a focus outline around inputs; the design has no border at all.

@@ -1,4 +1,4 @@
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 export interface TextWidgetProps {
   text?: string | null;
@@ -16,10 +16,18 @@ export function TextWidget({ text, style, maxLines, overflow, textAlign, testID 
       allowFontScaling={false}
       numberOfLines={maxLines}
       ellipsizeMode={overflow}
-      style={[style, textAlign === undefined ? null : { textAlign }]}
+      style={[style, textAlign === undefined ? null : ALIGN[textAlign]]}
       testID={testID}
     >
       {text ?? ''}
     </Text>
   );
 }
+
+const ALIGN = StyleSheet.create({
+  auto: { textAlign: 'auto' },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  center: { textAlign: 'center' },
+  justify: { textAlign: 'justify' },
+});

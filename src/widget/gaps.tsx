@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
+import { cachedStyle } from '../common/styleCache';
+
 /** An empty box of a height (already scaled). */
 export function blockV(height: number) {
-  return <View style={{ height }} />;
+  return <View style={cachedStyle(`gapV|${height}`, () => ({ height }))} />;
 }
 
 /** An empty box of a width (already scaled). */
 export function blockH(width: number) {
-  return <View style={{ width }} />;
+  return <View style={cachedStyle(`gapH|${width}`, () => ({ width }))} />;
 }
 
 /** A hairline divider indented by a left and a right inset. */

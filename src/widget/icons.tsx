@@ -1,20 +1,22 @@
 import { Image } from 'react-native';
 
 import { getImagePath } from '../common/imagePath';
+import { AssetImage } from './AssetImage';
 import { imageSource } from './ImageWidget';
 
-// Glyphs (the back arrow, the settings gear, the address input's icons) are white images tinted where they are
-// drawn, so no vector library is needed on the first screens.
+// Glyphs (the back arrow, the settings gear, the address input's icons) are white images, tinted where they are
+// drawn in another colour, so no vector library is needed on the first screens.
 
-/** One of the app's white glyph images, tinted. */
+const WHITE = /^#(fff|ffffff|ffffffff)$/i;
+
+/** One of the app's white glyph images, tinted unless it is drawn white. */
 export function Glyph({ name, size, color }: { name: string; size: number; color: string }) {
-  return (
-    <Image
-      source={imageSource(getImagePath(name))}
-      style={{ width: size, height: size, tintColor: color }}
-      accessible={false}
-    />
-  );
+  const source = imageSource(getImagePath(name));
+  if (source === undefined) return null;
+  // the browser tints with a filter of its own; a white glyph needs none
+  if (WHITE.test(color))
+    return <AssetImage source={source} width={size} height={size} resizeMode="contain" />;
+  return <Image source={source} style={{ width: size, height: size, tintColor: color }} accessible={false} />;
 }
 
 export function BackArrowIcon({ size, color }: { size: number; color: string }) {

@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/colors';
 import { getImagePath } from '../../common/imagePath';
 import { h, MyScreenUtil, r, sp, w } from '../../common/MyScreenUtil';
+import { scaledStyles } from '../../common/scaledStyles';
+import { cachedStyle } from '../../common/styleCache';
 import { setStyleText } from '../../common/textStyles';
 import { tr } from '../../language/i18n';
 import { useController } from '../../routes/useController';
 import { blockV } from '../../widget/gaps';
-import { ImageWidget, imageSource } from '../../widget/ImageWidget';
+import { ImageWidget } from '../../widget/ImageWidget';
 import { MyTextField } from '../../widget/MyTextField';
 import { TextWidget } from '../../widget/TextWidget';
 import { AddressController } from './AddressController';
@@ -25,11 +27,17 @@ export const AddressPage = observer(function AddressPage() {
   const insets = useSafeAreaInsets();
   const screenWidth = MyScreenUtil.screenWidth;
   const boxWidth = screenWidth - w(46);
+  const s = sized();
 
   return (
     <View style={styles.screen} testID="address-page">
       {/* The app bar: the page's own colour, no title, no back arrow. */}
-      <View style={{ height: insets.top + h(56), backgroundColor: Colors.navy }} />
+      <View
+        style={cachedStyle(`addressBar|${insets.top + h(56)}`, () => ({
+          height: insets.top + h(56),
+          backgroundColor: Colors.navy,
+        }))}
+      />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.column}
@@ -39,10 +47,7 @@ export const AddressPage = observer(function AddressPage() {
         <TextWidget
           text={tr('invitedClaimRewards')}
           textAlign="center"
-          style={[
-            setStyleText({ fontSize: sp(23), fontWeight: '700' }),
-            { paddingHorizontal: w(24), lineHeight: sp(30) },
-          ]}
+          style={[setStyleText({ fontSize: sp(23), fontWeight: '700' }), s.heading]}
         />
         {blockV(h(12))}
         <ImageWidget
@@ -55,13 +60,10 @@ export const AddressPage = observer(function AddressPage() {
         <TextWidget
           text={tr('enterCryptoAddress')}
           textAlign="center"
-          style={[
-            setStyleText({ color: GREY, fontSize: sp(14) }),
-            { paddingHorizontal: w(24), lineHeight: sp(20) },
-          ]}
+          style={[setStyleText({ color: GREY, fontSize: sp(14) }), s.sentence]}
         />
         {blockV(h(12))}
-        <View style={[styles.pill, { paddingHorizontal: w(14), paddingVertical: h(6), borderRadius: r(16) }]}>
+        <View style={[styles.pill, s.pill]}>
           <TextWidget
             text={tr('olderAddressMoreRewards')}
             textAlign="center"
@@ -69,12 +71,7 @@ export const AddressPage = observer(function AddressPage() {
           />
         </View>
         {blockV(h(24))}
-        <View
-          style={[
-            styles.field,
-            { width: boxWidth, height: h(50), borderRadius: r(10), paddingLeft: w(14), paddingRight: w(10) },
-          ]}
-        >
+        <View style={[styles.field, s.field]}>
           <View style={styles.input}>
             <MyTextField
               testID="address-input"
@@ -89,7 +86,7 @@ export const AddressPage = observer(function AddressPage() {
             accessibilityRole="button"
             accessibilityLabel="Scan a QR code"
             hitSlop={w(6)}
-            style={{ paddingHorizontal: w(6) }}
+            style={s.glyph}
             onPress={() => {
               Keyboard.dismiss();
               void c.scanOnTap();
@@ -102,7 +99,7 @@ export const AddressPage = observer(function AddressPage() {
             accessibilityRole="button"
             accessibilityLabel="Read a QR code from a picture"
             hitSlop={w(6)}
-            style={{ paddingHorizontal: w(6) }}
+            style={s.glyph}
             onPress={() => {
               Keyboard.dismiss();
               void c.selectImage();
@@ -118,13 +115,17 @@ export const AddressPage = observer(function AddressPage() {
           onPress={() => void c.submitOnTap()}
           style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
         >
-          <ImageBackground
-            source={imageSource(getImagePath('img_address_btn')) ?? 0}
-            resizeMode="stretch"
-            style={[styles.submit, { width: boxWidth, height: h(40) }]}
-          >
+          <View style={[styles.submit, s.submit]}>
+            <View style={StyleSheet.absoluteFill}>
+              <ImageWidget
+                path={getImagePath('img_address_btn')}
+                width={boxWidth}
+                height={h(40)}
+                fit="fill"
+              />
+            </View>
             <TextWidget text={tr('submit')} style={setStyleText({ fontSize: sp(16), fontWeight: '700' })} />
-          </ImageBackground>
+          </View>
         </Pressable>
         {blockV(h(12))}
         <TextWidget
@@ -142,6 +143,19 @@ export const AddressPage = observer(function AddressPage() {
       </ScrollView>
     </View>
   );
+});
+
+// The size-dependent styles, registered once per screen size.
+const sized = scaledStyles(() => {
+  const boxWidth = MyScreenUtil.screenWidth - w(46);
+  return {
+    heading: { paddingHorizontal: w(24), lineHeight: sp(30) },
+    sentence: { paddingHorizontal: w(24), lineHeight: sp(20) },
+    pill: { paddingHorizontal: w(14), paddingVertical: h(6), borderRadius: r(16) },
+    field: { width: boxWidth, height: h(50), borderRadius: r(10), paddingLeft: w(14), paddingRight: w(10) },
+    glyph: { paddingHorizontal: w(6) },
+    submit: { width: boxWidth, height: h(40) },
+  };
 });
 
 const styles = StyleSheet.create({

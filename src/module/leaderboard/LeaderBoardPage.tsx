@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 
 import { Colors } from '../../common/colors';
 import { getImagePath } from '../../common/imagePath';
-import { h, r, sp, w } from '../../common/MyScreenUtil';
+import { h, MyScreenUtil, r, sp, w } from '../../common/MyScreenUtil';
+import { scaledStyles } from '../../common/scaledStyles';
 import { setStyleText, setStyleTitle } from '../../common/textStyles';
 import { UserData } from '../../data/UserData';
 import type { WalletEntity } from '../../entity/WalletEntity';
@@ -49,6 +50,8 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
   });
   const s = sizes();
   const header = headerLength(s);
+  // the first draw makes only the rows a screen can show; the list adds the rest after it
+  const rowsOnScreen = Math.max(1, Math.ceil((MyScreenUtil.screenHeight - header) / s.row));
 
   const getItemLayout = useCallback(
     (_: ArrayLike<WalletEntity> | null | undefined, index: number) => ({
@@ -67,7 +70,7 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
         keyExtractor={(item, index) => `${index}:${item.id ?? item.walletAddress ?? ''}`}
         renderItem={rankRowBuild}
         getItemLayout={getItemLayout}
-        initialNumToRender={12}
+        initialNumToRender={rowsOnScreen}
         windowSize={7}
         contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
         ListHeaderComponent={
@@ -151,20 +154,26 @@ function rankRowBuild({ item, index }: ListRenderItemInfo<WalletEntity>) {
   return <RankRow item={item} index={index} />;
 }
 
-function RankRow({ item, index }: { item: WalletEntity; index: number }) {
+// The rows' size-dependent styles, registered once per screen size and shared by every row.
+const rowStyles = scaledStyles(() => {
   const s = sizes();
+  return {
+    row: { height: s.row, paddingBottom: s.rowGap },
+    card: { borderRadius: r(12), paddingHorizontal: w(12) },
+    address: { marginLeft: w(8), lineHeight: sp(17), flex: 1 },
+    total: { marginTop: w(4), marginLeft: w(24) },
+    marker: { width: w(48) },
+  };
+});
+
+function RankRow({ item, index }: { item: WalletEntity; index: number }) {
+  const rs = rowStyles();
   const marker = rankMarker(item.rank);
   const icon = chainIconName(item.isErc20);
   const podium = marker.kind === 'medal';
   return (
-    <View style={{ height: s.row, paddingBottom: s.rowGap }} testID={`rank-row-${index}`}>
-      <View
-        style={[
-          styles.rankCard,
-          { borderRadius: r(12), paddingHorizontal: w(12) },
-          podium ? styles.podiumCard : null,
-        ]}
-      >
+    <View style={rs.row} testID={`rank-row-${index}`}>
+      <View style={[styles.rankCard, rs.card, podium ? styles.podiumCard : null]}>
         <View style={styles.fill}>
           <View style={styles.line}>
             <ImageWidget
@@ -175,22 +184,19 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
             />
             <TextWidget
               text={addressLines(item.walletAddress)}
-              style={[setStyleText({ fontSize: sp(13) }), { marginLeft: w(8), lineHeight: sp(17), flex: 1 }]}
+              style={[setStyleText({ fontSize: sp(13) }), rs.address]}
               maxLines={2}
               testID={`rank-address-${index}`}
             />
           </View>
           <TextWidget
             text={`${formatAmount(item.totalRewards)} VUNK`}
-            style={[
-              setStyleText({ fontSize: sp(12), color: Colors.white50 }),
-              { marginTop: w(4), marginLeft: w(24) },
-            ]}
+            style={[setStyleText({ fontSize: sp(12), color: Colors.white50 }), rs.total]}
             maxLines={1}
             testID={`rank-total-${index}`}
           />
         </View>
-        <View style={[styles.marker, { width: w(48) }]}>
+        <View style={[styles.marker, rs.marker]}>
           {marker.kind === 'medal' ? (
             <ImageWidget
               path={marker.image}

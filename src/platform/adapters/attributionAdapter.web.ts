@@ -3,6 +3,14 @@ import { appSettings } from '../appSettings';
 
 // The browser build has no attribution SDK. Outside production it reports to the stand-in server's dev
 // sink so the first-time events can be seen and tested; in production it sends nothing.
+function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 export const appsFlyerService: AttributionService = {
   create(options) {
     const settings = appSettings.get();
@@ -17,9 +25,10 @@ export const appsFlyerService: AttributionService = {
       return res.ok;
     };
     return {
-      // There is no service to start here: the start is only recorded, without holding up start-up.
+      // There is no service to start here: the start is only recorded, once the first screen has been drawn,
+      // so the report never holds up start-up or the first frame.
       start: () => {
-        post('start').catch(() => undefined);
+        afterNextFrame(() => post('start').catch(() => undefined));
         return Promise.resolve(sink !== undefined);
       },
       logEvent: (name, values) => post(name, values),

@@ -1,0 +1,29 @@
+import { render } from '@testing-library/react-native';
+
+import { AssetImage } from './AssetImage.web';
+
+// The browser variant, drawn here through the test renderer: what reaches the <img> element.
+describe('bundled images in the browser', () => {
+  it.each([
+    ['cover', 'cover'],
+    ['contain', 'contain'],
+    ['stretch', 'fill'],
+    ['center', 'none'],
+  ] as const)('resize mode %s draws the image file with object-fit %s', (mode, fit) => {
+    const { toJSON } = render(
+      <AssetImage source={{ uri: '/assets/img.abc.png' }} width={20} height={10} resizeMode={mode} />,
+    );
+    const img = toJSON() as {
+      type: string;
+      props: { src: string; alt: string; style: Record<string, unknown> };
+    };
+    expect(img.type).toBe('img');
+    expect(img.props.src).toBe('/assets/img.abc.png');
+    expect(img.props.alt).toBe('');
+    expect(img.props.style).toMatchObject({ width: 20, height: 10, objectFit: fit });
+  });
+
+  it('a source without an address draws nothing', () => {
+    expect(render(<AssetImage source={7} width={20} height={10} resizeMode="cover" />).toJSON()).toBeNull();
+  });
+});

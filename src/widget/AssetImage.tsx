@@ -1,0 +1,13 @@
+import { Image, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+
+export interface AssetImageProps {
+  source: ImageSourcePropType;
+  width?: number;
+  height?: number;
+  resizeMode: ImageResizeMode;
+}
+
+/** One of the app's bundled images, drawn at the given size. */
+export function AssetImage({ source, width, height, resizeMode }: AssetImageProps) {
+  return <Image source={source} style={{ width, height }} resizeMode={resizeMode} accessible={false} />;
+}

@@ -1,0 +1,42 @@
+import type { CSSProperties } from 'react';
+import type { ImageResizeMode } from 'react-native';
+
+import type { AssetImageProps } from './AssetImage';
+
+// The browser draws the app's own images as plain <img> elements. The bundled images are fixed files with
+// a known address, so the general image component's loading states, layout tracking and extra elements buy
+// nothing here and cost every screen that shows pictures.
+
+const FIT: Record<ImageResizeMode, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  repeat: 'none',
+  center: 'none',
+  none: 'none',
+};
+
+/** The address of a bundled image: the browser build's image modules are `{ uri }` records. */
+function addressOf(source: AssetImageProps['source']): string | undefined {
+  if (typeof source === 'string') return source;
+  if (source !== null && typeof source === 'object' && !Array.isArray(source)) {
+    const uri = (source as { uri?: unknown }).uri;
+    if (typeof uri === 'string') return uri;
+  }
+  return undefined;
+}
+
+export function AssetImage({ source, width, height, resizeMode }: AssetImageProps) {
+  const src = addressOf(source);
+  if (src === undefined) return null;
+  return (
+    <img
+      src={src}
+      alt=""
+      aria-hidden
+      draggable={false}
+      decoding="async"
+      style={{ display: 'block', width, height, objectFit: FIT[resizeMode], flexShrink: 0 }}
+    />
+  );
+}
