@@ -5,9 +5,18 @@ export interface AssetImageProps {
   width?: number;
   height?: number;
   resizeMode: ImageResizeMode;
+  testID?: string;
 }
 
 /** One of the app's bundled images, drawn at the given size. */
-export function AssetImage({ source, width, height, resizeMode }: AssetImageProps) {
-  return <Image source={source} style={{ width, height }} resizeMode={resizeMode} accessible={false} />;
+export function AssetImage({ source, width, height, resizeMode, testID }: AssetImageProps) {
+  return (
+    <Image
+      source={source}
+      style={{ width, height }}
+      resizeMode={resizeMode}
+      accessible={false}
+      testID={testID}
+    />
+  );
 }

@@ -26,7 +26,7 @@ function addressOf(source: AssetImageProps['source']): string | undefined {
   return undefined;
 }
 
-export function AssetImage({ source, width, height, resizeMode }: AssetImageProps) {
+export function AssetImage({ source, width, height, resizeMode, testID }: AssetImageProps) {
   const src = addressOf(source);
   if (src === undefined) return null;
   return (
@@ -36,6 +36,7 @@ export function AssetImage({ source, width, height, resizeMode }: AssetImageProp
       aria-hidden
       draggable={false}
       decoding="async"
+      data-testid={testID}
       style={{ display: 'block', width, height, objectFit: FIT[resizeMode], flexShrink: 0 }}
     />
   );

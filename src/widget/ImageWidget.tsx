@@ -32,19 +32,29 @@ export interface ImageWidgetProps {
 
 /** One of the app's own image assets in a box; an empty path shows the error image. */
 export function ImageWidget({ path, width, height, radius = 0, fit = 'contain', testID }: ImageWidgetProps) {
+  const source = imageSource(isEmptyString(path) ? ERROR_IMAGE : path);
+  const resizeMode = isEmptyString(path) ? 'cover' : RESIZE[fit];
+  const image =
+    source === undefined ? null : (
+      <AssetImage
+        source={source}
+        width={width}
+        height={height}
+        resizeMode={resizeMode}
+        testID={radius === 0 ? testID : undefined}
+      />
+    );
+  // Square corners need no clipping box: the image is the box. An unknown image still keeps its place.
+  if (radius === 0 && image !== null) return image;
   const box = cachedStyle(`image|${width}|${height}|${radius}`, () => ({
     width,
     height,
     borderRadius: radius,
     overflow: 'hidden' as const,
   }));
-  const source = imageSource(isEmptyString(path) ? ERROR_IMAGE : path);
-  const resizeMode = isEmptyString(path) ? 'cover' : RESIZE[fit];
   return (
     <View style={box} testID={testID} accessible={false} importantForAccessibility="no-hide-descendants">
-      {source === undefined ? null : (
-        <AssetImage source={source} width={width} height={height} resizeMode={resizeMode} />
-      )}
+      {image}
     </View>
   );
 }
