@@ -1,4 +1,4 @@
-import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppPages } from './AppPages';
@@ -22,16 +22,25 @@ function useStack(): readonly RouteEntry[] {
 
 function Screen({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
   const page = pages.get(entry.name);
-  if (page === undefined) return null;
+  // The page's element is made once per route entry: a route covered or uncovered by another only changes
+  // its frame's visibility, and the page itself is not drawn again for that.
+  const content = useMemo(
+    () =>
+      page === undefined ? null : (
+        <RouteKeyContext.Provider value={entry.key}>
+          <RouteFrame>{createElement(page)}</RouteFrame>
+        </RouteKeyContext.Provider>
+      ),
+    [page, entry.key],
+  );
+  if (content === null) return null;
   return (
     <View
       style={[StyleSheet.absoluteFill, visible ? styles.fadeIn : styles.hidden]}
       aria-hidden={!visible}
       data-route={entry.name}
     >
-      <RouteKeyContext.Provider value={entry.key}>
-        <RouteFrame>{createElement(page)}</RouteFrame>
-      </RouteKeyContext.Provider>
+      {content}
     </View>
   );
 }
