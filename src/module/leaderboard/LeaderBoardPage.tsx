@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/colors';
 import { getImagePath } from '../../common/imagePath';
@@ -11,6 +12,7 @@ import { UserData } from '../../data/UserData';
 import type { WalletEntity } from '../../entity/WalletEntity';
 import { tr } from '../../language/i18n';
 import { useController } from '../../routes/useController';
+import { TAB_BAR_HEIGHT } from '../main/tabBarSize';
 import { formatAmount } from '../../util/amountUtil';
 import { Utils } from '../../util/Utils';
 import { ImageWidget } from '../../widget/ImageWidget';
@@ -50,8 +52,10 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
   });
   const s = sizes();
   const header = headerLength(s);
-  // the first draw makes only the rows a screen can show; the list adds the rest after it
-  const rowsOnScreen = Math.max(1, Math.ceil((MyScreenUtil.screenHeight - header) / s.row));
+  // the first draw makes only the rows the list can show above the tab bar; the list adds the rest after it
+  const insets = useSafeAreaInsets();
+  const listHeight = MyScreenUtil.screenHeight - h(TAB_BAR_HEIGHT) - insets.bottom;
+  const rowsOnScreen = Math.max(1, Math.ceil((listHeight - header) / s.row));
 
   const getItemLayout = useCallback(
     (_: ArrayLike<WalletEntity> | null | undefined, index: number) => ({
@@ -158,8 +162,7 @@ function rankRowBuild({ item, index }: ListRenderItemInfo<WalletEntity>) {
 const rowStyles = scaledStyles(() => {
   const s = sizes();
   return {
-    row: { height: s.row, paddingBottom: s.rowGap },
-    card: { borderRadius: r(12), paddingHorizontal: w(12) },
+    card: { height: s.rowCard, marginBottom: s.rowGap, borderRadius: r(12), paddingHorizontal: w(12) },
     address: { marginLeft: w(8), lineHeight: sp(17), flex: 1 },
     total: { marginTop: w(4), marginLeft: w(24) },
     marker: { width: w(48) },
@@ -172,47 +175,45 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
   const icon = chainIconName(item.isErc20);
   const podium = marker.kind === 'medal';
   return (
-    <View style={rs.row} testID={`rank-row-${index}`}>
-      <View style={[styles.rankCard, rs.card, podium ? styles.podiumCard : null]}>
-        <View style={styles.fill}>
-          <View style={styles.line}>
-            <ImageWidget
-              path={getImagePath(icon)}
-              width={w(16)}
-              height={w(16)}
-              testID={`rank-chain-${index}-${icon}`}
-            />
-            <TextWidget
-              text={addressLines(item.walletAddress)}
-              style={[setStyleText({ fontSize: sp(13) }), rs.address]}
-              maxLines={2}
-              testID={`rank-address-${index}`}
-            />
-          </View>
+    <View style={[styles.rankCard, rs.card, podium ? styles.podiumCard : null]} testID={`rank-row-${index}`}>
+      <View style={styles.fill}>
+        <View style={styles.line}>
+          <ImageWidget
+            path={getImagePath(icon)}
+            width={w(16)}
+            height={w(16)}
+            testID={`rank-chain-${index}-${icon}`}
+          />
           <TextWidget
-            text={`${formatAmount(item.totalRewards)} VUNK`}
-            style={[setStyleText({ fontSize: sp(12), color: Colors.white50 }), rs.total]}
-            maxLines={1}
-            testID={`rank-total-${index}`}
+            text={addressLines(item.walletAddress)}
+            style={[setStyleText({ fontSize: sp(13) }), rs.address]}
+            maxLines={2}
+            testID={`rank-address-${index}`}
           />
         </View>
-        <View style={[styles.marker, rs.marker]}>
-          {marker.kind === 'medal' ? (
-            <ImageWidget
-              path={marker.image}
-              width={w(36)}
-              height={w(36)}
-              testID={`rank-medal-${index}-${marker.name}`}
-            />
-          ) : (
-            <TextWidget
-              text={marker.text}
-              style={setStyleText({ fontSize: sp(15), fontWeight: '700' })}
-              maxLines={1}
-              testID={`rank-marker-${index}`}
-            />
-          )}
-        </View>
+        <TextWidget
+          text={`${formatAmount(item.totalRewards)} VUNK`}
+          style={[setStyleText({ fontSize: sp(12), color: Colors.white50 }), rs.total]}
+          maxLines={1}
+          testID={`rank-total-${index}`}
+        />
+      </View>
+      <View style={[styles.marker, rs.marker]}>
+        {marker.kind === 'medal' ? (
+          <ImageWidget
+            path={marker.image}
+            width={w(36)}
+            height={w(36)}
+            testID={`rank-medal-${index}-${marker.name}`}
+          />
+        ) : (
+          <TextWidget
+            text={marker.text}
+            style={setStyleText({ fontSize: sp(15), fontWeight: '700' })}
+            maxLines={1}
+            testID={`rank-marker-${index}`}
+          />
+        )}
       </View>
     </View>
   );
@@ -232,7 +233,6 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,201,60,0.35)',
   },
   rankCard: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'rgba(255,255,255,0.05)',

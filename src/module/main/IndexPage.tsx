@@ -17,6 +17,7 @@ import { LeaderBoardPage } from '../leaderboard/LeaderBoardPage';
 import { SettingsPage } from '../settings/SettingsPage';
 import { IndexController } from './IndexController';
 import { KeepAliveWrapper } from './KeepAliveWrapper';
+import { TAB_BAR_HEIGHT } from './tabBarSize';
 
 interface Tab {
   label: string;
@@ -84,7 +85,7 @@ const BottomBar = observer(function BottomBar({
   const icon = w(28);
   return (
     <View
-      style={[styles.bar, { paddingBottom: insets.bottom, height: h(64) + insets.bottom }]}
+      style={[styles.bar, { paddingBottom: insets.bottom, height: h(TAB_BAR_HEIGHT) + insets.bottom }]}
       role="tablist"
     >
       {TABS.map((tab, index) => {
