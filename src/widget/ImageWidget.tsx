@@ -32,8 +32,9 @@ export interface ImageWidgetProps {
 
 /** One of the app's own image assets in a box; an empty path shows the error image. */
 export function ImageWidget({ path, width, height, radius = 0, fit = 'contain', testID }: ImageWidgetProps) {
-  const source = imageSource(isEmptyString(path) ? ERROR_IMAGE : path);
-  const resizeMode = isEmptyString(path) ? 'cover' : RESIZE[fit];
+  const missing = isEmptyString(path);
+  const source = imageSource(missing ? ERROR_IMAGE : path);
+  const resizeMode = missing ? 'cover' : RESIZE[fit];
   const image =
     source === undefined ? null : (
       <AssetImage

@@ -25,16 +25,15 @@ const FIELD = '#0E2A5C';
 export const AddressPage = observer(function AddressPage() {
   const c = useController(AddressController);
   const insets = useSafeAreaInsets();
-  const screenWidth = MyScreenUtil.screenWidth;
-  const boxWidth = screenWidth - w(46);
   const s = sized();
+  const barHeight = insets.top + h(56);
 
   return (
     <View style={styles.screen} testID="address-page">
       {/* The app bar: the page's own colour, no title, no back arrow. */}
       <View
-        style={cachedStyle(`addressBar|${insets.top + h(56)}`, () => ({
-          height: insets.top + h(56),
+        style={cachedStyle(`addressBar|${barHeight}`, () => ({
+          height: barHeight,
           backgroundColor: Colors.navy,
         }))}
       />
@@ -119,8 +118,8 @@ export const AddressPage = observer(function AddressPage() {
             <View style={StyleSheet.absoluteFill}>
               <ImageWidget
                 path={getImagePath('img_address_btn')}
-                width={boxWidth}
-                height={h(40)}
+                width={s.submit.width}
+                height={s.submit.height}
                 fit="fill"
               />
             </View>
@@ -136,7 +135,7 @@ export const AddressPage = observer(function AddressPage() {
         <View style={styles.spacer} />
         <ImageWidget
           path={getImagePath('img_address_bottom')}
-          width={screenWidth}
+          width={MyScreenUtil.screenWidth}
           height={w(263)}
           fit="cover"
         />

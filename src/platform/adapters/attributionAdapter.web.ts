@@ -1,15 +1,13 @@
 import type { AttributionService } from '../attribution';
 import { appSettings } from '../appSettings';
 
-// The browser build has no attribution SDK. Outside production it reports to the stand-in server's dev
-// sink so the first-time events can be seen and tested; in production it sends nothing.
+/** Runs `work` in a task of its own once the next frame has been drawn. */
 function afterNextFrame(work: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(work, 0);
-    return;
-  }
   requestAnimationFrame(() => setTimeout(work, 0));
 }
+
+// The browser build has no attribution SDK. Outside production it reports to the stand-in server's dev
+// sink so the first-time events can be seen and tested; in production it sends nothing.
 
 export const appsFlyerService: AttributionService = {
   create(options) {
