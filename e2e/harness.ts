@@ -110,6 +110,11 @@ export async function expectToast(page: Page, text: string): Promise<void> {
     .waitFor({ state: 'visible', timeout: 10000 });
 }
 
+/** Waits until the address bar shows route `name` (the app writes it once the route's frame is drawn). */
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === name, { waitUntil: 'commit', timeout: 5000 });
+}
+
 /** Saves a screenshot under .tmp/screenshots for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   const dir = path.join(ROOT, '.tmp', 'screenshots');

@@ -158,6 +158,30 @@ describe('wallet address and reward screens', () => {
   });
 });
 
+describe('the address input', () => {
+  it('loses the focus, and so the keyboard, to the done key and to a tap beside it', async () => {
+    const { page, context } = await newAppPage(browser);
+    await openAddressScreen(page);
+    const input = page.getByTestId('address-input');
+    const focused = () => input.evaluate((el) => el === document.activeElement);
+    const placeholder = await input.evaluate((el) => getComputedStyle(el, '::placeholder').color);
+    expect(placeholder).toBe('rgba(255, 255, 255, 0.38)');
+
+    await input.click();
+    await input.pressSequentially('0xab');
+    expect(await focused()).toBe(true);
+    await input.press('Enter');
+    expect(await focused()).toBe(false);
+
+    await input.click();
+    expect(await focused()).toBe(true);
+    await page.getByText("It's fast, secure").click();
+    expect(await focused()).toBe(false);
+    expect(await input.inputValue()).toBe('0xab');
+    await context.close();
+  });
+});
+
 describe('QR capture', () => {
   it('the fake camera showing a QR code fills the input', async () => {
     const video = qrVideo(path.join(FIXTURES, 'tron-qr.y4m'), TRON);

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { createUser, launchBrowser, newAppPage, screenshot, storedUser } from './harness';
+import { createUser, expectRoute, launchBrowser, newAppPage, screenshot, storedUser } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,7 +13,7 @@ describe('start-up and the main screen', () => {
     const { page, context } = await newAppPage(browser);
     await page.goto('/');
     await page.getByTestId('address-page').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/addressPage');
+    await expectRoute(page, '/addressPage');
     await screenshot(page, 'address-first-start');
     await context.close();
   });

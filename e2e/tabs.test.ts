@@ -6,6 +6,7 @@ import {
   baseUrl,
   createUser,
   dev,
+  expectRoute,
   expectToast,
   launchBrowser,
   newAppPage,
@@ -78,7 +79,7 @@ describe('Friends tab', () => {
     await login.locator('#login-button').click();
 
     await page.getByTestId('friends-linked').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/indexPage');
+    await expectRoute(page, '/indexPage');
     expect(await page.getByTestId('tab-friends').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('friends-invite-link').textContent()).toBe(user.invite_url);
     await screenshot(page, 'friends-linked-empty');
@@ -259,7 +260,7 @@ describe('Settings tab', () => {
       expect(tab.url()).toBe(url);
       await tab.close();
     }
-    expect(new URL(page.url()).pathname).toBe('/indexPage');
+    await expectRoute(page, '/indexPage');
     await context.close();
   });
 });

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Browser, Frame, Page } from 'playwright-core';
 
-import { createUser, dev, expectToast, launchBrowser, newAppPage, screenshot, storedUser } from './harness';
+import { createUser, dev, expectRoute, expectToast, launchBrowser, newAppPage, screenshot, storedUser } from './harness';
 
 // Telegram linking in the browser build: an installation whose stored user has no Telegram link, while the
 // stand-in already links that address to a Telegram account, is asked to verify it at start-up.
@@ -70,8 +70,6 @@ async function storedTelegramId(page: Page): Promise<unknown> {
   });
 }
 
-const routeOf = (page: Page) => new URL(page.url()).pathname;
-
 /**
  * Seeds the preference store before the app's first start, in the top frame only (the start page shares
  * the app's origin here). The script is passed as text, so the test's compiler leaves it as written.
@@ -112,7 +110,7 @@ async function openLogin(page: Page) {
 describe('Telegram verification', () => {
   it('reaches the verification screen for an address the stand-in links to a Telegram account', async () => {
     const { page, context, user } = await openVerification(uniqueTelegramId());
-    expect(routeOf(page)).toBe('/tgVerifyPage');
+    await expectRoute(page, '/tgVerifyPage');
     await expect(page.getByTestId('tg-verify-address').textContent()).resolves.toBe(user.wallet_address);
     await expect(page.getByTestId('tg-verify-amount').textContent()).resolves.toMatch(/^\+ [\d,]+ VUNK$/);
     await screenshot(page, 'tg-verify');
@@ -129,7 +127,7 @@ describe('Telegram verification', () => {
     await login.locator('#tg-username').fill('shiba');
     await login.locator('#login-button').click();
     await page.getByTestId('index-page').waitFor();
-    expect(routeOf(page)).toBe('/indexPage');
+    await expectRoute(page, '/indexPage');
     expect(await storedTelegramId(page)).toBe(telegramId);
     await context.close();
   });
@@ -143,7 +141,7 @@ describe('Telegram verification', () => {
     await login.locator('#login-button').click();
     await expectToast(page, 'Sorry, verification failed');
     await page.getByTestId('tg-verify-page').waitFor();
-    expect(routeOf(page)).toBe('/tgVerifyPage');
+    await expectRoute(page, '/tgVerifyPage');
     expect(await storedTelegramId(page)).toBeNull();
     await context.close();
   });
@@ -153,7 +151,7 @@ describe('Telegram verification', () => {
     const login = await openLogin(page);
     await login.locator('#cancel-button').click();
     await page.getByTestId('tg-verify-page').waitFor();
-    expect(routeOf(page)).toBe('/tgVerifyPage');
+    await expectRoute(page, '/tgVerifyPage');
     expect(await page.getByTestId('toast').count()).toBe(0);
     expect(dialogs).toEqual([]);
     expect(await storedTelegramId(page)).toBeNull();
@@ -164,10 +162,10 @@ describe('Telegram verification', () => {
     const { page, context } = await openVerification(uniqueTelegramId());
     await page.goBack();
     await page.getByTestId('address-page').waitFor();
-    expect(routeOf(page)).toBe('/addressPage');
+    await expectRoute(page, '/addressPage');
     await page.goBack(); // nothing below it: the address screen stays
     await page.waitForTimeout(300);
-    expect(routeOf(page)).toBe('/addressPage');
+    await expectRoute(page, '/addressPage');
     expect(await page.getByTestId('tg-verify-page').count()).toBe(0);
     expect(await storedTelegramId(page)).toBeNull();
     await context.close();
@@ -182,7 +180,7 @@ describe('Telegram verification', () => {
     await frame.goto(`${fixtureUrl}?id=${telegramId}`);
     await frame.waitForFunction(() => (window as { __posted?: boolean }).__posted === true);
     await page.waitForTimeout(500);
-    expect(routeOf(page)).toBe('/tgAuthPage');
+    await expectRoute(page, '/tgAuthPage');
     expect(await page.getByTestId('index-page').count()).toBe(0);
     expect(await storedTelegramId(page)).toBeNull();
     await context.close();

@@ -11,8 +11,7 @@ import { LanguageService } from '../language/LanguageService';
 import { AppNavigator } from '../routes/AppNavigator';
 import { AppPages } from '../routes/AppPages';
 import { Nav } from '../routes/NavigationCore';
-import { BusyOverlayHost } from './BusyOverlayHost';
-import { PermissionDialogHost } from '../widget/PermissionDialog';
+import { BusyOverlaySlot, PermissionDialogSlot } from './rootHosts';
 import { ToastHost } from './ToastHost';
 
 /**
@@ -45,8 +44,8 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.root}>
         <AppNavigator />
-        <BusyOverlayHost />
-        <PermissionDialogHost />
+        <BusyOverlaySlot />
+        <PermissionDialogSlot />
         <ToastHost />
       </View>
     </SafeAreaProvider>

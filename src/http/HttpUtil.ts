@@ -4,6 +4,7 @@ import type { JsonObject } from '../entity/json';
 import { appSettings } from '../platform/appSettings';
 import { logDebug } from '../platform/debugLog';
 import { ToastUtil } from '../util/ToastUtil';
+import { whenBrowserIdle } from '../util/whenBrowserIdle';
 import { getErrorMessage } from './httpErrorMessage';
 import { HttpFailure } from './HttpFailure';
 import { HttpInterceptor } from './HttpInterceptor';
@@ -37,15 +38,8 @@ type Axios = typeof import('axios');
 // screen (the start-up refresh is not waited for).
 let axiosModule: Promise<Axios> | undefined;
 function loadAxios(): Promise<Axios> {
-  axiosModule ??= whenBrowserIdle().then(() => import('axios'));
+  axiosModule ??= whenBrowserIdle(1000).then(() => import('axios'));
   return axiosModule;
-}
-
-function whenBrowserIdle(): Promise<void> {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => void })
-    .requestIdleCallback;
-  if (typeof document === 'undefined' || idle === undefined) return Promise.resolve();
-  return new Promise((resolve) => idle(() => resolve(), { timeout: 1000 }));
 }
 
 /** The failure the client reported, or undefined when the error did not come from the transport or status. */

@@ -23,6 +23,26 @@ describe('bundled images in the browser', () => {
     expect(img.props.style).toMatchObject({ width: 20, height: 10, objectFit: fit });
   });
 
+  it('a tinted image is a box of the colour masked by the image', () => {
+    const { toJSON } = render(
+      <AssetImage
+        source={{ uri: '/assets/gear.abc.png' }}
+        width={28}
+        height={28}
+        resizeMode="contain"
+        tintColor="#2F80FF"
+      />,
+    );
+    const box = toJSON() as { type: string; props: { style: Record<string, unknown> } };
+    expect(box.type).toBe('div');
+    expect(box.props.style).toMatchObject({
+      width: 28,
+      height: 28,
+      backgroundColor: '#2F80FF',
+      mask: 'url("/assets/gear.abc.png") center / contain no-repeat',
+    });
+  });
+
   it('a source without an address draws nothing', () => {
     expect(render(<AssetImage source={7} width={20} height={10} resizeMode="cover" />).toJSON()).toBeNull();
   });

@@ -5,15 +5,17 @@ export interface AssetImageProps {
   width?: number;
   height?: number;
   resizeMode: ImageResizeMode;
+  /** Draws the image's shape in this colour (the glyphs are white images). */
+  tintColor?: string;
   testID?: string;
 }
 
 /** One of the app's bundled images, drawn at the given size. */
-export function AssetImage({ source, width, height, resizeMode, testID }: AssetImageProps) {
+export function AssetImage({ source, width, height, resizeMode, tintColor, testID }: AssetImageProps) {
   return (
     <Image
       source={source}
-      style={{ width, height }}
+      style={{ width, height, tintColor }}
       resizeMode={resizeMode}
       accessible={false}
       testID={testID}

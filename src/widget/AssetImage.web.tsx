@@ -26,9 +26,37 @@ function addressOf(source: AssetImageProps['source']): string | undefined {
   return undefined;
 }
 
-export function AssetImage({ source, width, height, resizeMode, testID }: AssetImageProps) {
+/** How a mask is fitted into its box, for the fits the glyphs use. */
+const MASK_SIZE: Record<ImageResizeMode, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: '100% 100%',
+  repeat: 'auto',
+  center: 'auto',
+  none: 'auto',
+};
+
+export function AssetImage({ source, width, height, resizeMode, tintColor, testID }: AssetImageProps) {
   const src = addressOf(source);
   if (src === undefined) return null;
+  if (tintColor !== undefined) {
+    // a tinted image is its own shape filled with the colour: the image is the mask of a coloured box
+    const mask = `url("${src}") center / ${MASK_SIZE[resizeMode]} no-repeat`;
+    return (
+      <div
+        aria-hidden
+        data-testid={testID}
+        style={{
+          width,
+          height,
+          flexShrink: 0,
+          backgroundColor: tintColor,
+          mask,
+          WebkitMask: mask,
+        }}
+      />
+    );
+  }
   return (
     <img
       src={src}

@@ -1,5 +1,3 @@
-import { Image } from 'react-native';
-
 import { getImagePath } from '../common/imagePath';
 import { AssetImage } from './AssetImage';
 import { imageSource } from './ImageWidget';
@@ -13,10 +11,9 @@ const WHITE = /^#(fff|ffffff|ffffffff)$/i;
 export function Glyph({ name, size, color }: { name: string; size: number; color: string }) {
   const source = imageSource(getImagePath(name));
   if (source === undefined) return null;
-  // the browser tints with a filter of its own; a white glyph needs none
-  if (WHITE.test(color))
-    return <AssetImage source={source} width={size} height={size} resizeMode="contain" />;
-  return <Image source={source} style={{ width: size, height: size, tintColor: color }} accessible={false} />;
+  // a white glyph needs no tint (the browser tints with a mask, the phone with a filter)
+  const tint = WHITE.test(color) ? undefined : color;
+  return <AssetImage source={source} width={size} height={size} resizeMode="contain" tintColor={tint} />;
 }
 
 export function BackArrowIcon({ size, color }: { size: number; color: string }) {

@@ -1,10 +1,6 @@
 import type { AttributionService } from '../attribution';
 import { appSettings } from '../appSettings';
-
-/** Runs `work` in a task of its own once the next frame has been drawn. */
-function afterNextFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
+import { whenBrowserIdle } from '../../util/whenBrowserIdle';
 
 // The browser build has no attribution SDK. Outside production it reports to the stand-in server's dev
 // sink so the first-time events can be seen and tested; in production it sends nothing.
@@ -23,10 +19,10 @@ export const appsFlyerService: AttributionService = {
       return res.ok;
     };
     return {
-      // There is no service to start here: the start is only recorded, once the first screen has been drawn,
-      // so the report never holds up start-up or the first frame.
+      // There is no service to start here: the start is only recorded, once the page is idle, so the report
+      // never holds up start-up or the first screen.
       start: () => {
-        afterNextFrame(() => post('start').catch(() => undefined));
+        void whenBrowserIdle(2000).then(() => post('start').catch(() => undefined));
         return Promise.resolve(sink !== undefined);
       },
       logEvent: (name, values) => post(name, values),

@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import { whenBrowserIdle } from '../util/whenBrowserIdle';
+
+/**
+ * A root host whose module loads on demand: fetched once the page is first idle, drawn from the moment
+ * `needed` turns true. The first screen neither loads nor draws it, and by the first tap it is there.
+ */
+export function lazyHost(load: () => Promise<ComponentType>, needed: () => boolean): ComponentType {
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  const fetchOnce = () => (loading ??= load().then((host) => ({ default: host })));
+  void whenBrowserIdle(3000).then(fetchOnce);
+  const Host = lazy(fetchOnce);
+  return observer(function LazyHost() {
+    if (!needed()) return null;
+    return (
+      <Suspense fallback={null}>
+        <Host />
+      </Suspense>
+    );
+  });
+}

@@ -1,0 +1,18 @@
+import { Suspense, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The frame around every route. In the browser a tap on anything that cannot take focus already moves the
+ * focus off the input, which closes the on-screen keyboard, so the frame needs no tap handler of its own.
+ */
+export function RouteFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
