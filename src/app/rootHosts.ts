@@ -1,9 +1,10 @@
 import { BusyOverlay } from '../util/BusyOverlay';
 import { permissionDialogModel } from '../widget/permissionDialogModel';
 import { lazyHost } from './lazyHost';
+import { toastHostModel } from './toastHostModel';
 
-// The busy overlay and the permission dialogs draw nothing until their first show, so their modules (the
-// spinner, the dialog) load after the first screen.
+// The busy overlay, the permission dialogs and the toast draw nothing until their first show, so their
+// modules (the spinner, the dialog, the toast) load after the first screen.
 
 export const BusyOverlaySlot = lazyHost(
   () => import('./BusyOverlayHost').then((m) => m.BusyOverlayHost),
@@ -13,4 +14,9 @@ export const BusyOverlaySlot = lazyHost(
 export const PermissionDialogSlot = lazyHost(
   () => import('../widget/PermissionDialog').then((m) => m.PermissionDialogHost),
   () => permissionDialogModel.dialogs.length > 0,
+);
+
+export const ToastSlot = lazyHost(
+  () => import('./ToastHost').then((m) => m.ToastHost),
+  () => toastHostModel.current.text !== undefined,
 );
