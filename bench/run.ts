@@ -12,7 +12,7 @@ const ROOT = path.resolve(__dirname, '..');
 const BASELINE = path.join(__dirname, 'baseline');
 const OUT = path.join(ROOT, '.tmp', 'bench');
 const EXPO = path.join(ROOT, 'node_modules/.bin/expo');
-const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 
 interface Row {
   name: string;

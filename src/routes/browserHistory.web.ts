@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../util/afterNextFrame';
 import type { NavigationCore } from './NavigationCore';
 
 /**
@@ -10,12 +11,10 @@ function afterFrame(work: () => void): () => void {
   return () => {
     if (queued) return;
     queued = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        queued = false;
-        work();
-      }, 0),
-    );
+    afterNextFrame(() => {
+      queued = false;
+      work();
+    });
   };
 }
 

@@ -90,6 +90,8 @@ describe('LeaderBoardController', () => {
     await waitFor(() => expect(rankingRequests()).toBe(3));
     expect(c.totalRewards).toBe('0');
 
+    // a switch right before the tab closes: its request, due after the frame, is not sent
+    EventBusUtil.instance().fire(new EventBusLeaderboard());
     Get.delete(LeaderBoardController);
     EventBusUtil.instance().fire(new EventBusLeaderboard());
     await new Promise((r) => setTimeout(r, 50));
