@@ -77,22 +77,35 @@ export async function measureTabs(
     const later: number[] = [];
     const rows: number[] = [];
     const list: number[] = [];
+    const dev = (method: 'POST' | 'DELETE', body?: unknown) =>
+      fetch(`${base}dev/faults`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
     for (let i = 0; i < runs; i++) {
       const { context, page } = await throttledPage(browser, storage);
       await page.goto(base);
       await page.getByTestId('home-page').waitFor({ timeout: 30000 });
       await page.waitForTimeout(500);
-      const visit = await tapAndWatch(page, 'tab-leaderboard', {
-        page: '[data-testid="leader-board-page"]',
-        rows: '[data-testid="rank-row-0"]',
-      });
-      first.push(visit.painted.page - visit.tap);
-      const dataEnd = await answerEnd(page, 'get_top_100_ranking', visit.painted.rows);
-      if (dataEnd !== undefined && dataEnd >= visit.tap) rows.push(visit.painted.rows - dataEnd);
+      first.push(await tapToPaint(page, 'tab-leaderboard', 'leader-board-page'));
       await page.getByTestId('tab-home').click();
       await page.waitForTimeout(300);
       later.push(await tapToPaint(page, 'tab-leaderboard', 'leader-board-page'));
       await context.close();
+
+      // The rows after their data: the start-up ranking request is held, so nothing is cached and the tab
+      // first shows no rows; the tab's own request then answers, and its 100 rows are drawn.
+      await dev('POST', { path: 'get_top_100_ranking', hang: true });
+      const fresh = await throttledPage(browser, storage);
+      await fresh.page.goto(base);
+      await fresh.page.getByTestId('home-page').waitFor({ timeout: 30000 });
+      await fresh.page.waitForTimeout(500);
+      await dev('DELETE');
+      const visit = await tapAndWatch(fresh.page, 'tab-leaderboard', { rows: '[data-testid="rank-row-0"]' });
+      const dataEnd = await answerEnd(fresh.page, 'get_top_100_ranking', visit.painted.rows);
+      if (dataEnd !== undefined && dataEnd >= visit.tap) rows.push(visit.painted.rows - dataEnd);
+      await fresh.context.close();
 
       const b = await throttledPage(browser);
       await b.page.goto(baseline.url);
@@ -103,7 +116,8 @@ export async function measureTabs(
     return {
       firstVisit: median(first),
       laterVisit: median(later),
-      rowsAfterData: median(rows.length > 0 ? rows : [0]),
+      // no sample at all (the answer never came before the rows) reads as not a number, which fails the target
+      rowsAfterData: rows.length > 0 ? median(rows) : Number.NaN,
       baselineList: median(list),
     };
   } finally {
