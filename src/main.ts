@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
 import { Preferences } from './data/Preferences';
 import { UserData } from './data/UserData';
 import { installPlatform } from './platform/installPlatform';
@@ -7,6 +5,7 @@ import { lockPortrait, makeStatusBarTransparent } from './platform/adapters/wind
 import { logDebug } from './platform/debugLog';
 import { AppsFlyerUtil } from './util/AppsFlyerUtil';
 import { AppRoot, showApp } from './app/AppRoot';
+import { mountRoot } from './app/mountRoot';
 import { toastHostModel } from './app/toastHostModel';
 import { installNavigationSeams } from './routes/installNavigationSeams';
 
@@ -14,7 +13,7 @@ import { installNavigationSeams } from './routes/installNavigationSeams';
 export async function main(): Promise<void> {
   // 1. The root component is registered at once (the platform asks for it as soon as the bundle runs);
   //    it draws nothing until start-up is done.
-  registerRootComponent(AppRoot);
+  mountRoot(AppRoot);
   installPlatform(toastHostModel);
   installNavigationSeams();
   // 2. The preference store.
