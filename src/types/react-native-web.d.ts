@@ -22,3 +22,11 @@ declare module 'react-native-web/dist/exports/Text' {
   const Text: ComponentType<TextProps>;
   export default Text;
 }
+
+// The browser build's own view, which the browser box must match.
+declare module 'react-native-web/dist/exports/View' {
+  import type { ComponentType } from 'react';
+  import type { ViewProps } from 'react-native';
+  const View: ComponentType<ViewProps>;
+  export default View;
+}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/colors';
@@ -11,6 +11,7 @@ import { setStyleText } from '../../common/textStyles';
 import { tr } from '../../language/i18n';
 import { useController } from '../../routes/useController';
 import { blockV } from '../../widget/gaps';
+import { Box } from '../../widget/Box';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { MyTextField } from '../../widget/MyTextField';
 import { TextWidget } from '../../widget/TextWidget';
@@ -29,9 +30,9 @@ export const AddressPage = observer(function AddressPage() {
   const barHeight = insets.top + h(56);
 
   return (
-    <View style={styles.screen} testID="address-page">
+    <Box style={styles.screen} testID="address-page">
       {/* The app bar: the page's own colour, no title, no back arrow. */}
-      <View
+      <Box
         style={cachedStyle(`addressBar|${barHeight}`, () => ({
           height: barHeight,
           backgroundColor: Colors.navy,
@@ -62,16 +63,16 @@ export const AddressPage = observer(function AddressPage() {
           style={[setStyleText({ color: GREY, fontSize: sp(14) }), s.sentence]}
         />
         {blockV(h(12))}
-        <View style={[styles.pill, s.pill]}>
+        <Box style={[styles.pill, s.pill]}>
           <TextWidget
             text={tr('olderAddressMoreRewards')}
             textAlign="center"
             style={setStyleText({ color: PILL_BLUE, fontSize: sp(12) })}
           />
-        </View>
+        </Box>
         {blockV(h(24))}
-        <View style={[styles.field, s.field]}>
-          <View style={styles.input}>
+        <Box style={[styles.field, s.field]}>
+          <Box style={styles.input}>
             <MyTextField
               testID="address-input"
               controller={c.editingController}
@@ -79,7 +80,7 @@ export const AddressPage = observer(function AddressPage() {
               hintStyle={{ color: 'rgba(255,255,255,0.38)' }}
               style={setStyleText({ fontSize: sp(13) })}
             />
-          </View>
+          </Box>
           <Pressable
             testID="address-scan"
             accessibilityRole="button"
@@ -106,7 +107,7 @@ export const AddressPage = observer(function AddressPage() {
           >
             <PictureIcon size={w(22)} color={Colors.white} />
           </Pressable>
-        </View>
+        </Box>
         {blockV(h(16))}
         <Pressable
           testID="address-submit"
@@ -114,17 +115,17 @@ export const AddressPage = observer(function AddressPage() {
           onPress={() => void c.submitOnTap()}
           style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
         >
-          <View style={[styles.submit, s.submit]}>
-            <View style={StyleSheet.absoluteFill}>
+          <Box style={[styles.submit, s.submit]}>
+            <Box style={StyleSheet.absoluteFill}>
               <ImageWidget
                 path={getImagePath('img_address_btn')}
                 width={s.submit.width}
                 height={s.submit.height}
                 fit="fill"
               />
-            </View>
+            </Box>
             <TextWidget text={tr('submit')} style={setStyleText({ fontSize: sp(16), fontWeight: '700' })} />
-          </View>
+          </Box>
         </Pressable>
         {blockV(h(12))}
         <TextWidget
@@ -132,7 +133,7 @@ export const AddressPage = observer(function AddressPage() {
           textAlign="center"
           style={setStyleText({ color: GREY, fontSize: sp(12) })}
         />
-        <View style={styles.spacer} />
+        <Box style={styles.spacer} />
         <ImageWidget
           path={getImagePath('img_address_bottom')}
           width={MyScreenUtil.screenWidth}
@@ -140,7 +141,7 @@ export const AddressPage = observer(function AddressPage() {
           fit="cover"
         />
       </ScrollView>
-    </View>
+    </Box>
   );
 });
 

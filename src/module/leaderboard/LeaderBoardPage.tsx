@@ -15,6 +15,7 @@ import { useController } from '../../routes/useController';
 import { TAB_BAR_HEIGHT } from '../main/tabBarSize';
 import { formatAmount } from '../../util/amountUtil';
 import { Utils } from '../../util/Utils';
+import { Box } from '../../widget/Box';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { TextWidget } from '../../widget/TextWidget';
 import { LeaderBoardController } from './LeaderBoardController';
@@ -78,20 +79,20 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
         windowSize={7}
         contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
         ListHeaderComponent={
-          <View style={{ height: header }}>
-            <View style={{ height: s.band }} />
-            <View style={[styles.centre, { height: s.title }]}>
+          <Box style={{ height: header }}>
+            <Box style={{ height: s.band }} />
+            <Box style={[styles.centre, { height: s.title }]}>
               <TextWidget
                 text={tr('leaderboard')}
                 style={setStyleTitle({ fontSize: sp(24), fontWeight: '700' })}
               />
-            </View>
-            <View style={[styles.heading, { height: s.heading }]}>
+            </Box>
+            <Box style={[styles.heading, { height: s.heading }]}>
               <TextWidget
                 text={tr('yourRanking')}
                 style={setStyleText({ fontSize: sp(16), fontWeight: '600' })}
               />
-            </View>
+            </Box>
             <OwnRow
               height={s.ownRow}
               address={own.address}
@@ -99,10 +100,10 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
               erc20={own.erc20}
               total={c.totalRewards}
             />
-            <View style={[styles.heading, { height: s.topHeading, paddingTop: w(12) }]}>
+            <Box style={[styles.heading, { height: s.topHeading, paddingTop: w(12) }]}>
               <TextWidget text={TOP_100} style={setStyleText({ fontSize: sp(16), fontWeight: '600' })} />
-            </View>
-          </View>
+            </Box>
+          </Box>
         }
       />
     </View>
@@ -120,12 +121,12 @@ interface OwnRowProps {
 function OwnRow({ height, address, rank, erc20, total }: OwnRowProps) {
   const icon = chainIconName(erc20);
   return (
-    <View
+    <Box
       style={[styles.ownRow, { height, borderRadius: r(14), paddingHorizontal: w(14) }]}
       testID="leaderboard-own-row"
     >
-      <View style={styles.fill}>
-        <View style={styles.line}>
+      <Box style={styles.fill}>
+        <Box style={styles.line}>
           <ImageWidget path={getImagePath(icon)} width={w(16)} height={w(16)} testID={`own-chain-${icon}`} />
           <TextWidget
             text={address}
@@ -133,7 +134,7 @@ function OwnRow({ height, address, rank, erc20, total }: OwnRowProps) {
             maxLines={1}
             testID="leaderboard-own-address"
           />
-        </View>
+        </Box>
         <TextWidget
           text={`${formatAmount(total)} VUNK`}
           style={[
@@ -143,14 +144,14 @@ function OwnRow({ height, address, rank, erc20, total }: OwnRowProps) {
           maxLines={1}
           testID="leaderboard-own-total"
         />
-      </View>
+      </Box>
       <TextWidget
         text={rank}
         style={setStyleText({ fontSize: sp(22), fontWeight: '700', color: Colors.gold })}
         maxLines={1}
         testID="leaderboard-own-rank"
       />
-    </View>
+    </Box>
   );
 }
 
@@ -175,9 +176,9 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
   const icon = chainIconName(item.isErc20);
   const podium = marker.kind === 'medal';
   return (
-    <View style={[styles.rankCard, rs.card, podium ? styles.podiumCard : null]} testID={`rank-row-${index}`}>
-      <View style={styles.fill}>
-        <View style={styles.line}>
+    <Box style={[styles.rankCard, rs.card, podium ? styles.podiumCard : null]} testID={`rank-row-${index}`}>
+      <Box style={styles.fill}>
+        <Box style={styles.line}>
           <ImageWidget
             path={getImagePath(icon)}
             width={w(16)}
@@ -190,15 +191,15 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
             maxLines={2}
             testID={`rank-address-${index}`}
           />
-        </View>
+        </Box>
         <TextWidget
           text={`${formatAmount(item.totalRewards)} VUNK`}
           style={[setStyleText({ fontSize: sp(12), color: Colors.white50 }), rs.total]}
           maxLines={1}
           testID={`rank-total-${index}`}
         />
-      </View>
-      <View style={[styles.marker, rs.marker]}>
+      </Box>
+      <Box style={[styles.marker, rs.marker]}>
         {marker.kind === 'medal' ? (
           <ImageWidget
             path={marker.image}
@@ -214,8 +215,8 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
             testID={`rank-marker-${index}`}
           />
         )}
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 

@@ -1,0 +1,17 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+
+export interface BoxProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** A plain box for layout: it takes no touches and reports no layout, so the browser can draw it lighter. */
+export function Box({ style, testID, children }: BoxProps) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
