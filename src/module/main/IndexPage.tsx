@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/colors';
 import { h, sp, w } from '../../common/MyScreenUtil';
+import { cachedStyle } from '../../common/styleCache';
 import { tr } from '../../language/i18n';
 import { refuseBack, useBackGesture } from '../../routes/useBackGesture';
 import { useController } from '../../routes/useController';
@@ -57,6 +58,7 @@ export const IndexPage = observer(function IndexPage() {
   // Tabs shown at least once stay built; the set only grows.
   const [built] = useState(() => new Set<number>([0]));
   built.add(controller.currentIndex);
+  const onTap = useCallback((i: number) => controller.jumpTo(i), [controller]);
 
   return (
     <View style={styles.screen} testID="index-page">
@@ -69,7 +71,7 @@ export const IndexPage = observer(function IndexPage() {
           ) : null,
         )}
       </View>
-      <BottomBar current={controller.currentIndex} onTap={(i) => controller.jumpTo(i)} />
+      <BottomBar current={controller.currentIndex} onTap={onTap} />
     </View>
   );
 });
@@ -82,43 +84,55 @@ const BottomBar = observer(function BottomBar({
   onTap: (i: number) => void;
 }) {
   const insets = useSafeAreaInsets();
-  const icon = w(28);
   return (
     <View
       style={[styles.bar, { paddingBottom: insets.bottom, height: h(TAB_BAR_HEIGHT) + insets.bottom }]}
       role="tablist"
     >
-      {TABS.map((tab, index) => {
-        const selected = index === current;
-        const color = selected ? SELECTED_COLOR : Colors.white50;
-        return (
-          <Pressable
-            key={tab.label}
-            style={styles.item}
-            onPress={() => onTap(index)}
-            role="tab"
-            aria-selected={selected}
-            testID={`tab-${tab.label}`}
-          >
-            {selected && tab.selectedIcon === undefined ? (
-              <SettingsGearIcon size={icon} color={SELECTED_COLOR} />
-            ) : (
-              <ImageWidget
-                path={selected ? tab.selectedIcon : tab.icon}
-                width={icon}
-                height={icon}
-                fit="cover"
-              />
-            )}
-            <TextWidget
-              text={tr(tab.label)}
-              style={{ color, fontSize: sp(10), marginTop: h(4) }}
-              maxLines={1}
-            />
-          </Pressable>
-        );
-      })}
+      {TABS.map((tab, index) => (
+        <TabItem key={tab.label} tab={tab} index={index} selected={index === current} onTap={onTap} />
+      ))}
     </View>
+  );
+});
+
+/** One tab of the bar; a switch redraws only the tab that lost the selection and the one that gained it. */
+const TabItem = observer(function TabItem({
+  tab,
+  index,
+  selected,
+  onTap,
+}: {
+  tab: Tab;
+  index: number;
+  selected: boolean;
+  onTap: (i: number) => void;
+}) {
+  const icon = w(28);
+  const color = selected ? SELECTED_COLOR : Colors.white50;
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() => onTap(index)}
+      role="tab"
+      aria-selected={selected}
+      testID={`tab-${tab.label}`}
+    >
+      {selected && tab.selectedIcon === undefined ? (
+        <SettingsGearIcon size={icon} color={SELECTED_COLOR} />
+      ) : (
+        <ImageWidget path={selected ? tab.selectedIcon : tab.icon} width={icon} height={icon} fit="cover" />
+      )}
+      <TextWidget
+        text={tr(tab.label)}
+        style={cachedStyle(`tabLabel|${color}|${sp(10)}|${h(4)}`, () => ({
+          color,
+          fontSize: sp(10),
+          marginTop: h(4),
+        }))}
+        maxLines={1}
+      />
+    </Pressable>
   );
 });
 
