@@ -17,6 +17,9 @@ const nodeDirs = [
 ];
 
 module.exports = {
+  // A screen's first render transforms the React Native modules it pulls in; on a fresh clone (no transform
+  // cache) and a busy machine that alone can take several seconds.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'node',
@@ -28,9 +31,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // A screen's first render transforms the React Native modules it pulls in; on a fresh clone (no
-      // transform cache) and a busy machine that alone can take several seconds.
-      testTimeout: 20000,
       testEnvironment: '<rootDir>/src/platform/testing/appTestEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', ...nodeDirs.map((d) => `<rootDir>/${d}/.*\\.test\\.ts$`)],
