@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { buildServer } from '../server/src/buildServer';
+import { devAt } from '../e2e/harness';
 import { buildWeb } from '../e2e/webBuild';
 import { median } from './measure';
 import { answerEnd, installPaintWatch, tapAndWatch, tapToPaint } from './paintWatch';
@@ -77,12 +78,6 @@ export async function measureTabs(
     const later: number[] = [];
     const rows: number[] = [];
     const list: number[] = [];
-    const dev = (method: 'POST' | 'DELETE', body?: unknown) =>
-      fetch(`${base}dev/faults`, {
-        method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
     for (let i = 0; i < runs; i++) {
       const { context, page } = await throttledPage(browser, storage);
       await page.goto(base);
@@ -96,12 +91,12 @@ export async function measureTabs(
 
       // The rows after their data: the start-up ranking request is held, so nothing is cached and the tab
       // first shows no rows; the tab's own request then answers, and its 100 rows are drawn.
-      await dev('POST', { path: 'get_top_100_ranking', hang: true });
+      await devAt(base, 'POST', 'faults', { path: 'get_top_100_ranking', hang: true });
       const fresh = await throttledPage(browser, storage);
       await fresh.page.goto(base);
       await fresh.page.getByTestId('home-page').waitFor({ timeout: 30000 });
       await fresh.page.waitForTimeout(500);
-      await dev('DELETE');
+      await devAt(base, 'DELETE', 'faults');
       const visit = await tapAndWatch(fresh.page, 'tab-leaderboard', { rows: '[data-testid="rank-row-0"]' });
       const dataEnd = await answerEnd(fresh.page, 'get_top_100_ranking', visit.painted.rows);
       if (dataEnd !== undefined && dataEnd >= visit.tap) rows.push(visit.painted.rows - dataEnd);

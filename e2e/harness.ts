@@ -77,13 +77,14 @@ function cryptoUuid(): string {
   return globalThis.crypto.randomUUID();
 }
 
-/** Calls one of the stand-in server's dev routes. */
-export async function dev<T = unknown>(
+/** Calls one of the dev routes of the stand-in server at `base` (ending in "/"). */
+export async function devAt<T = unknown>(
+  base: string,
   method: 'GET' | 'POST' | 'DELETE',
   route: string,
   body?: unknown,
 ): Promise<T> {
-  const res = await fetch(`${baseUrl()}dev/${route}`, {
+  const res = await fetch(`${base}dev/${route}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -91,6 +92,15 @@ export async function dev<T = unknown>(
   const text = await res.text();
   if (!res.ok) throw new Error(`dev ${method} ${route}: ${res.status} ${text}`);
   return (text === '' ? undefined : JSON.parse(text)) as T;
+}
+
+/** Calls one of the dev routes of this run's stand-in server. */
+export function dev<T = unknown>(
+  method: 'GET' | 'POST' | 'DELETE',
+  route: string,
+  body?: unknown,
+): Promise<T> {
+  return devAt<T>(baseUrl(), method, route, body);
 }
 
 /** A fresh, valid, lower-case ERC-20 address, different for every call. */

@@ -3,7 +3,16 @@ import type { AddressInfo } from 'node:net';
 
 import type { Browser, Frame, Page } from 'playwright-core';
 
-import { createUser, dev, expectRoute, expectToast, launchBrowser, newAppPage, screenshot, storedUser } from './harness';
+import {
+  createUser,
+  dev,
+  expectRoute,
+  expectToast,
+  launchBrowser,
+  newAppPage,
+  screenshot,
+  storedUser,
+} from './harness';
 
 // Telegram linking in the browser build: an installation whose stored user has no Telegram link, while the
 // stand-in already links that address to a Telegram account, is asked to verify it at start-up.

@@ -14,16 +14,15 @@ function startMetrics(width: number, height: number): Metrics {
   );
 }
 
-/** Gives every screen the device's safe-area insets, measured by the platform and kept up to date. */
-export function SafeAreaRoot({
-  width,
-  height,
-  children,
-}: {
+export interface SafeAreaRootProps {
+  /** The window's size, for the frame known before anything is measured. */
   width: number;
   height: number;
   children: ReactNode;
-}) {
+}
+
+/** Gives every screen the device's safe-area insets, measured by the platform and kept up to date. */
+export function SafeAreaRoot({ width, height, children }: SafeAreaRootProps) {
   const [metrics] = useState(() => startMetrics(width, height));
   return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
 }

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { TEXT_ALIGN } from './textAlignStyles';
 
 export interface TextWidgetProps {
   text?: string | null;
@@ -16,18 +18,10 @@ export function TextWidget({ text, style, maxLines, overflow, textAlign, testID 
       allowFontScaling={false}
       numberOfLines={maxLines}
       ellipsizeMode={overflow}
-      style={[style, textAlign === undefined ? null : ALIGN[textAlign]]}
+      style={[style, textAlign === undefined ? null : TEXT_ALIGN[textAlign]]}
       testID={testID}
     >
       {text ?? ''}
     </Text>
   );
 }
-
-const ALIGN = StyleSheet.create({
-  auto: { textAlign: 'auto' },
-  left: { textAlign: 'left' },
-  right: { textAlign: 'right' },
-  center: { textAlign: 'center' },
-  justify: { textAlign: 'justify' },
-});

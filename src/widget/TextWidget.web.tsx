@@ -1,6 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 
+import { TEXT_ALIGN } from './textAlignStyles';
 import type { TextWidgetProps } from './TextWidget';
 
 // The browser draws the app's plain texts straight as the element the general text component would make,
@@ -8,16 +9,17 @@ import type { TextWidgetProps } from './TextWidget';
 // component runs for them are left out.
 
 export function TextWidget({ text, style, maxLines, textAlign, testID }: TextWidgetProps) {
+  const multiLine = maxLines !== undefined && maxLines > 1;
   return createElement('div', {
     dir: 'auto',
     testID,
     style: [
-      maxLines !== undefined && maxLines > 1 ? { WebkitLineClamp: maxLines } : null,
+      multiLine ? { WebkitLineClamp: maxLines } : null,
       styles.text$raw,
       maxLines === 1 ? styles.textOneLine : null,
-      maxLines !== undefined && maxLines > 1 ? styles.textMultiLine : null,
+      multiLine ? styles.textMultiLine : null,
       style,
-      textAlign === undefined ? null : ALIGN[textAlign],
+      textAlign === undefined ? null : TEXT_ALIGN[textAlign],
     ],
     children: text ?? '',
   });
@@ -56,12 +58,4 @@ const styles = StyleSheet.create<Record<'text$raw' | 'textOneLine' | 'textMultiL
     textOverflow: 'ellipsis',
     WebkitBoxOrient: 'vertical',
   } as unknown as TextStyle,
-});
-
-const ALIGN = StyleSheet.create({
-  auto: { textAlign: 'auto' },
-  left: { textAlign: 'left' },
-  right: { textAlign: 'right' },
-  center: { textAlign: 'center' },
-  justify: { textAlign: 'justify' },
 });

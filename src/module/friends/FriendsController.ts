@@ -7,7 +7,6 @@ import { InviteRecordsResponseEntity } from '../../entity/InviteRecordsResponseE
 import { TaskTypeCode } from '../../entity/kindCodes';
 import { logDebug } from '../../platform/debugLog';
 import { CaptureKey } from '../../platform/viewCapture';
-import { afterNextFrame } from '../../util/afterNextFrame';
 import { EventBusFriend, EventBusUtil, type Subscription } from '../../util/EventBusUtil';
 import { EventMixin } from '../../util/EventMixin';
 import { isNotEmptyString } from '../../util/objectUtil';
@@ -42,7 +41,6 @@ export class FriendsController extends BaseGetXController {
   /** Marks this tab's hidden poster. */
   readonly posterKey = new CaptureKey();
   eventSubscription: Subscription | undefined;
-  private closed = false;
 
   constructor() {
     super();
@@ -58,28 +56,20 @@ export class FriendsController extends BaseGetXController {
 
   override onInit(): void {
     this.isTelegramLinked = isNotEmptyString(session().userInfo.telegramId);
-    this.refreshAfterFrame();
+    this.afterFrame(() => void this.getInviteRecords());
     this.hasSaveImg = session().hasSaveImg;
     this.eventSubscription = EventBusUtil.instance().onListen(EventBusFriend, () => {
       this.readSession();
-      this.refreshAfterFrame();
+      this.afterFrame(() => void this.getInviteRecords());
     });
     super.onInit();
   }
 
   override onClose(): void {
-    this.closed = true;
     // The registry has already dropped this controller's registration when it calls onClose.
     this.eventSubscription?.cancel();
     this.eventSubscription = undefined;
     super.onClose();
-  }
-
-  /** The tab is drawn with what it has first; the request is built and sent right after that frame. */
-  private refreshAfterFrame(): void {
-    afterNextFrame(() => {
-      if (!this.closed) void this.getInviteRecords();
-    });
   }
 
   readSession(): void {

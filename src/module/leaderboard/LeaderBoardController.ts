@@ -4,7 +4,6 @@ import { BaseGetXController } from '../../base/BaseGetXController';
 import { WalletDao } from '../../dao/WalletDao';
 import { UserData } from '../../data/UserData';
 import type { WalletEntity } from '../../entity/WalletEntity';
-import { afterNextFrame } from '../../util/afterNextFrame';
 import { EventBusLeaderboard, EventBusUtil, type Subscription } from '../../util/EventBusUtil';
 
 /** The ranking and the user's own total; the cached ranking shows at once and every visit refreshes it. */
@@ -14,7 +13,6 @@ export class LeaderBoardController extends BaseGetXController {
   /** The session user's total as decimal text. */
   totalRewards = '';
   private subscription: Subscription | undefined;
-  private closed = false;
 
   constructor() {
     super();
@@ -28,17 +26,16 @@ export class LeaderBoardController extends BaseGetXController {
 
   override onInit(): void {
     this.leaderBoardList = UserData.instance().rankingList;
-    this.refreshAfterFrame();
+    this.afterFrame(() => void this._getLeaderBoardData());
     this.readTotal();
     this.subscription = EventBusUtil.instance().onListen(EventBusLeaderboard, () => {
-      this.refreshAfterFrame();
+      this.afterFrame(() => void this._getLeaderBoardData());
       this.readTotal();
     });
     super.onInit();
   }
 
   override onClose(): void {
-    this.closed = true;
     this.subscription?.cancel();
     this.subscription = undefined;
     super.onClose();
@@ -46,13 +43,6 @@ export class LeaderBoardController extends BaseGetXController {
 
   readTotal(): void {
     this.totalRewards = UserData.instance().userInfo.totalRewards ?? '0';
-  }
-
-  /** The tab is drawn with what it has first; the request is built and sent right after that frame. */
-  private refreshAfterFrame(): void {
-    afterNextFrame(() => {
-      if (!this.closed) void this._getLeaderBoardData();
-    });
   }
 
   /** A failed request gives an empty list, which is shown and stored like any other answer. */

@@ -19,7 +19,6 @@ export const VERIFICATION_FAILED = 'Sorry, verification failed';
  */
 export class TgVerifyController extends BaseGetXController {
   verifyUser = new UserInfoEntity();
-  private closed = false;
 
   constructor() {
     super();
@@ -29,10 +28,6 @@ export class TgVerifyController extends BaseGetXController {
   override onInit(): void {
     const argument = Nav.arguments;
     if (argument instanceof UserInfoEntity) runInAction(() => (this.verifyUser = argument));
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   /** The address's total rewards, grouped by thousands ("0" when absent). */

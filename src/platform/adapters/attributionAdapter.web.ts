@@ -4,7 +4,6 @@ import { whenBrowserIdle } from '../../util/whenBrowserIdle';
 
 // The browser build has no attribution SDK. Outside production it reports to the stand-in server's dev
 // sink so the first-time events can be seen and tested; in production it sends nothing.
-
 export const appsFlyerService: AttributionService = {
   create(options) {
     const settings = appSettings.get();
