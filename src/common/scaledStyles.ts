@@ -4,6 +4,9 @@ import { MyScreenUtil } from './MyScreenUtil';
 
 type Sheet = Parameters<typeof StyleSheet.create>[0];
 
+// Every sheet made here, so they can all be registered for the current size ahead of the screens using them.
+const sheets: (() => unknown)[] = [];
+
 /**
  * Styles that depend on the screen size, registered once per size. `make` computes them (with `w`, `h`, `r`,
  * `sp`); the returned function gives the registered set for the current size, so rows drawn many times share
@@ -12,7 +15,7 @@ type Sheet = Parameters<typeof StyleSheet.create>[0];
 export function scaledStyles<T extends Sheet>(make: () => T): () => T {
   let key = '';
   let sheet: T | undefined;
-  return () => {
+  const current = () => {
     const now = `${MyScreenUtil.screenWidth}x${MyScreenUtil.screenHeight}`;
     if (sheet === undefined || now !== key) {
       sheet = StyleSheet.create(make());
@@ -20,4 +23,15 @@ export function scaledStyles<T extends Sheet>(make: () => T): () => T {
     }
     return sheet;
   };
+  sheets.push(current);
+  return current;
+}
+
+/**
+ * Registers every size-dependent sheet for the current size. In the browser, registering a style adds CSS
+ * rules, after which the page's styles are worked out again; done at an idle moment, a screen's first draw
+ * (a tab's first visit) does none of that.
+ */
+export function prepareScaledStyles(): void {
+  for (const sheet of sheets) sheet();
 }

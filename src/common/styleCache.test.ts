@@ -1,5 +1,5 @@
 import { MyScreenUtil, w } from './MyScreenUtil';
-import { scaledStyles } from './scaledStyles';
+import { prepareScaledStyles, scaledStyles } from './scaledStyles';
 import { cachedStyle } from './styleCache';
 import { setStyleText, setStyleTitle } from './textStyles';
 
@@ -43,5 +43,15 @@ describe('shared registered styles', () => {
     expect(large).not.toBe(small);
     expect(large.box.width).toBe(200);
     expect(make).toHaveBeenCalledTimes(2);
+  });
+
+  it('preparing registers every size-dependent sheet for the current size before any screen reads it', () => {
+    const make = jest.fn(() => ({ box: { width: w(10) } }));
+    const styles = scaledStyles(make);
+    MyScreenUtil.setScreenSize(750, 1624);
+    prepareScaledStyles();
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(styles().box.width).toBe(20);
+    expect(make).toHaveBeenCalledTimes(1);
   });
 });

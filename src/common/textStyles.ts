@@ -11,16 +11,30 @@ export interface TextStyleArgs {
   fontWeight?: Weight | null;
 }
 
-function registered(color: string, fontSize: number, fontWeight: Weight): TextStyle {
-  return cachedStyle(`text|${color}|${fontSize}|${fontWeight}`, () => ({ color, fontSize, fontWeight }));
+/** The values of a text style: white, 24 font-scaled and normal weight unless given. */
+export function textStyleOf({ color, fontSize, fontWeight }: TextStyleArgs = {}): TextStyle {
+  return { color: color ?? '#FFFFFF', fontSize: fontSize ?? sp(24), fontWeight: fontWeight ?? '400' };
+}
+
+/** The values of a title style: always white, 26 font-scaled and normal weight unless given. */
+export function titleStyleOf({ fontSize, fontWeight }: Omit<TextStyleArgs, 'color'> = {}): TextStyle {
+  return textStyleOf({ fontSize: fontSize ?? sp(26), fontWeight });
+}
+
+function registered({ color, fontSize, fontWeight }: TextStyle): TextStyle {
+  return cachedStyle(`text|${String(color)}|${fontSize}|${fontWeight}`, () => ({
+    color,
+    fontSize,
+    fontWeight,
+  }));
 }
 
 /** A text style: white, 24 font-scaled and normal weight unless given. */
-export function setStyleText({ color, fontSize, fontWeight }: TextStyleArgs = {}): TextStyle {
-  return registered(color ?? '#FFFFFF', fontSize ?? sp(24), fontWeight ?? '400');
+export function setStyleText(args: TextStyleArgs = {}): TextStyle {
+  return registered(textStyleOf(args));
 }
 
 /** A title style: always white, 26 font-scaled and normal weight unless given. */
-export function setStyleTitle({ fontSize, fontWeight }: Omit<TextStyleArgs, 'color'> = {}): TextStyle {
-  return registered('#FFFFFF', fontSize ?? sp(26), fontWeight ?? '400');
+export function setStyleTitle(args: Omit<TextStyleArgs, 'color'> = {}): TextStyle {
+  return registered(titleStyleOf(args));
 }

@@ -7,7 +7,7 @@ import { Colors } from '../../common/colors';
 import { getImagePath } from '../../common/imagePath';
 import { h, MyScreenUtil, r, sp, w } from '../../common/MyScreenUtil';
 import { scaledStyles } from '../../common/scaledStyles';
-import { setStyleText, setStyleTitle } from '../../common/textStyles';
+import { textStyleOf, titleStyleOf } from '../../common/textStyles';
 import { UserData } from '../../data/UserData';
 import type { WalletEntity } from '../../entity/WalletEntity';
 import { tr } from '../../language/i18n';
@@ -16,6 +16,7 @@ import { TAB_BAR_HEIGHT } from '../main/tabBarSize';
 import { formatAmount } from '../../util/amountUtil';
 import { Utils } from '../../util/Utils';
 import { Box } from '../../widget/Box';
+import { FixedRowCell } from '../../widget/FixedRowCell';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { TextWidget } from '../../widget/TextWidget';
 import { LeaderBoardController } from './LeaderBoardController';
@@ -53,6 +54,7 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
   });
   const s = sizes();
   const header = headerLength(s);
+  const ss = sizedStyles();
   // the first draw makes only the rows the list can show above the tab bar; the list adds the rest after it
   const insets = useSafeAreaInsets();
   const listHeight = MyScreenUtil.screenHeight - h(TAB_BAR_HEIGHT) - insets.bottom;
@@ -75,33 +77,22 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
         keyExtractor={(item, index) => `${index}:${item.id ?? item.walletAddress ?? ''}`}
         renderItem={rankRowBuild}
         getItemLayout={getItemLayout}
+        CellRendererComponent={FixedRowCell}
         initialNumToRender={rowsOnScreen}
         windowSize={7}
-        contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
+        contentContainerStyle={ss.list}
         ListHeaderComponent={
-          <Box style={{ height: header }}>
-            <Box style={{ height: s.band }} />
-            <Box style={[styles.centre, { height: s.title }]}>
-              <TextWidget
-                text={tr('leaderboard')}
-                style={setStyleTitle({ fontSize: sp(24), fontWeight: '700' })}
-              />
+          <Box style={ss.header}>
+            <Box style={ss.band} />
+            <Box style={[styles.centre, ss.title]}>
+              <TextWidget text={tr('leaderboard')} style={ss.titleText} />
             </Box>
-            <Box style={[styles.heading, { height: s.heading }]}>
-              <TextWidget
-                text={tr('yourRanking')}
-                style={setStyleText({ fontSize: sp(16), fontWeight: '600' })}
-              />
+            <Box style={[styles.heading, ss.heading]}>
+              <TextWidget text={tr('yourRanking')} style={ss.headingText} />
             </Box>
-            <OwnRow
-              height={s.ownRow}
-              address={own.address}
-              rank={own.rank}
-              erc20={own.erc20}
-              total={c.totalRewards}
-            />
-            <Box style={[styles.heading, { height: s.topHeading, paddingTop: w(12) }]}>
-              <TextWidget text={TOP_100} style={setStyleText({ fontSize: sp(16), fontWeight: '600' })} />
+            <OwnRow address={own.address} rank={own.rank} erc20={own.erc20} total={c.totalRewards} />
+            <Box style={[styles.heading, ss.topHeading]}>
+              <TextWidget text={TOP_100} style={ss.headingText} />
             </Box>
           </Box>
         }
@@ -111,46 +102,35 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
 });
 
 interface OwnRowProps {
-  height: number;
   address: string;
   rank: string;
   erc20: boolean;
   total: string;
 }
 
-function OwnRow({ height, address, rank, erc20, total }: OwnRowProps) {
+function OwnRow({ address, rank, erc20, total }: OwnRowProps) {
+  const ss = sizedStyles();
   const icon = chainIconName(erc20);
   return (
-    <Box
-      style={[styles.ownRow, { height, borderRadius: r(14), paddingHorizontal: w(14) }]}
-      testID="leaderboard-own-row"
-    >
+    <Box style={[styles.ownRow, ss.ownRow]} testID="leaderboard-own-row">
       <Box style={styles.fill}>
         <Box style={styles.line}>
-          <ImageWidget path={getImagePath(icon)} width={w(16)} height={w(16)} testID={`own-chain-${icon}`} />
-          <TextWidget
-            text={address}
-            style={[setStyleText({ fontSize: sp(14), fontWeight: '600' }), { marginLeft: w(8) }]}
-            maxLines={1}
-            testID="leaderboard-own-address"
+          <ImageWidget
+            path={getImagePath(icon)}
+            width={ss.icon.width}
+            height={ss.icon.width}
+            testID={`own-chain-${icon}`}
           />
+          <TextWidget text={address} style={ss.ownAddress} maxLines={1} testID="leaderboard-own-address" />
         </Box>
         <TextWidget
           text={`${formatAmount(total)} VUNK`}
-          style={[
-            setStyleText({ fontSize: sp(14), color: Colors.gold, fontWeight: '600' }),
-            { marginTop: w(6) },
-          ]}
+          style={ss.ownTotal}
           maxLines={1}
           testID="leaderboard-own-total"
         />
       </Box>
-      <TextWidget
-        text={rank}
-        style={setStyleText({ fontSize: sp(22), fontWeight: '700', color: Colors.gold })}
-        maxLines={1}
-        testID="leaderboard-own-rank"
-      />
+      <TextWidget text={rank} style={ss.ownRank} maxLines={1} testID="leaderboard-own-rank" />
     </Box>
   );
 }
@@ -159,19 +139,41 @@ function rankRowBuild({ item, index }: ListRenderItemInfo<WalletEntity>) {
   return <RankRow item={item} index={index} />;
 }
 
-// The rows' size-dependent styles, registered once per screen size and shared by every row.
-const rowStyles = scaledStyles(() => {
+// The tab's size-dependent styles, registered once per screen size and shared by every row.
+const sizedStyles = scaledStyles(() => {
   const s = sizes();
   return {
+    list: { paddingHorizontal: w(16), paddingBottom: h(24) },
+    header: { height: headerLength(s) },
+    band: { height: s.band },
+    title: { height: s.title },
+    heading: { height: s.heading },
+    topHeading: { height: s.topHeading, paddingTop: w(12) },
+    titleText: titleStyleOf({ fontSize: sp(24), fontWeight: '700' }),
+    headingText: textStyleOf({ fontSize: sp(16), fontWeight: '600' }),
+    icon: { width: w(16) },
+    ownRow: { height: s.ownRow, borderRadius: r(14), paddingHorizontal: w(14) },
+    ownAddress: { ...textStyleOf({ fontSize: sp(14), fontWeight: '600' }), marginLeft: w(8) },
+    ownTotal: {
+      ...textStyleOf({ fontSize: sp(14), color: Colors.gold, fontWeight: '600' }),
+      marginTop: w(6),
+    },
+    ownRank: textStyleOf({ fontSize: sp(22), fontWeight: '700', color: Colors.gold }),
     card: { height: s.rowCard, marginBottom: s.rowGap, borderRadius: r(12), paddingHorizontal: w(12) },
-    address: { marginLeft: w(8), lineHeight: sp(17), flex: 1 },
-    total: { marginTop: w(4), marginLeft: w(24) },
+    address: { ...textStyleOf({ fontSize: sp(13) }), marginLeft: w(8), lineHeight: sp(17), flex: 1 },
+    total: {
+      ...textStyleOf({ fontSize: sp(12), color: Colors.white50 }),
+      marginTop: w(4),
+      marginLeft: w(24),
+    },
     marker: { width: w(48) },
+    markerText: textStyleOf({ fontSize: sp(15), fontWeight: '700' }),
+    medal: { width: w(36) },
   };
 });
 
 function RankRow({ item, index }: { item: WalletEntity; index: number }) {
-  const rs = rowStyles();
+  const rs = sizedStyles();
   const marker = rankMarker(item.rank);
   const icon = chainIconName(item.isErc20);
   const podium = marker.kind === 'medal';
@@ -181,20 +183,20 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
         <Box style={styles.line}>
           <ImageWidget
             path={getImagePath(icon)}
-            width={w(16)}
-            height={w(16)}
+            width={rs.icon.width}
+            height={rs.icon.width}
             testID={`rank-chain-${index}-${icon}`}
           />
           <TextWidget
             text={addressLines(item.walletAddress)}
-            style={[setStyleText({ fontSize: sp(13) }), rs.address]}
+            style={rs.address}
             maxLines={2}
             testID={`rank-address-${index}`}
           />
         </Box>
         <TextWidget
           text={`${formatAmount(item.totalRewards)} VUNK`}
-          style={[setStyleText({ fontSize: sp(12), color: Colors.white50 }), rs.total]}
+          style={rs.total}
           maxLines={1}
           testID={`rank-total-${index}`}
         />
@@ -203,17 +205,12 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
         {marker.kind === 'medal' ? (
           <ImageWidget
             path={marker.image}
-            width={w(36)}
-            height={w(36)}
+            width={rs.medal.width}
+            height={rs.medal.width}
             testID={`rank-medal-${index}-${marker.name}`}
           />
         ) : (
-          <TextWidget
-            text={marker.text}
-            style={setStyleText({ fontSize: sp(15), fontWeight: '700' })}
-            maxLines={1}
-            testID={`rank-marker-${index}`}
-          />
+          <TextWidget text={marker.text} style={rs.markerText} maxLines={1} testID={`rank-marker-${index}`} />
         )}
       </Box>
     </Box>

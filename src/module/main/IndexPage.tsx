@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/colors';
 import { h, sp, w } from '../../common/MyScreenUtil';
+import { prepareScaledStyles } from '../../common/scaledStyles';
 import { cachedStyle } from '../../common/styleCache';
 import { tr } from '../../language/i18n';
 import { refuseBack, useBackGesture } from '../../routes/useBackGesture';
 import { useController } from '../../routes/useController';
+import { whenBrowserIdle } from '../../util/whenBrowserIdle';
 import { SettingsGearIcon } from '../../widget/icons';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { TextWidget } from '../../widget/TextWidget';
@@ -50,6 +52,7 @@ const TABS: readonly Tab[] = [
 ];
 
 const SELECTED_COLOR = Colors.blue;
+const STYLES_IDLE_TIMEOUT_MS = 1000;
 
 /** The four-tab main screen. Tab pages are built on first show and kept alive; swipes never switch tabs. */
 export const IndexPage = observer(function IndexPage() {
@@ -59,6 +62,10 @@ export const IndexPage = observer(function IndexPage() {
   const [built] = useState(() => new Set<number>([0]));
   built.add(controller.currentIndex);
   const onTap = useCallback((i: number) => controller.jumpTo(i), [controller]);
+  // the tabs' styles are registered at the first idle moment, so a tab's first visit only draws
+  useEffect(() => {
+    void whenBrowserIdle(STYLES_IDLE_TIMEOUT_MS).then(prepareScaledStyles);
+  }, []);
 
   return (
     <View style={styles.screen} testID="index-page">
