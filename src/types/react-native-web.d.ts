@@ -8,13 +8,6 @@ declare module 'react-native-web/dist/modules/TextInputState' {
   export default TextInputState;
 }
 
-// Draws a DOM element from React Native style props (style arrays, testID and the like), as the browser
-// build's own components do.
-declare module 'react-native-web/dist/exports/createElement' {
-  import type { ReactElement } from 'react';
-  export default function createElement(component: string, props: Record<string, unknown>): ReactElement;
-}
-
 // The browser build's own text component, which the browser text widget must match.
 declare module 'react-native-web/dist/exports/Text' {
   import type { ComponentType } from 'react';
@@ -29,4 +22,15 @@ declare module 'react-native-web/dist/exports/View' {
   import type { ViewProps } from 'react-native';
   const View: ComponentType<ViewProps>;
   export default View;
+}
+
+// The browser build's style resolver: React Native styles to the class names and inline style of an element.
+declare module 'react-native-web/dist/exports/StyleSheet' {
+  import type { CSSProperties } from 'react';
+  import type { StyleProp } from 'react-native';
+  function resolve(
+    styles: readonly StyleProp<object>[],
+    options: { writingDirection: 'ltr' | 'rtl' },
+  ): [string | undefined, CSSProperties | null | undefined];
+  export default resolve;
 }

@@ -1,14 +1,14 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
-import createElement from 'react-native-web/dist/exports/createElement';
 
 import type { BoxProps } from './Box';
+import { browserElement } from './browserElement';
 
 // The browser draws a plain box straight as the element the general view would make, with the same
 // classes: a box takes no touches, reports no layout and holds no ref, so the hooks the view runs for
 // those are left out.
 
 export function Box({ style, testID, children }: BoxProps) {
-  return createElement('div', { style: [styles.view$raw, style], testID, children });
+  return browserElement([styles.view$raw, style], { testID, children });
 }
 
 // The general view's own base style, key for key, so the class is the one it would give.

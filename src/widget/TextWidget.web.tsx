@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
-import createElement from 'react-native-web/dist/exports/createElement';
 
 import { TEXT_ALIGN } from './textAlignStyles';
+import { browserElement } from './browserElement';
 import type { TextWidgetProps } from './TextWidget';
 
 // The browser draws the app's plain texts straight as the element the general text component would make,
@@ -10,10 +10,8 @@ import type { TextWidgetProps } from './TextWidget';
 
 export function TextWidget({ text, style, maxLines, textAlign, testID }: TextWidgetProps) {
   const multiLine = maxLines !== undefined && maxLines > 1;
-  return createElement('div', {
-    dir: 'auto',
-    testID,
-    style: [
+  return browserElement(
+    [
       multiLine ? { WebkitLineClamp: maxLines } : null,
       styles.text$raw,
       maxLines === 1 ? styles.textOneLine : null,
@@ -21,8 +19,8 @@ export function TextWidget({ text, style, maxLines, textAlign, testID }: TextWid
       style,
       textAlign === undefined ? null : TEXT_ALIGN[textAlign],
     ],
-    children: text ?? '',
-  });
+    { dir: 'auto', testID, children: text ?? '' },
+  );
 }
 
 // The general text component's own styles, key for key, so the classes are the ones it would give. They are
