@@ -14,6 +14,7 @@ import { whenBrowserIdle } from '../../util/whenBrowserIdle';
 import { SettingsGearIcon } from '../../widget/icons';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { TextWidget } from '../../widget/TextWidget';
+import { warmTextFonts } from '../../widget/warmTextFonts';
 import { FriendsPage } from '../friends/FriendsPage';
 import { HomePage } from '../home/HomePage';
 import { LeaderBoardPage } from '../leaderboard/LeaderBoardPage';
@@ -62,9 +63,9 @@ export const IndexPage = observer(function IndexPage() {
   const [built] = useState(() => new Set<number>([0]));
   built.add(controller.currentIndex);
   const onTap = useCallback((i: number) => controller.jumpTo(i), [controller]);
-  // the tabs' styles are registered at the first idle moment, so a tab's first visit only draws
+  // the tabs' styles and fonts are made ready at the first idle moment, so a tab's first visit only draws
   useEffect(() => {
-    void whenBrowserIdle(STYLES_IDLE_TIMEOUT_MS).then(prepareScaledStyles);
+    void whenBrowserIdle(STYLES_IDLE_TIMEOUT_MS).then(() => warmTextFonts(prepareScaledStyles()));
   }, []);
 
   return (
