@@ -16,7 +16,6 @@ import { TAB_BAR_HEIGHT } from '../main/tabBarSize';
 import { formatAmount } from '../../util/amountUtil';
 import { Utils } from '../../util/Utils';
 import { Box } from '../../widget/Box';
-import { FixedRowCell } from '../../widget/FixedRowCell';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { TextWidget } from '../../widget/TextWidget';
 import { LeaderBoardController } from './LeaderBoardController';
@@ -77,7 +76,8 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
         keyExtractor={(item, index) => `${index}:${item.id ?? item.walletAddress ?? ''}`}
         renderItem={rankRowBuild}
         getItemLayout={getItemLayout}
-        CellRendererComponent={FixedRowCell}
+        // fixed heights place the rows, so each sits in a plain box that reports no layout
+        CellRendererComponent={Box}
         initialNumToRender={rowsOnScreen}
         windowSize={7}
         contentContainerStyle={ss.list}
@@ -115,12 +115,7 @@ function OwnRow({ address, rank, erc20, total }: OwnRowProps) {
     <Box style={[styles.ownRow, ss.ownRow]} testID="leaderboard-own-row">
       <Box style={styles.fill}>
         <Box style={styles.line}>
-          <ImageWidget
-            path={getImagePath(icon)}
-            width={ss.icon.width}
-            height={ss.icon.width}
-            testID={`own-chain-${icon}`}
-          />
+          {chainIcon(icon, `own-chain-${icon}`)}
           <TextWidget text={address} style={ss.ownAddress} maxLines={1} testID="leaderboard-own-address" />
         </Box>
         <TextWidget
@@ -133,6 +128,11 @@ function OwnRow({ address, rank, erc20, total }: OwnRowProps) {
       <TextWidget text={rank} style={ss.ownRank} maxLines={1} testID="leaderboard-own-rank" />
     </Box>
   );
+}
+
+/** The 16-unit chain icon in front of an address. */
+function chainIcon(icon: ReturnType<typeof chainIconName>, testID: string) {
+  return <ImageWidget path={getImagePath(icon)} width={w(16)} height={w(16)} testID={testID} />;
 }
 
 function rankRowBuild({ item, index }: ListRenderItemInfo<WalletEntity>) {
@@ -151,7 +151,6 @@ const sizedStyles = scaledStyles(() => {
     topHeading: { height: s.topHeading, paddingTop: w(12) },
     titleText: titleStyleOf({ fontSize: sp(24), fontWeight: '700' }),
     headingText: textStyleOf({ fontSize: sp(16), fontWeight: '600' }),
-    icon: { width: w(16) },
     ownRow: { height: s.ownRow, borderRadius: r(14), paddingHorizontal: w(14) },
     ownAddress: { ...textStyleOf({ fontSize: sp(14), fontWeight: '600' }), marginLeft: w(8) },
     ownTotal: {
@@ -168,7 +167,6 @@ const sizedStyles = scaledStyles(() => {
     },
     marker: { width: w(48) },
     markerText: textStyleOf({ fontSize: sp(15), fontWeight: '700' }),
-    medal: { width: w(36) },
   };
 });
 
@@ -181,12 +179,7 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
     <Box style={[styles.rankCard, rs.card, podium ? styles.podiumCard : null]} testID={`rank-row-${index}`}>
       <Box style={styles.fill}>
         <Box style={styles.line}>
-          <ImageWidget
-            path={getImagePath(icon)}
-            width={rs.icon.width}
-            height={rs.icon.width}
-            testID={`rank-chain-${index}-${icon}`}
-          />
+          {chainIcon(icon, `rank-chain-${index}-${icon}`)}
           <TextWidget
             text={addressLines(item.walletAddress)}
             style={rs.address}
@@ -205,8 +198,8 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
         {marker.kind === 'medal' ? (
           <ImageWidget
             path={marker.image}
-            width={rs.medal.width}
-            height={rs.medal.width}
+            width={w(36)}
+            height={w(36)}
             testID={`rank-medal-${index}-${marker.name}`}
           />
         ) : (
