@@ -24,6 +24,21 @@ declare module 'react-native-web/dist/exports/View' {
   export default View;
 }
 
+// The browser build's own pressable and scroll view, which the light browser widgets are checked against.
+declare module 'react-native-web/dist/exports/Pressable' {
+  import type { ComponentType } from 'react';
+  import type { PressableProps } from 'react-native';
+  const Pressable: ComponentType<PressableProps>;
+  export default Pressable;
+}
+
+declare module 'react-native-web/dist/exports/ScrollView' {
+  import type { ComponentType } from 'react';
+  import type { ScrollViewProps } from 'react-native';
+  const ScrollView: ComponentType<ScrollViewProps>;
+  export default ScrollView;
+}
+
 // The browser build's style resolver: React Native styles to the class names and inline style of an element.
 declare module 'react-native-web/dist/exports/StyleSheet' {
   import type { CSSProperties } from 'react';

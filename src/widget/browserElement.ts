@@ -6,6 +6,8 @@ export interface BrowserElementProps {
   testID?: string;
   dir?: 'auto';
   children?: ReactNode;
+  /** Further attributes and handlers of the element, as React takes them. */
+  attributes?: Record<string, unknown>;
 }
 
 /**
@@ -15,12 +17,13 @@ export interface BrowserElementProps {
  */
 export function browserElement(
   styles: readonly StyleProp<object>[],
-  { testID, dir, children }: BrowserElementProps,
+  { testID, dir, children, attributes }: BrowserElementProps,
 ): ReactElement {
   const [className, style] = resolveStyles(styles, { writingDirection: 'ltr' });
   // the children go on as given (as the JSX runtime passes them), not as a new list of elements
   // eslint-disable-next-line react/no-children-prop
   return createElement('div', {
+    ...attributes,
     className: className === '' ? undefined : className,
     style: style ?? undefined,
     dir,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/colors';
@@ -14,6 +14,8 @@ import { blockV } from '../../widget/gaps';
 import { Box } from '../../widget/Box';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { MyTextField } from '../../widget/MyTextField';
+import { ScrollBox } from '../../widget/ScrollBox';
+import { Tap } from '../../widget/Tap';
 import { TextWidget } from '../../widget/TextWidget';
 import { AddressController } from './AddressController';
 import { PictureIcon, QrScannerIcon } from './AddressIcons';
@@ -38,7 +40,7 @@ export const AddressPage = observer(function AddressPage() {
           backgroundColor: Colors.navy,
         }))}
       />
-      <ScrollView
+      <ScrollBox
         style={styles.scroll}
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
@@ -81,9 +83,8 @@ export const AddressPage = observer(function AddressPage() {
               style={setStyleText({ fontSize: sp(13) })}
             />
           </Box>
-          <Pressable
+          <Tap
             testID="address-scan"
-            accessibilityRole="button"
             accessibilityLabel="Scan a QR code"
             hitSlop={w(6)}
             style={s.glyph}
@@ -93,10 +94,9 @@ export const AddressPage = observer(function AddressPage() {
             }}
           >
             <QrScannerIcon size={w(22)} color={Colors.white} />
-          </Pressable>
-          <Pressable
+          </Tap>
+          <Tap
             testID="address-picture"
-            accessibilityRole="button"
             accessibilityLabel="Read a QR code from a picture"
             hitSlop={w(6)}
             style={s.glyph}
@@ -106,12 +106,11 @@ export const AddressPage = observer(function AddressPage() {
             }}
           >
             <PictureIcon size={w(22)} color={Colors.white} />
-          </Pressable>
+          </Tap>
         </Box>
         {blockV(h(16))}
-        <Pressable
+        <Tap
           testID="address-submit"
-          accessibilityRole="button"
           onPress={() => void c.submitOnTap()}
           style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
         >
@@ -126,7 +125,7 @@ export const AddressPage = observer(function AddressPage() {
             </Box>
             <TextWidget text={tr('submit')} style={setStyleText({ fontSize: sp(16), fontWeight: '700' })} />
           </Box>
-        </Pressable>
+        </Tap>
         {blockV(h(12))}
         <TextWidget
           text={tr('fastSecureFree')}
@@ -140,7 +139,7 @@ export const AddressPage = observer(function AddressPage() {
           height={w(263)}
           fit="cover"
         />
-      </ScrollView>
+      </ScrollBox>
     </Box>
   );
 });
