@@ -6,7 +6,6 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { addCompileHints } from '../scripts/compileHints';
-import { WEB_EXPORT_ENV } from '../scripts/webExportEnv';
 import { installPaintWatch, navigationToPaint } from './paintWatch';
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
@@ -19,8 +18,7 @@ export function exportBuild(
 ): void {
   execFileSync(expoBin, ['export', '--platform', platform, '--output-dir', outDir, '--clear'], {
     cwd: projectRoot,
-    // the browser build is made exactly as the app's own, for the baseline too
-    env: platform === 'web' ? { ...env, ...WEB_EXPORT_ENV } : env,
+    env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   // the app's browser build ends with this step, so the baseline's does too

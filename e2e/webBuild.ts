@@ -2,7 +2,6 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { addCompileHints } from '../scripts/compileHints';
-import { WEB_EXPORT_ENV } from '../scripts/webExportEnv';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -19,7 +18,6 @@ export function buildWeb(outDir: string, base: string, extraEnv: Record<string, 
         EXPO_NO_TELEMETRY: '1',
         EXPO_OFFLINE: '1',
         CI: '1',
-        ...WEB_EXPORT_ENV,
         API_BASE_URL: `${base}api/`,
         WEB_HOST: base,
         MAIN_DOMAIN: base,
