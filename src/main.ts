@@ -5,6 +5,7 @@ import { lockPortrait, makeStatusBarTransparent } from './platform/adapters/wind
 import { logDebug } from './platform/debugLog';
 import { AppsFlyerUtil } from './util/AppsFlyerUtil';
 import { AppRoot, showApp } from './app/AppRoot';
+import { dropFontWarmup } from './app/fontWarmup';
 import { mountRoot } from './app/mountRoot';
 import { toastHostModel } from './app/toastHostModel';
 import { installNavigationSeams } from './routes/installNavigationSeams';
@@ -35,4 +36,5 @@ export async function main(): Promise<void> {
   }
   // 7. The root.
   showApp();
+  void dropFontWarmup();
 }

@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 
 import { renderRoute } from '../../app/testing/renderRoute';
 import { UserData } from '../../data/UserData';
@@ -90,5 +94,18 @@ describe('address and reward screens', () => {
       expect(screen.getByTestId('address-input')).toHaveDisplayValue('TJRabPrwbZy45sbavfcjinPJC18kjpRTv8'),
     );
     expect(Nav.currentRoute).toBe('/addressPage');
+  });
+
+  it('is the screen whose fonts the browser page lays out ahead, exactly', () => {
+    renderRoute('/addressPage');
+    const drawn = [...screen.UNSAFE_queryAllByType(Text), ...screen.UNSAFE_queryAllByType(TextInput)];
+    const fontOf = (style: TextStyle) =>
+      `${style.fontWeight === '700' || style.fontWeight === 'bold' ? 700 : 400} ${style.fontSize}`;
+    const pageFonts = new Set(drawn.map((node) => fontOf(StyleSheet.flatten(node.props.style) ?? {})));
+
+    const html = readFileSync(path.join(__dirname, '../../../public/index.html'), 'utf8');
+    const warmed = [...html.matchAll(/font-weight: (\d+); font-size: calc\(100vw \* ([\d.]+) \/ 375\)/g)];
+    expect(warmed.length).toBe(new Set(warmed.map((m) => m[0])).size);
+    expect(new Set(warmed.map((m) => `${m[1]} ${m[2]}`))).toEqual(pageFonts);
   });
 });
