@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { renderRoute } from '../../app/testing/renderRoute';
 import { UserData } from '../../data/UserData';
@@ -13,6 +13,7 @@ import { installLottiePlayerFake } from '../../platform/testing/lottiePlayerFake
 import { installPermissionsFake, type PermissionsFake } from '../../platform/testing/permissionsFake';
 import { installPhotoPickerFake } from '../../platform/testing/photoPickerFake';
 import { Nav } from '../../routes/NavigationCore';
+import { textFontsOf } from '../../widget/textFonts';
 import { freshInstallation } from '../../app/testing/freshInstallation';
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
@@ -99,9 +100,8 @@ describe('address and reward screens', () => {
   it('is the screen whose fonts the browser page lays out ahead, exactly', () => {
     renderRoute('/addressPage');
     const drawn = [...screen.UNSAFE_queryAllByType(Text), ...screen.UNSAFE_queryAllByType(TextInput)];
-    const fontOf = (style: TextStyle) =>
-      `${style.fontWeight === '700' || style.fontWeight === 'bold' ? 700 : 400} ${style.fontSize}`;
-    const pageFonts = new Set(drawn.map((node) => fontOf(StyleSheet.flatten(node.props.style) ?? {})));
+    const fonts = textFontsOf(drawn.map((node) => StyleSheet.flatten(node.props.style) ?? {}));
+    const pageFonts = new Set(fonts.map((font) => `${font.fontWeight} ${font.fontSize}`));
 
     const html = readFileSync(path.join(__dirname, '../../../public/index.html'), 'utf8');
     const warmed = [...html.matchAll(/font-weight: (\d+); font-size: calc\(100vw \* ([\d.]+) \/ 375\)/g)];
