@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Get } from '../base/ControllerRegistry';
 import { UserController } from '../base/UserController';
@@ -7,6 +7,7 @@ import { Colors } from '../common/colors';
 import { MyScreenUtil } from '../common/MyScreenUtil';
 import { setCurrentLocale } from '../language/i18n';
 import { LanguageService } from '../language/LanguageService';
+import { Box } from '../widget/Box';
 import { AppNavigator } from '../routes/AppNavigator';
 import { AppPages } from '../routes/AppPages';
 import { Nav } from '../routes/NavigationCore';
@@ -27,12 +28,12 @@ export function MyApp() {
   MyScreenUtil.setScreenSize(width, height);
   return (
     <SafeAreaRoot width={width} height={height}>
-      <View style={styles.root}>
+      <Box style={styles.root}>
         <AppNavigator />
         <BusyOverlaySlot />
         <PermissionDialogSlot />
         <ToastSlot />
-      </View>
+      </Box>
     </SafeAreaRoot>
   );
 }

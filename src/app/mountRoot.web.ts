@@ -1,12 +1,21 @@
-import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+
+// Expo's browser runtime (the loader of the on-demand script chunks and the web platform globals), which its
+// root registration would otherwise bring in.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/Expo.fx');
 
 /**
- * Registers the root component and mounts it at once. A root left to React's scheduler is first drawn a
- * task later, after the browser has run its load events and a frame of its own; mounted now, the root is
- * there when start-up ends, and the first screen is drawn in the same task.
+ * Mounts the root component in the page's root element at once. The browser has no platform to hand the
+ * root to: React draws it straight into the element (the general app registry would wrap it in two further
+ * views and bring the general view into the first screen's script). Mounted now rather than on React's
+ * schedule, the root is there when start-up ends, and the first screen is drawn in the same task.
  */
 export function mountRoot(root: ComponentType): void {
-  flushSync(() => registerRootComponent(root));
+  const element = document.getElementById('root');
+  if (element === null) throw new Error('the page has no root element');
+  const reactRoot = createRoot(element);
+  flushSync(() => reactRoot.render(createElement(root)));
 }

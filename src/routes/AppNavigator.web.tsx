@@ -1,6 +1,7 @@
 import { createElement, useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { Box } from '../widget/Box';
 import { AppPages } from './AppPages';
 import { connectBrowserHistory } from './browserHistory';
 import { Nav, type RouteEntry } from './NavigationCore';
@@ -35,13 +36,9 @@ function Screen({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
   );
   if (content === null) return null;
   return (
-    <View
-      style={[StyleSheet.absoluteFill, visible ? styles.fadeIn : styles.hidden]}
-      aria-hidden={!visible}
-      data-route={entry.name}
-    >
+    <Box style={[StyleSheet.absoluteFill, visible ? styles.fadeIn : styles.hidden]} hidden={!visible}>
       {content}
-    </View>
+    </Box>
   );
 }
 
@@ -52,11 +49,11 @@ export function AppNavigator() {
     return connectBrowserHistory(Nav);
   }, []);
   return (
-    <View style={styles.stack}>
+    <Box style={styles.stack}>
       {stack.map((entry, index) => (
         <Screen key={entry.key} entry={entry} visible={index === stack.length - 1} />
       ))}
-    </View>
+    </Box>
   );
 }
 

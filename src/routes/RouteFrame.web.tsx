@@ -1,5 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Box } from '../widget/Box';
 
 /**
  * The frame around every route. In the browser a tap on anything that cannot take focus already moves the
@@ -7,9 +9,9 @@ import { StyleSheet, View } from 'react-native';
  */
 export function RouteFrame({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.page}>
+    <Box style={styles.page}>
       <Suspense fallback={null}>{children}</Suspense>
-    </View>
+    </Box>
   );
 }
 

@@ -6,6 +6,12 @@ import { browserViewStyle } from './browserViewStyle';
 // classes: a box takes no touches, reports no layout and holds no ref, so the hooks the view runs for
 // those are left out.
 
-export function Box({ style, testID, children }: BoxProps) {
-  return browserElement([browserViewStyle, style], { testID, children });
+const HIDDEN = { 'aria-hidden': true };
+
+export function Box({ style, testID, hidden, children }: BoxProps) {
+  return browserElement([browserViewStyle, style], {
+    testID,
+    children,
+    attributes: hidden === true ? HIDDEN : undefined,
+  });
 }

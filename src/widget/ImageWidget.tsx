@@ -1,9 +1,10 @@
-import { View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import type { ImageResizeMode, ImageSourcePropType } from 'react-native';
 
 import { IMAGE_ASSETS } from '../common/imageAssets';
 import { cachedStyle } from '../common/styleCache';
 import { isEmptyString } from '../util/objectUtil';
 import { AssetImage } from './AssetImage';
+import { Box } from './Box';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none';
 
@@ -54,8 +55,8 @@ export function ImageWidget({ path, width, height, radius = 0, fit = 'contain', 
     overflow: 'hidden' as const,
   }));
   return (
-    <View style={box} testID={testID} accessible={false} importantForAccessibility="no-hide-descendants">
+    <Box style={box} testID={testID} hidden>
       {image}
-    </View>
+    </Box>
   );
 }

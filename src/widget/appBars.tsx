@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from './safeAreaInsets';
 
 import { Colors } from '../common/colors';
 import { h, w } from '../common/MyScreenUtil';

@@ -61,15 +61,18 @@ describe('the browser text widget', () => {
 });
 
 describe('the browser box', () => {
-  it('matches the general view, children and all', () => {
+  it.each([
+    ['shown to assistive technology', undefined, {}],
+    ['hidden from assistive technology', true, { 'aria-hidden': true }],
+  ])('matches the general view, children and all, %s', (_, hidden, viewProps) => {
     const style = { height: 12, paddingHorizontal: 4, backgroundColor: '#0E2A5C' };
     const ours = drawn(
-      <Box style={[style, row]} testID="b">
+      <Box style={[style, row]} testID="b" hidden={hidden}>
         <TextWidget text="inside" />
       </Box>,
     );
     const theirs = drawn(
-      <BrowserView style={[style, row]} testID="b">
+      <BrowserView style={[style, row]} testID="b" {...viewProps}>
         <TextWidget text="inside" />
       </BrowserView>,
     );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../widget/safeAreaInsets';
 
 import { Colors } from '../../common/colors';
 import { getImagePath } from '../../common/imagePath';

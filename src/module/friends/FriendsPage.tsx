@@ -11,7 +11,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from '../../widget/safeAreaInsets';
 
 import { Colors } from '../../common/colors';
 import { getImagePath } from '../../common/imagePath';

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Box } from '../../widget/Box';
 import {
   cameraScanner,
   type CameraPreviewProps,
@@ -134,7 +135,7 @@ function CameraPreview({ running, torchOn, onDetected, onTorchAvailable, style }
   }, [torchOn, running]);
 
   return (
-    <View style={[styles.fill, style]}>
+    <Box style={[styles.fill, style]}>
       {running ? (
         <video
           ref={video}
@@ -145,7 +146,7 @@ function CameraPreview({ running, torchOn, onDetected, onTorchAvailable, style }
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       ) : null}
-    </View>
+    </Box>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Box } from '../../widget/Box';
 import { originOf } from '../../util/originUtil';
 import { deliverBridgeMessage, JavaScriptHandlerRegistry, readBridgeMessage } from '../telegramBridge';
 import { telegramWebView, type TelegramWebViewProps } from '../telegramWebView';
@@ -66,7 +67,7 @@ function TelegramFrameWebView(props: TelegramWebViewProps) {
   };
 
   return (
-    <View style={styles.box} testID={props.testID}>
+    <Box style={styles.box} testID={props.testID}>
       <iframe
         ref={frame}
         src={startUrl}
@@ -75,7 +76,7 @@ function TelegramFrameWebView(props: TelegramWebViewProps) {
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'transparent' }}
       />
-    </View>
+    </Box>
   );
 }
 
