@@ -1,10 +1,10 @@
-import Constants from 'expo-constants';
-
 import { packageInfo, type PackageInfo } from '../packageInfo';
+import { browserAppConfig } from './browserAppConfig';
+import { versionFromConfig } from './settingsFromConfig';
 
 // A browser build has no installed package; its version is the one of the app config it was built from.
 export const browserPackageInfo: PackageInfo = {
-  version: () => Promise.resolve(Constants.expoConfig?.version ?? '1.0.0'),
+  version: () => Promise.resolve(versionFromConfig(browserAppConfig())),
 };
 
 export function registerPackageInfo(): void {
