@@ -156,20 +156,28 @@ describe('Leaderboard tab', () => {
   it("shows the server's 100 rows with medals and the user's own rank", async () => {
     await dev('POST', 'seed', { count: 120 });
     const user = await createUser();
+    const ownInfo = () =>
+      api<{ data: { rank: number; total_rewards: string } }>(
+        'GET',
+        `get_user_info?user_id=${String(user.user_id)}`,
+      );
+    const before = await ownInfo();
     const { page, context } = await openMain(user);
     await openTab(page, 'leaderboard', 'leader-board-page');
     const ranking = await api<{ data: { wallet_address: string; rank: number }[] }>(
       'GET',
       'get_top_100_ranking',
     );
-    const own = await api<{ data: { rank: number; total_rewards: string } }>(
-      'GET',
-      `get_user_info?user_id=${String(user.user_id)}`,
-    );
     expect(ranking.data).toHaveLength(100);
 
     await page.getByTestId('rank-row-0').waitFor();
-    expect(await page.getByTestId('leaderboard-own-rank').textContent()).toBe(`#${own.data.rank}`);
+    const own = await ownInfo();
+    // the other journeys run alongside on the same server, and a user of theirs may pass this one between
+    // the app's read of the rank and the test's: the rank shown is the server's at some moment in between
+    const shownRank = (await page.getByTestId('leaderboard-own-rank').textContent()) ?? '';
+    expect(shownRank).toMatch(/^#\d+$/);
+    expect(Number(shownRank.slice(1))).toBeGreaterThanOrEqual(before.data.rank);
+    expect(Number(shownRank.slice(1))).toBeLessThanOrEqual(own.data.rank);
     expect(await page.getByTestId('leaderboard-own-total').textContent()).toBe(
       `${Number(own.data.total_rewards).toLocaleString('en-US')} VUNK`,
     );

@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { mountRoot } from './mountRoot.web';
 
@@ -9,6 +10,11 @@ import { mountRoot } from './mountRoot.web';
 jest.mock('expo/src/Expo.fx', () => ({}));
 
 describe('mounting the root in the browser', () => {
+  // a page, not a test renderer: updates are not batched into act() scopes
+  beforeAll(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+
   it('draws the root into the page at once, and it stays live', () => {
     document.body.innerHTML = '<div id="root"></div>';
     let show: (text: string) => void = () => undefined;
@@ -20,8 +26,7 @@ describe('mounting the root in the browser', () => {
     mountRoot(Root);
     // start-up goes on right after this call and relies on the root being there
     expect(document.querySelector('#root [data-testid="root-text"]')?.textContent).toBe('first');
-    const { act } = jest.requireActual<typeof import('react')>('react');
-    act(() => show('second'));
+    flushSync(() => show('second'));
     expect(document.querySelector('#root [data-testid="root-text"]')?.textContent).toBe('second');
   });
 
