@@ -7,10 +7,10 @@ import { Colors } from '../common/colors';
 import { MyScreenUtil } from '../common/MyScreenUtil';
 import { setCurrentLocale } from '../language/i18n';
 import { LanguageService } from '../language/LanguageService';
-import { Box } from '../widget/Box';
 import { AppNavigator } from '../routes/AppNavigator';
 import { AppPages } from '../routes/AppPages';
 import { Nav } from '../routes/NavigationCore';
+import { Box } from '../widget/Box';
 import { BusyOverlaySlot, PermissionDialogSlot, ToastSlot } from './rootHosts';
 import { SafeAreaRoot } from './SafeAreaRoot';
 

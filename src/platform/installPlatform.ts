@@ -11,7 +11,7 @@ import { appsFlyerService } from './adapters/attributionAdapter';
 import { expoClipboard } from './adapters/clipboardAdapter';
 import { consoleDebugLog } from './adapters/debugLogAdapter';
 import { expoDeviceLocale } from './adapters/deviceLocaleAdapter';
-import { asyncStorageStore } from './adapters/keyValueStoreAdapter';
+import { deviceKeyValueStore } from './adapters/keyValueStoreAdapter';
 import { netInfoReachability } from './adapters/networkAdapter';
 import { expoSecureRandom } from './adapters/secureRandomAdapter';
 import { buildSettings } from './adapters/settingsAdapter';
@@ -34,7 +34,7 @@ export function installPlatform(toastHost: Toaster, extra: Registration[] = []):
   debugLog.install(consoleDebugLog);
   const registrations: Registration[] = [
     ['settings', () => appSettings.install(buildSettings())],
-    ['preference store', () => keyValueStore.install(asyncStorageStore)],
+    ['preference store', () => keyValueStore.install(deviceKeyValueStore)],
     ['secure random', () => secureRandom.install(expoSecureRandom)],
     ['network', () => network.install(netInfoReachability)],
     ['toast', () => toaster.install(nativeToaster(toastHost))],

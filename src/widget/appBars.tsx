@@ -1,11 +1,11 @@
 import { Pressable, View } from 'react-native';
-import { useSafeAreaInsets } from './safeAreaInsets';
 
 import { Colors } from '../common/colors';
 import { h, w } from '../common/MyScreenUtil';
 import { setStyleTitle } from '../common/textStyles';
 import { Nav } from '../routes/NavigationCore';
 import { BackArrowIcon } from './icons';
+import { useSafeAreaInsets } from './safeAreaInsets';
 import { TextWidget } from './TextWidget';
 
 interface BaseAppBarProps {

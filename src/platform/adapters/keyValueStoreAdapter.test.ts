@@ -3,7 +3,7 @@
  */
 import BrowserAsyncStorage from '@react-native-async-storage/async-storage/lib/module/AsyncStorage.js';
 
-import { asyncStorageStore } from './keyValueStoreAdapter.web';
+import { deviceKeyValueStore } from './keyValueStoreAdapter.web';
 
 describe("the browser's preference store", () => {
   beforeEach(() => window.localStorage.clear());
@@ -11,9 +11,9 @@ describe("the browser's preference store", () => {
   it('reads what the general storage module wrote in the browser, and the other way round', async () => {
     await BrowserAsyncStorage.setItem('user', '{"wallet":"0xab"}');
     await BrowserAsyncStorage.setItem('language', 'ja');
-    await asyncStorageStore.write('hintShown', 'true');
+    await deviceKeyValueStore.write('hintShown', 'true');
 
-    const entries = await asyncStorageStore.readAll();
+    const entries = await deviceKeyValueStore.readAll();
     expect(new Map(entries)).toEqual(
       new Map([
         ['user', '{"wallet":"0xab"}'],
@@ -29,7 +29,7 @@ describe("the browser's preference store", () => {
       throw new DOMException('quota exceeded', 'QuotaExceededError');
     });
     try {
-      await expect(asyncStorageStore.write('user', 'x')).rejects.toThrow('quota exceeded');
+      await expect(deviceKeyValueStore.write('user', 'x')).rejects.toThrow('quota exceeded');
     } finally {
       full.mockRestore();
     }

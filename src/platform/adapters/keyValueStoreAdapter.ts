@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from '../keyValueStore';
 
-export const asyncStorageStore: KeyValueStore = {
+export const deviceKeyValueStore: KeyValueStore = {
   async readAll() {
     const keys = await AsyncStorage.getAllKeys();
     const entries = await AsyncStorage.multiGet(keys);

@@ -8,7 +8,7 @@ function storage(): Storage {
   return window.localStorage;
 }
 
-export const asyncStorageStore: KeyValueStore = {
+export const deviceKeyValueStore: KeyValueStore = {
   readAll() {
     return new Promise((resolve) => {
       const store = storage();
