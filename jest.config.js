@@ -1,4 +1,5 @@
-// Two projects: screens and device-facing code run under jest-expo (React Native environment, platform fakes);
+// Three projects: screens and device-facing code run under jest-expo (React Native environment, platform fakes);
+// the browser-only modules (`*.web.test.ts(x)`) run under jest-expo's web preset, in a page made by jsdom;
 // the HTTP client, endpoints, session, records, utilities and the stand-in server run under plain Node, where
 // fetch is Node's own and requests really reach servers on 127.0.0.1.
 const nodeDirs = [
@@ -33,11 +34,20 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/src/platform/testing/appTestEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
-      testPathIgnorePatterns: ['/node_modules/', ...nodeDirs.map((d) => `<rootDir>/${d}/.*\\.test\\.ts$`)],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '\\.web\\.test\\.tsx?$',
+        ...nodeDirs.map((d) => `<rootDir>/${d}/.*\\.test\\.ts$`),
+      ],
       setupFiles: ['<rootDir>/src/platform/testing/appSetup.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-webview|react-native-view-shot|react-native-share|react-native-appsflyer|lottie-react-native|mobx-react-lite))',
       ],
+    },
+    {
+      displayName: 'browser',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
     },
   ],
 };

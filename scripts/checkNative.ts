@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -26,6 +26,21 @@ function check(name: string, ok: boolean, detail = ''): void {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}${detail === '' ? '' : `: ${detail}`}`);
 }
 
+/** The Hermes build React Native ships, as expo-doctor reads it. */
+function hermesVersion(): string | null {
+  const file = path.join(ROOT, 'node_modules/react-native/sdks/hermes-engine/version.properties');
+  const text = readFileSync(file, 'utf8');
+  return (
+    (text.match(/^HERMES_V1_VERSION_NAME=(.+)$/m) ??
+      text.match(/^HERMES_VERSION_NAME=(.+)$/m))?.[1]?.trim() ?? null
+  );
+}
+
+function hasHermesRegression(version: string): boolean {
+  const [line, minor, patch] = version.split('.').map(Number);
+  return line === 250829098 && minor === 0 && patch <= 15;
+}
+
 function findFiles(dir: string, suffix: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir).flatMap((name) => {
@@ -34,22 +49,46 @@ function findFiles(dir: string, suffix: string): string[] {
   });
 }
 
-const exportDir = path.join(ROOT, '.tmp', 'android-export');
-rmSync(exportDir, { recursive: true, force: true });
-execFileSync(expo, ['export', '--platform', 'android', '--output-dir', exportDir], {
+// expo-doctor's checks that need no network (its config schema check asks the Expo API, so a network error
+// there only warns); it fails on packages that do not match the SDK's versions.
+const doctor = spawnSync(path.join(ROOT, 'node_modules/.bin/expo-doctor'), [], {
   cwd: ROOT,
-  env,
-  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...env, EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1' },
+  encoding: 'utf8',
 });
-const bytecode = findFiles(exportDir, '.hbc');
 check(
-  'android export produced Hermes bytecode',
-  bytecode.length > 0,
-  bytecode.map((f) => path.basename(f)).join(', '),
+  'expo-doctor finds no issue',
+  doctor.status === 0,
+  doctor.status === 0 ? '' : `\n${doctor.stdout}${doctor.stderr}`,
 );
-if (bytecode.length > 0) {
-  const magic = readFileSync(bytecode[0]).subarray(0, 8).toString('hex');
-  check('bytecode carries the Hermes magic number', magic === 'c61fbc03c103191f', magic);
+
+// Hermes V1 250829098.0.15 and earlier leak memory (fixed in 250829098.0.16); expo-doctor only looks for
+// it on the SDKs that shipped it, so the check stays here in case a later upgrade brings such a build back.
+const hermes = hermesVersion();
+check(
+  'Hermes is not a build with the known memory regression',
+  hermes !== null && !hasHermesRegression(hermes),
+  hermes ?? 'no version',
+);
+
+for (const platform of ['android', 'ios']) {
+  const exportDir = path.join(ROOT, '.tmp', `${platform}-export`);
+  rmSync(exportDir, { recursive: true, force: true });
+  execFileSync(expo, ['export', '--platform', platform, '--output-dir', exportDir], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const bytecode = findFiles(exportDir, '.hbc');
+  check(
+    `${platform} export produced Hermes bytecode`,
+    bytecode.length > 0,
+    bytecode.map((f) => path.basename(f)).join(', '),
+  );
+  if (bytecode.length > 0) {
+    const magic = readFileSync(bytecode[0]).subarray(0, 8).toString('hex');
+    check(`${platform} bytecode carries the Hermes magic number`, magic === 'c61fbc03c103191f', magic);
+  }
 }
 
 const copy = mkdtempSync(path.join(os.tmpdir(), 'vunk-prebuild-'));

@@ -40,7 +40,7 @@ describe('PermissionDialogHost', () => {
   });
 
   it('the Android back button closes the newest dialog and is taken', () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
       listeners.push(listener);
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
@@ -50,9 +50,9 @@ describe('PermissionDialogHost', () => {
       PermissionUtil.showIOSStyleDialog('first');
       PermissionUtil.showIOSStyleDialog('second');
     });
-    let taken: boolean | null | undefined;
+    let taken: boolean | undefined;
     act(() => {
-      taken = listeners[listeners.length - 1]();
+      taken = listeners[listeners.length - 1]({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(taken).toBe(true);
     expect(permissionDialogModel.dialogs.map((d) => d.message)).toEqual(['first']);

@@ -7,4 +7,6 @@ export const TEXT_ALIGN = StyleSheet.create({
   right: { textAlign: 'right' },
   center: { textAlign: 'center' },
   justify: { textAlign: 'justify' },
+  start: { textAlign: 'start' },
+  end: { textAlign: 'end' },
 });

@@ -9,6 +9,9 @@ import { telegramBridgeScript } from '../telegramBridgeScript';
 import { telegramWebView, type TelegramWebViewProps } from '../telegramWebView';
 
 type ShouldStartLoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
+// react-native-webview 14.0's typings default the view's extra props to `undefined`, which makes every prop
+// `never` (react-native-webview issue 3970); naming an empty set of extra props keeps the real prop types.
+type LoginWebView = WebView<Record<never, never>>;
 
 /**
  * The Telegram login web view on react-native-webview. The bridge script goes into the main frame only,
@@ -21,7 +24,7 @@ function TelegramNativeWebView(props: TelegramWebViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const view = useRef<WebView>(null);
+  const view = useRef<LoginWebView>(null);
   const [startUrl] = useState(props.startUrl);
   const [token] = useState(() => secureRandom.get().randomUUID());
   const [script] = useState(() => telegramBridgeScript(token));
@@ -52,7 +55,7 @@ function TelegramNativeWebView(props: TelegramWebViewProps) {
   };
 
   return (
-    <WebView
+    <WebView<Record<never, never>>
       ref={view}
       testID={props.testID}
       style={styles.view}

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 

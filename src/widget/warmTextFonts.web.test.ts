@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { textFontsOf } from './textFonts';
 import { warmTextFonts } from './warmTextFonts.web';
 

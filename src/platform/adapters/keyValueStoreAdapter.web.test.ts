@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import BrowserAsyncStorage from '@react-native-async-storage/async-storage/lib/module/AsyncStorage.js';
 
 import { deviceKeyValueStore } from './keyValueStoreAdapter.web';
