@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { DEV_HEADER } from '../server/src/routes/devRoutes';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { ROOT } from './webBuild';
 
@@ -86,7 +87,7 @@ export async function devAt<T = unknown>(
 ): Promise<T> {
   const res = await fetch(`${base}dev/${route}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: { ...DEV_HEADER, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();

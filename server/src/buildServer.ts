@@ -21,7 +21,7 @@ export interface BuildServerOptions {
   publicBase?: string;
   /** The app's settings; read from the environment when absent. */
   settings?: Settings;
-  /** Dev routes on; default true. Never on when NODE_ENV is "production". */
+  /** Dev routes on (the demo and the tests); off by default, and never on when NODE_ENV is "production". */
   dev?: boolean;
   /** Demo users to add when the database holds no user yet. */
   seed?: number;
@@ -39,7 +39,7 @@ function listeningPort(app: FastifyInstance): number {
 /** Builds the stand-in campaign server, ready to `listen`. */
 export async function buildServer(options: BuildServerOptions = {}): Promise<FastifyInstance> {
   const settings = options.settings ?? readSettings(process.env);
-  const dev = process.env.NODE_ENV !== 'production' && (options.dev ?? true);
+  const dev = process.env.NODE_ENV !== 'production' && (options.dev ?? false);
   const db = openDatabase(options.db ?? ':memory:');
   const repo = new CampaignRepository(db);
   if (options.seed && options.seed > 0 && repo.countUsers() === 0) seedDemoUsers(repo, options.seed);

@@ -13,7 +13,8 @@ const USAGE = `Usage: npm run server -- [options]
   --seed N            add N demo users when the database has none
   --web DIR           browser build to serve at / (default dist, when it exists)
   --public-base URL   base of invitation links (default http://127.0.0.1:<port>)
-  --ineligible LIST   comma-separated addresses that get no airdrop`;
+  --ineligible LIST   comma-separated addresses that get no airdrop
+  --dev               turn the dev routes on (loopback only; never with NODE_ENV=production)`;
 
 function wholeNumber(text: string | undefined, name: string, fallback: number): number {
   if (text === undefined) return fallback;
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
       web: { type: 'string' },
       'public-base': { type: 'string' },
       ineligible: { type: 'string' },
+      dev: { type: 'boolean' },
       help: { type: 'boolean' },
     },
   });
@@ -53,11 +55,12 @@ async function main(): Promise<void> {
       .split(',')
       .map((a) => a.trim())
       .filter(Boolean),
+    dev: values.dev === true,
     logger: true,
   });
   await app.listen({ port, host });
-  const devNote =
-    process.env.NODE_ENV === 'production' ? 'dev routes off' : 'dev routes on /dev (loopback only)';
+  const devOn = values.dev === true && process.env.NODE_ENV !== 'production';
+  const devNote = devOn ? 'dev routes on /dev (loopback only)' : 'dev routes off';
   console.log(
     `VUNK stand-in server: http://${host}:${port}/  (API at /api/, ${devNote}${webRoot ? `, web build from ${webRoot}` : ''})`,
   );

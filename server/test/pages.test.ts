@@ -3,9 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { UserRecord } from '../src/campaign/wireRecords';
 import { ERC20 } from './addresses';
+import { DEV_HEADER } from '../src/routes/devRoutes';
 import { startTestServer, type TestServer } from './startTestServer';
 
-const page = (server: TestServer, path: string, method = 'GET') => server.call(method, path, { headers: {} });
+// Dev paths are asked as the dev tools ask them, so what is checked is the page routing, not the dev guard.
+const page = (server: TestServer, path: string, method = 'GET') =>
+  server.call(method, path, { headers: path.startsWith('/dev/') ? DEV_HEADER : {} });
 
 describe('pages of this server', () => {
   let server: TestServer;

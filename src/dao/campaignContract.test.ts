@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../../server/src/buildServer';
+import { DEV_HEADER } from '../../server/src/routes/devRoutes';
 import { Preferences } from '../data/Preferences';
 import { UserData } from '../data/UserData';
 import { TaskTypeCode } from '../entity/kindCodes';
@@ -35,7 +36,7 @@ afterAll(() => app.close());
 async function dev(route: string, body: unknown): Promise<unknown> {
   const res = await fetch(`${base}/dev/${route}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { ...DEV_HEADER, 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
   return res.json();
