@@ -27,6 +27,8 @@ export interface BuildServerOptions {
   seed?: number;
   /** Addresses that get no airdrop, besides the zero addresses. */
   ineligible?: string[];
+  /** Origins of the app (scheme://host[:port]) that may frame the Telegram start page; default this server's. */
+  appOrigins?: string[];
   /** Fastify's logger (off by default, so tests stay quiet). */
   logger?: boolean;
 }
@@ -57,7 +59,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   app.setErrorHandler(errorHandler);
   await registerApi(app, context, { user: settings.API_BASIC_USER, password: settings.API_BASIC_PASSWORD });
   if (dev) await registerDevRoutes(app, context);
-  await registerPages(app, repo, options.webRoot);
+  await registerPages(app, repo, { webRoot: options.webRoot, appOrigins: options.appOrigins ?? [] });
 
   app.addHook('onClose', async () => {
     db.close();

@@ -14,7 +14,23 @@ const USAGE = `Usage: npm run server -- [options]
   --web DIR           browser build to serve at / (default dist, when it exists)
   --public-base URL   base of invitation links (default http://127.0.0.1:<port>)
   --ineligible LIST   comma-separated addresses that get no airdrop
+  --app-origins LIST  comma-separated origins of the app that may frame the Telegram start page
+                      (default: this server's own)
   --dev               turn the dev routes on (loopback only; never with NODE_ENV=production)`;
+
+function listOf(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+function originList(text: string | undefined): string[] {
+  const origins = listOf(text);
+  const bad = origins.find((origin) => !/^https?:\/\/[^/?#\s]+$/i.test(origin));
+  if (bad !== undefined) throw new Error(`--app-origins: "${bad}" is not an origin (scheme://host[:port])`);
+  return origins;
+}
 
 function wholeNumber(text: string | undefined, name: string, fallback: number): number {
   if (text === undefined) return fallback;
@@ -32,6 +48,7 @@ async function main(): Promise<void> {
       web: { type: 'string' },
       'public-base': { type: 'string' },
       ineligible: { type: 'string' },
+      'app-origins': { type: 'string' },
       dev: { type: 'boolean' },
       help: { type: 'boolean' },
     },
@@ -51,10 +68,8 @@ async function main(): Promise<void> {
     webRoot,
     publicBase: values['public-base'] ?? `http://127.0.0.1:${port}`,
     seed: wholeNumber(values.seed, 'seed', 0),
-    ineligible: (values.ineligible ?? '')
-      .split(',')
-      .map((a) => a.trim())
-      .filter(Boolean),
+    ineligible: listOf(values.ineligible),
+    appOrigins: originList(values['app-origins']),
     dev: values.dev === true,
     logger: true,
   });

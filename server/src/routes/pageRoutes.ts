@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CampaignRepository } from '../db/CampaignRepository';
 import { refused } from '../http/envelope';
+import { escapeHtml } from '../pages/escapeHtml';
 import { invitePage } from '../pages/invitePage';
 import { API_PREFIX } from './apiRoutes';
 import { DEV_PREFIX } from './devRoutes';
@@ -15,6 +16,7 @@ const HTML = 'text/html; charset=utf-8';
 /** The pages this server hosts, each read once at start: path -> [file, content type]. */
 const PAGES: Record<string, [string, string]> = {
   '/redirect.html': ['redirect.html', HTML],
+  '/redirect.js': ['redirect.js', 'text/javascript; charset=utf-8'],
   '/app-privacy.html': ['app-privacy.html', HTML],
   '/whats-vunk': ['whats-vunk.html', HTML],
   '/whats-vunk.html': ['whats-vunk.html', HTML],
@@ -25,6 +27,24 @@ function readPage(file: string): string {
   return readFileSync(join(PUBLIC_DIR, file), 'utf8');
 }
 
+const APP_ORIGINS_META = '<meta name="vunk-app-origins" content="">';
+
+/** The start page with the app origins it may post its login to (none: the page's own origin). */
+export function startPage(html: string, appOrigins: readonly string[]): string {
+  if (!html.includes(APP_ORIGINS_META)) throw new Error('redirect.html lost its app origins line');
+  return html.replace(
+    APP_ORIGINS_META,
+    APP_ORIGINS_META.replace('""', `"${escapeHtml(appOrigins.join(' '))}"`),
+  );
+}
+
+export interface PageOptions {
+  /** Folder of the browser build, served at "/". */
+  webRoot?: string;
+  /** Origins of the app that may frame the start page; empty means this server's own. */
+  appOrigins: readonly string[];
+}
+
 function isServicePath(path: string): boolean {
   return [API_PREFIX, DEV_PREFIX].some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
@@ -33,9 +53,13 @@ function isServicePath(path: string): boolean {
  * The outgoing pages, the invitation landing page and, when `webRoot` is given, the browser build at "/"
  * with index.html for every other GET path outside the API and the dev routes.
  */
-export async function registerPages(app: FastifyInstance, repo: CampaignRepository, webRoot?: string) {
+export async function registerPages(
+  app: FastifyInstance,
+  repo: CampaignRepository,
+  { webRoot, appOrigins }: PageOptions,
+) {
   for (const [path, [file, type]] of Object.entries(PAGES)) {
-    const content = readPage(file);
+    const content = file === 'redirect.html' ? startPage(readPage(file), appOrigins) : readPage(file);
     app.get(path, async (request, reply) =>
       reply.type(type).header('cache-control', 'no-cache').send(content),
     );
