@@ -4,6 +4,7 @@ import { createEligibility } from './campaign/airdropAmount';
 import { CampaignService } from './campaign/CampaignService';
 import { CampaignRepository } from './db/CampaignRepository';
 import { openDatabase } from './db/openDatabase';
+import { clientErrorHandler, frameworkErrors } from './http/clientErrors';
 import { errorHandler } from './http/errorHandler';
 import { FaultRegistry } from './http/FaultRegistry';
 import { registerApi } from './routes/apiRoutes';
@@ -47,7 +48,12 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   if (options.seed && options.seed > 0 && repo.countUsers() === 0) seedDemoUsers(repo, options.seed);
 
   // Closing ends every connection at once, including requests a "hang" fault left open.
-  const app = Fastify({ logger: options.logger ? { level: 'warn' } : false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn' } : false,
+    forceCloseConnections: true,
+    clientErrorHandler,
+    frameworkErrors,
+  });
   const givenBase = options.publicBase?.replace(/\/+$/, '');
   const faults = new FaultRegistry();
   const campaign = new CampaignService(repo, {
