@@ -179,3 +179,21 @@ export async function createUser(address: string = uniqueAddress()): Promise<Rec
   );
   return info.data;
 }
+
+/**
+ * Collects every Content-Security-Policy violation in the context's pages and frames: the browser's own
+ * report in the console, and the violation events each document raises.
+ */
+export async function watchCspViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  context.on('console', (message) => {
+    const text = message.text();
+    if (/Content Security Policy|CSP violation/i.test(text)) violations.push(text);
+  });
+  await context.addInitScript({
+    content: `document.addEventListener('securitypolicyviolation', function (e) {
+      console.error('CSP violation: ' + e.violatedDirective + ' ' + e.blockedURI + ' on ' + e.documentURI);
+    });`,
+  });
+  return violations;
+}

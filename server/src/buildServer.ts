@@ -1,4 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { DEFAULT_PORT, readSettings, type Settings } from '../../config/defaultSettings';
 import { createEligibility } from './campaign/airdropAmount';
 import { CampaignService } from './campaign/CampaignService';
@@ -7,6 +9,7 @@ import { openDatabase } from './db/openDatabase';
 import { clientErrorHandler, frameworkErrors } from './http/clientErrors';
 import { errorHandler } from './http/errorHandler';
 import { FaultRegistry } from './http/FaultRegistry';
+import { inlineScriptHashes, registerSecurityHeaders, type SecurityOptions } from './http/securityHeaders';
 import { registerApi } from './routes/apiRoutes';
 import { registerDevRoutes } from './routes/devRoutes';
 import { registerPages } from './routes/pageRoutes';
@@ -30,6 +33,8 @@ export interface BuildServerOptions {
   ineligible?: string[];
   /** Origins of the app (scheme://host[:port]) that may frame the Telegram start page; default this server's. */
   appOrigins?: string[];
+  /** Frame sources the browser build may show besides this server and https (the e2e forgery page). */
+  frameSources?: string[];
   /** Fastify's logger (off by default, so tests stay quiet). */
   logger?: boolean;
 }
@@ -37,6 +42,12 @@ export interface BuildServerOptions {
 function listeningPort(app: FastifyInstance): number {
   const address = app.server.address();
   return address !== null && typeof address === 'object' ? address.port : DEFAULT_PORT;
+}
+
+/** Hashes of the inline scripts of the browser build's page, which the policy allows by them. */
+function webIndexScriptHashes(webRoot: string | undefined): string[] {
+  const index = webRoot === undefined ? undefined : join(webRoot, 'index.html');
+  return index !== undefined && existsSync(index) ? inlineScriptHashes(readFileSync(index, 'utf8')) : [];
 }
 
 /** Builds the stand-in campaign server, ready to `listen`. */
@@ -62,10 +73,16 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   });
   const context: RouteContext = { campaign, repo, faults };
 
+  const security: SecurityOptions = {
+    appOrigins: options.appOrigins ?? [],
+    scriptHashes: webIndexScriptHashes(options.webRoot),
+    frameSources: options.frameSources ?? [],
+  };
+  await registerSecurityHeaders(app, security);
   app.setErrorHandler(errorHandler);
   await registerApi(app, context, { user: settings.API_BASIC_USER, password: settings.API_BASIC_PASSWORD });
   if (dev) await registerDevRoutes(app, context);
-  await registerPages(app, repo, { webRoot: options.webRoot, appOrigins: options.appOrigins ?? [] });
+  await registerPages(app, repo, { webRoot: options.webRoot, security });
 
   app.addHook('onClose', async () => {
     db.close();

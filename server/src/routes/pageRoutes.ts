@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CampaignRepository } from '../db/CampaignRepository';
 import { refused } from '../http/envelope';
+import { startPageHelmet, type SecurityOptions } from '../http/securityHeaders';
 import { escapeHtml } from '../pages/escapeHtml';
 import { invitePage } from '../pages/invitePage';
 import { API_PREFIX } from './apiRoutes';
@@ -41,8 +42,8 @@ export function startPage(html: string, appOrigins: readonly string[]): string {
 export interface PageOptions {
   /** Folder of the browser build, served at "/". */
   webRoot?: string;
-  /** Origins of the app that may frame the start page; empty means this server's own. */
-  appOrigins: readonly string[];
+  /** The headers' settings; its app origins may frame the start page (none: this server's own origin). */
+  security: SecurityOptions;
 }
 
 function isServicePath(path: string): boolean {
@@ -56,11 +57,12 @@ function isServicePath(path: string): boolean {
 export async function registerPages(
   app: FastifyInstance,
   repo: CampaignRepository,
-  { webRoot, appOrigins }: PageOptions,
+  { webRoot, security }: PageOptions,
 ) {
   for (const [path, [file, type]] of Object.entries(PAGES)) {
-    const content = file === 'redirect.html' ? startPage(readPage(file), appOrigins) : readPage(file);
-    app.get(path, async (request, reply) =>
+    const isStartPage = file === 'redirect.html';
+    const content = isStartPage ? startPage(readPage(file), security.appOrigins) : readPage(file);
+    app.get(path, isStartPage ? { helmet: startPageHelmet(security) } : {}, async (request, reply) =>
       reply.type(type).header('cache-control', 'no-cache').send(content),
     );
   }
