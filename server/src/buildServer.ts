@@ -10,9 +10,10 @@ import { clientErrorHandler, frameworkErrors } from './http/clientErrors';
 import { errorHandler } from './http/errorHandler';
 import { FaultRegistry } from './http/FaultRegistry';
 import { inlineScriptHashes, registerSecurityHeaders, type SecurityOptions } from './http/securityHeaders';
+import { registerCompression } from './http/webCaching';
 import { registerApi } from './routes/apiRoutes';
 import { registerDevRoutes } from './routes/devRoutes';
-import { registerPages } from './routes/pageRoutes';
+import { isServicePath, registerPages } from './routes/pageRoutes';
 import type { RouteContext } from './routes/RouteContext';
 import { seedDemoUsers } from './seed/seedDemoUsers';
 
@@ -79,6 +80,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     frameSources: options.frameSources ?? [],
   };
   await registerSecurityHeaders(app, security);
+  await registerCompression(app, isServicePath);
   app.setErrorHandler(errorHandler);
   await registerApi(app, context, { user: settings.API_BASIC_USER, password: settings.API_BASIC_PASSWORD });
   if (dev) await registerDevRoutes(app, context);

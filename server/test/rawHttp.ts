@@ -1,4 +1,5 @@
 import { connect } from 'node:net';
+import { get as httpGet } from 'node:http';
 
 export interface RawAnswer {
   status: number;
@@ -49,4 +50,28 @@ function unchunk(text: string): string {
     out += rest.slice(end + 2, end + 2 + size);
     rest = rest.slice(end + 2 + size + 2);
   }
+}
+
+export interface ByteAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  bytes: Buffer;
+}
+
+/** A GET whose body is handed over as sent (no decompression), for checking encodings. */
+export function getBytes(url: string, headers: Record<string, string> = {}): Promise<ByteAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = httpGet(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          bytes: Buffer.concat(chunks),
+        }),
+      );
+    });
+    request.on('error', reject);
+  });
 }

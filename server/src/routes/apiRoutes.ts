@@ -40,6 +40,11 @@ export interface ApiCredential {
 export async function registerApi(app: FastifyInstance, context: RouteContext, credential: ApiCredential) {
   await app.register(
     async (api) => {
+      // Answers are about one user at one moment: no cache keeps them.
+      api.addHook('onRequest', (request, reply, done) => {
+        reply.header('cache-control', 'no-store');
+        done();
+      });
       api.addHook('onRequest', context.faults.hook(apiPathOf));
       api.addHook('onRequest', createApiGuard(credential.user, credential.password));
       userRoutes(api, context);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { CampaignRepository } from '../db/CampaignRepository';
 import { refused } from '../http/envelope';
 import { startPageHelmet, type SecurityOptions } from '../http/securityHeaders';
+import { CACHE_NONE, CACHE_REVALIDATE, cacheControlFor } from '../http/webCaching';
 import { escapeHtml } from '../pages/escapeHtml';
 import { invitePage } from '../pages/invitePage';
 import { API_PREFIX } from './apiRoutes';
@@ -14,14 +15,14 @@ export const PUBLIC_DIR = join(__dirname, '..', '..', 'public');
 
 const HTML = 'text/html; charset=utf-8';
 
-/** The pages this server hosts, each read once at start: path -> [file, content type]. */
-const PAGES: Record<string, [string, string]> = {
-  '/redirect.html': ['redirect.html', HTML],
-  '/redirect.js': ['redirect.js', 'text/javascript; charset=utf-8'],
-  '/app-privacy.html': ['app-privacy.html', HTML],
-  '/whats-vunk': ['whats-vunk.html', HTML],
-  '/whats-vunk.html': ['whats-vunk.html', HTML],
-  '/vunk-pages.css': ['vunk-pages.css', 'text/css; charset=utf-8'],
+/** The pages this server hosts, each read once at start: path -> [file, content type, Cache-Control]. */
+const PAGES: Record<string, [string, string, string]> = {
+  '/redirect.html': ['redirect.html', HTML, CACHE_NONE],
+  '/redirect.js': ['redirect.js', 'text/javascript; charset=utf-8', CACHE_REVALIDATE],
+  '/app-privacy.html': ['app-privacy.html', HTML, CACHE_NONE],
+  '/whats-vunk': ['whats-vunk.html', HTML, CACHE_NONE],
+  '/whats-vunk.html': ['whats-vunk.html', HTML, CACHE_NONE],
+  '/vunk-pages.css': ['vunk-pages.css', 'text/css; charset=utf-8', CACHE_REVALIDATE],
 };
 
 function readPage(file: string): string {
@@ -46,7 +47,8 @@ export interface PageOptions {
   security: SecurityOptions;
 }
 
-function isServicePath(path: string): boolean {
+/** The API and the dev routes, which answer JSON envelopes and never a page. */
+export function isServicePath(path: string): boolean {
   return [API_PREFIX, DEV_PREFIX].some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
@@ -59,11 +61,11 @@ export async function registerPages(
   repo: CampaignRepository,
   { webRoot, security }: PageOptions,
 ) {
-  for (const [path, [file, type]] of Object.entries(PAGES)) {
+  for (const [path, [file, type, caching]] of Object.entries(PAGES)) {
     const isStartPage = file === 'redirect.html';
     const content = isStartPage ? startPage(readPage(file), security.appOrigins) : readPage(file);
     app.get(path, isStartPage ? { helmet: startPageHelmet(security) } : {}, async (request, reply) =>
-      reply.type(type).header('cache-control', 'no-cache').send(content),
+      reply.type(type).header('cache-control', caching).send(content),
     );
   }
 
@@ -73,17 +75,24 @@ export async function registerPages(
     return reply
       .code(known ? 200 : 404)
       .type(HTML)
+      .header('cache-control', CACHE_NONE)
       .send(invitePage(code, known));
   });
 
   const notFoundPage = readPage('not-found.html');
   const hasWebBuild = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
   if (webRoot !== undefined) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(filePath)),
+    });
   }
   if (!hasWebBuild) {
     const home = readPage('home.html');
-    app.get('/', async (request, reply) => reply.type(HTML).send(home));
+    app.get('/', async (request, reply) => reply.type(HTML).header('cache-control', CACHE_NONE).send(home));
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -91,6 +100,6 @@ export async function registerPages(
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
     if (isServicePath(path) || !isPageRequest) return reply.code(404).send(refused('Not found.'));
     if (hasWebBuild) return reply.type(HTML).sendFile('index.html');
-    return reply.code(404).type(HTML).send(notFoundPage);
+    return reply.code(404).type(HTML).header('cache-control', CACHE_NONE).send(notFoundPage);
   });
 }
