@@ -11,6 +11,7 @@ import { errorHandler } from './http/errorHandler';
 import { FaultRegistry } from './http/FaultRegistry';
 import { inlineScriptHashes, registerSecurityHeaders, type SecurityOptions } from './http/securityHeaders';
 import { registerCompression } from './http/webCaching';
+import { DEFAULT_RATE_LIMITS, type RateLimits } from './http/writeLimits';
 import { registerApi } from './routes/apiRoutes';
 import { registerDevRoutes } from './routes/devRoutes';
 import { isServicePath, registerPages } from './routes/pageRoutes';
@@ -36,6 +37,8 @@ export interface BuildServerOptions {
   appOrigins?: string[];
   /** Frame sources the browser build may show besides this server and https (the e2e forgery page). */
   frameSources?: string[];
+  /** Write limits per device and per caller address; the defaults are generous (see DEFAULT_RATE_LIMITS). */
+  rateLimits?: Partial<RateLimits>;
   /** Fastify's logger (off by default, so tests stay quiet). */
   logger?: boolean;
 }
@@ -82,7 +85,9 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   await registerSecurityHeaders(app, security);
   await registerCompression(app, isServicePath);
   app.setErrorHandler(errorHandler);
-  await registerApi(app, context, { user: settings.API_BASIC_USER, password: settings.API_BASIC_PASSWORD });
+  const rateLimits = { ...DEFAULT_RATE_LIMITS, ...options.rateLimits };
+  const credential = { user: settings.API_BASIC_USER, password: settings.API_BASIC_PASSWORD };
+  await registerApi(app, context, credential, rateLimits);
   if (dev) await registerDevRoutes(app, context);
   await registerPages(app, repo, { webRoot: options.webRoot, security });
 

@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { DEFAULT_PORT } from '../../config/defaultSettings';
 import { buildServer } from './buildServer';
+import { DEFAULT_RATE_LIMITS } from './http/writeLimits';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
 
@@ -16,6 +17,9 @@ const USAGE = `Usage: npm run server -- [options]
   --ineligible LIST   comma-separated addresses that get no airdrop
   --app-origins LIST  comma-separated origins of the app that may frame the Telegram start page
                       (default: this server's own)
+  --rate-window MS    length of the write limits' window (default 60000)
+  --rate-device N     writes per device id in a window (default 300)
+  --rate-address N    writes per caller address in a window (default 3000)
   --dev               turn the dev routes on (loopback only; never with NODE_ENV=production)`;
 
 function listOf(text: string | undefined): string[] {
@@ -49,6 +53,9 @@ async function main(): Promise<void> {
       'public-base': { type: 'string' },
       ineligible: { type: 'string' },
       'app-origins': { type: 'string' },
+      'rate-window': { type: 'string' },
+      'rate-device': { type: 'string' },
+      'rate-address': { type: 'string' },
       dev: { type: 'boolean' },
       help: { type: 'boolean' },
     },
@@ -70,6 +77,11 @@ async function main(): Promise<void> {
     seed: wholeNumber(values.seed, 'seed', 0),
     ineligible: listOf(values.ineligible),
     appOrigins: originList(values['app-origins']),
+    rateLimits: {
+      windowMs: wholeNumber(values['rate-window'], 'rate-window', DEFAULT_RATE_LIMITS.windowMs),
+      perDevice: wholeNumber(values['rate-device'], 'rate-device', DEFAULT_RATE_LIMITS.perDevice),
+      perAddress: wholeNumber(values['rate-address'], 'rate-address', DEFAULT_RATE_LIMITS.perAddress),
+    },
     dev: values.dev === true,
     logger: true,
   });

@@ -16,12 +16,15 @@ import { WalletDao } from './WalletDao';
 const ADDRESS = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 const FRIEND = '0xd1220a0cf47c7b9be7a2e6ba89f429762e7b9adb';
 
+const WRITE_LIMIT = 40;
+
 let app: FastifyInstance;
 let base: string;
 let p: TestPlatform;
 
 beforeAll(async () => {
-  app = await buildServer({ db: ':memory:', dev: true });
+  // A write limit low enough to reach in a test, far above what the campaign below sends.
+  app = await buildServer({ db: ':memory:', dev: true, rateLimits: { perDevice: WRITE_LIMIT } });
   await app.listen({ port: 0, host: '127.0.0.1' });
   base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   p = installFakes({ API_BASE_URL: `${base}/api/` });
@@ -93,4 +96,12 @@ it('runs a whole campaign through the app routines', async () => {
   const own = ranking.find((r) => r.walletAddress === ADDRESS);
   expect(own?.rank).toBe(user?.rank);
   expect(ranking.map((r) => r.rank)).toEqual(ranking.map((_, i) => i + 1));
+});
+
+it("shows the usual failure toast for a write over the stand-in's limit, and gives a failure result", async () => {
+  HttpUtil.instance().setToken(globalThis.crypto.randomUUID()); // a device of its own
+  for (let i = 0; i < WRITE_LIMIT; i++) expect(await WalletDao.validateWallet(ADDRESS)).toBe(true);
+  p.toasts.shown.splice(0);
+  expect(await WalletDao.validateWallet(ADDRESS)).toBe(false);
+  expect(p.toasts.shown).toEqual(['Unknown error, please try again later!']);
 });
