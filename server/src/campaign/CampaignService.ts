@@ -11,8 +11,8 @@ import {
   KIND_INVITE,
   KIND_SHARE_X,
   KIND_TELEGRAM,
+  OFFERED_TASK_KINDS,
   SELF_REPORTED_KINDS,
-  TASK_KINDS,
   taskKind,
 } from './taskKinds';
 import {
@@ -139,12 +139,13 @@ export class CampaignService {
 
   /**
    * The task kinds offered to a user. The share on X is offered until it has been rewarded; the other kinds
-   * are always listed (the app shows the Telegram and QR-code cards by the user's own state).
+   * are always listed (the app shows the Telegram and QR-code cards by the user's own state). The leaderboard
+   * bonus is never offered (see OFFERED_TASK_KINDS).
    */
   taskTypes(deviceType: number, userId?: number): Envelope<TaskRecord[]> {
     const shared =
       userId !== undefined && this.repo.rewardsOf(userId).some((r) => r.reward_type === KIND_SHARE_X);
-    const kinds = shared ? TASK_KINDS.filter((kind) => kind.id !== KIND_SHARE_X) : TASK_KINDS;
+    const kinds = shared ? OFFERED_TASK_KINDS.filter((kind) => kind.id !== KIND_SHARE_X) : OFFERED_TASK_KINDS;
     return ok(kinds.map((kind) => taskRecord(kind, deviceType)));
   }
 
