@@ -39,6 +39,8 @@ export interface BuildServerOptions {
   frameSources?: string[];
   /** Write limits per device and per caller address; the defaults are generous (see DEFAULT_RATE_LIMITS). */
   rateLimits?: Partial<RateLimits>;
+  /** Where the invite page sends an invited friend on: the app; default the browser build here (`<publicBase>/`). */
+  appUrl?: string;
   /** Fastify's logger (off by default, so tests stay quiet). */
   logger?: boolean;
 }
@@ -70,9 +72,10 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     frameworkErrors,
   });
   const givenBase = options.publicBase?.replace(/\/+$/, '');
+  const publicBase = () => givenBase ?? `http://127.0.0.1:${listeningPort(app)}`;
   const faults = new FaultRegistry();
   const campaign = new CampaignService(repo, {
-    publicBase: () => givenBase ?? `http://127.0.0.1:${listeningPort(app)}`,
+    publicBase,
     isEligible: createEligibility(options.ineligible ?? []),
   });
   const context: RouteContext = { campaign, repo, faults };
@@ -89,7 +92,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
   const credential = { user: settings.API_BASIC_USER, password: settings.API_BASIC_PASSWORD };
   await registerApi(app, context, credential, rateLimits);
   if (dev) await registerDevRoutes(app, context);
-  await registerPages(app, repo, { webRoot: options.webRoot, security });
+  const appUrl = () => options.appUrl ?? `${publicBase()}/`;
+  await registerPages(app, context, { webRoot: options.webRoot, security, rateLimits, appUrl });
 
   app.addHook('onClose', async () => {
     db.close();

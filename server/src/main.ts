@@ -15,6 +15,7 @@ const USAGE = `Usage: npm run server -- [options]
   --web DIR           browser build to serve at / (default dist, when it exists)
   --public-base URL   base of invitation links (default http://127.0.0.1:<port>)
   --ineligible LIST   comma-separated addresses that get no airdrop
+  --app-url URL       where the invite page sends an invited friend (default <public base>/)
   --app-origins LIST  comma-separated origins of the app that may frame the Telegram start page
                       (default: this server's own)
   --rate-window MS    length of the write limits' window (default 60000)
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
       'public-base': { type: 'string' },
       ineligible: { type: 'string' },
       'app-origins': { type: 'string' },
+      'app-url': { type: 'string' },
       'rate-window': { type: 'string' },
       'rate-device': { type: 'string' },
       'rate-address': { type: 'string' },
@@ -77,6 +79,7 @@ async function main(): Promise<void> {
     seed: wholeNumber(values.seed, 'seed', 0),
     ineligible: listOf(values.ineligible),
     appOrigins: originList(values['app-origins']),
+    appUrl: values['app-url'],
     rateLimits: {
       windowMs: wholeNumber(values['rate-window'], 'rate-window', DEFAULT_RATE_LIMITS.windowMs),
       perDevice: wholeNumber(values['rate-device'], 'rate-device', DEFAULT_RATE_LIMITS.perDevice),

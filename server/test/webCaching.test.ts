@@ -61,6 +61,7 @@ describe('compression', () => {
     ['a deep link into the browser build', '/addressPage', /^text\/html/],
     ['the start page', '/redirect.html', /^text\/html/],
     ['the start page script', '/redirect.js', /javascript/],
+    ['the invite page', '/invite/CODE', /^text\/html/],
     ['the about page', '/whats-vunk', /^text\/html/],
     ['the pages stylesheet', '/vunk-pages.css', /^text\/css/],
   ];

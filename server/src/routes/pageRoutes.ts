@@ -2,13 +2,14 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { CampaignRepository } from '../db/CampaignRepository';
 import { refused } from '../http/envelope';
 import { startPageHelmet, type SecurityOptions } from '../http/securityHeaders';
 import { CACHE_NONE, CACHE_REVALIDATE, cacheControlFor } from '../http/webCaching';
 import { escapeHtml } from '../pages/escapeHtml';
-import { invitePage } from '../pages/invitePage';
+import type { RateLimits } from '../http/writeLimits';
 import { API_PREFIX } from './apiRoutes';
+import { registerInvitePage } from './invitePageRoutes';
+import type { RouteContext } from './RouteContext';
 import { DEV_PREFIX } from './devRoutes';
 
 export const PUBLIC_DIR = join(__dirname, '..', '..', 'public');
@@ -43,6 +44,9 @@ export function startPage(html: string, appOrigins: readonly string[]): string {
 export interface PageOptions {
   /** Folder of the browser build, served at "/". */
   webRoot?: string;
+  rateLimits: RateLimits;
+  /** The app's address, where an invited friend goes on. */
+  appUrl: () => string;
   /** The headers' settings; its app origins may frame the start page (none: this server's own origin). */
   security: SecurityOptions;
 }
@@ -58,8 +62,8 @@ export function isServicePath(path: string): boolean {
  */
 export async function registerPages(
   app: FastifyInstance,
-  repo: CampaignRepository,
-  { webRoot, security }: PageOptions,
+  { campaign, repo }: Pick<RouteContext, 'campaign' | 'repo'>,
+  { webRoot, security, rateLimits, appUrl }: PageOptions,
 ) {
   for (const [path, [file, type, caching]] of Object.entries(PAGES)) {
     const isStartPage = file === 'redirect.html';
@@ -69,15 +73,7 @@ export async function registerPages(
     );
   }
 
-  app.get('/invite/:code', async (request, reply) => {
-    const { code } = request.params as { code: string };
-    const known = repo.userByInviteCode(code) !== undefined;
-    return reply
-      .code(known ? 200 : 404)
-      .type(HTML)
-      .header('cache-control', CACHE_NONE)
-      .send(invitePage(code, known));
-  });
+  await registerInvitePage(app, { campaign, repo, rateLimits, appUrl });
 
   const notFoundPage = readPage('not-found.html');
   const hasWebBuild = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
