@@ -30,7 +30,7 @@ function framingPage(startUrl: string): string {
 }
 
 beforeAll(async () => {
-  browser = await launchBrowser();
+  browser = await launchBrowser(['--use-fake-device-for-media-stream']);
   framer = createServer((req, res) => {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
     res.end(framingPage(`${baseUrl()}redirect.html`));
@@ -45,7 +45,7 @@ afterAll(async () => {
 });
 
 async function openWatched(): Promise<{ page: Page; context: BrowserContext; violations: string[] }> {
-  const { page, context } = await newAppPage(browser);
+  const { page, context } = await newAppPage(browser, { permissions: ['camera'] });
   const violations = await watchCspViolations(context);
   return { page, context, violations };
 }
@@ -56,9 +56,15 @@ async function openTab(page: Page, tab: string, pageId: string) {
 }
 
 describe('under the security headers', () => {
-  it('runs every screen of the app, the login frame and the poster export with no policy violation', async () => {
+  it('runs every screen of the app, the scanner, the login frame and the poster export with no policy violation', async () => {
     const { page, context, violations } = await openWatched();
     await page.goto('/');
+    await page.getByTestId('address-page').waitFor();
+    await page.getByTestId('address-scan').click();
+    await page.getByTestId('scan-page').waitFor();
+    await page.getByTestId('camera-preview').waitFor();
+    await page.waitForTimeout(800); // the scanner decodes a few frames
+    await page.getByTestId('scan-back').click();
     await page.getByTestId('address-page').waitFor();
     await page.getByTestId('address-input').fill(uniqueAddress());
     await page.getByTestId('address-submit').click();
