@@ -20,7 +20,14 @@ export default async function globalSetup(): Promise<void> {
   mkdirSync(webRoot, { recursive: true });
   buildWeb(webRoot, base);
 
-  const server = await buildServer({ db: ':memory:', dev: true, webRoot, publicBase: base.slice(0, -1) });
+  // The Telegram journey follows the login frame to a page of another port on this machine.
+  const server = await buildServer({
+    db: ':memory:',
+    dev: true,
+    webRoot,
+    publicBase: base.slice(0, -1),
+    frameSources: ['http://127.0.0.1:*'],
+  });
   await server.listen({ port, host: '127.0.0.1' });
   (globalThis as { __e2eServer?: unknown }).__e2eServer = server;
   process.env.E2E_BASE_URL = base;

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { DEV_HEADER } from '../server/src/routes/devRoutes';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { ROOT } from './webBuild';
 
@@ -86,7 +87,7 @@ export async function devAt<T = unknown>(
 ): Promise<T> {
   const res = await fetch(`${base}dev/${route}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    headers: { ...DEV_HEADER, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();
@@ -177,4 +178,22 @@ export async function createUser(address: string = uniqueAddress()): Promise<Rec
     `get_user_info?user_id=${String(bound.data.user_id)}`,
   );
   return info.data;
+}
+
+/**
+ * Collects every Content-Security-Policy violation in the context's pages and frames: the browser's own
+ * report in the console, and the violation events each document raises.
+ */
+export async function watchCspViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  context.on('console', (message) => {
+    const text = message.text();
+    if (/Content Security Policy|CSP violation/i.test(text)) violations.push(text);
+  });
+  await context.addInitScript({
+    content: `document.addEventListener('securitypolicyviolation', function (e) {
+      console.error('CSP violation: ' + e.violatedDirective + ' ' + e.blockedURI + ' on ' + e.documentURI);
+    });`,
+  });
+  return violations;
 }

@@ -90,8 +90,9 @@ describe('Home tab', () => {
     await expect(page.getByTestId('home-address').textContent()).resolves.toBe(
       `${address.slice(0, 6)}...${address.slice(-6)}`,
     );
-    for (const kind of [2, 4, 5]) await page.getByTestId(`task-${kind}`).waitFor();
+    for (const kind of [2, 4]) await page.getByTestId(`task-${kind}`).waitFor();
     expect(await page.getByTestId('task-1').count()).toBe(0);
+    expect(await page.getByTestId('task-5').count()).toBe(0); // the stand-in does not offer the leaderboard bonus
     await expect(page.getByTestId('task-2').textContent()).resolves.toContain('+ 200    VUNK');
     await rewardRow(page, 1).waitFor();
     await expect(rewardRow(page, 1).textContent()).resolves.toContain('Initial airdrop');

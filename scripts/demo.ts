@@ -30,6 +30,7 @@ const server = spawn(
     '60',
     '--db',
     '.data/demo.sqlite',
+    '--dev',
   ],
   { cwd: ROOT, stdio: 'inherit', env: { ...process.env, PUBLIC_BASE: base.slice(0, -1) } },
 );

@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { DEFAULT_PORT } from '../../config/defaultSettings';
 import { buildServer } from './buildServer';
+import { DEFAULT_RATE_LIMITS } from './http/writeLimits';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
 
@@ -13,7 +14,28 @@ const USAGE = `Usage: npm run server -- [options]
   --seed N            add N demo users when the database has none
   --web DIR           browser build to serve at / (default dist, when it exists)
   --public-base URL   base of invitation links (default http://127.0.0.1:<port>)
-  --ineligible LIST   comma-separated addresses that get no airdrop`;
+  --ineligible LIST   comma-separated addresses that get no airdrop
+  --app-url URL       where the invite page sends an invited friend (default <public base>/)
+  --app-origins LIST  comma-separated origins of the app that may frame the Telegram start page
+                      (default: this server's own)
+  --rate-window MS    length of the write limits' window (default 60000)
+  --rate-device N     writes per device id in a window (default 300)
+  --rate-address N    writes per caller address in a window (default 3000)
+  --dev               turn the dev routes on (loopback only; never with NODE_ENV=production)`;
+
+function listOf(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+function originList(text: string | undefined): string[] {
+  const origins = listOf(text);
+  const bad = origins.find((origin) => !/^https?:\/\/[^/?#\s]+$/i.test(origin));
+  if (bad !== undefined) throw new Error(`--app-origins: "${bad}" is not an origin (scheme://host[:port])`);
+  return origins;
+}
 
 function wholeNumber(text: string | undefined, name: string, fallback: number): number {
   if (text === undefined) return fallback;
@@ -31,6 +53,12 @@ async function main(): Promise<void> {
       web: { type: 'string' },
       'public-base': { type: 'string' },
       ineligible: { type: 'string' },
+      'app-origins': { type: 'string' },
+      'app-url': { type: 'string' },
+      'rate-window': { type: 'string' },
+      'rate-device': { type: 'string' },
+      'rate-address': { type: 'string' },
+      dev: { type: 'boolean' },
       help: { type: 'boolean' },
     },
   });
@@ -49,15 +77,20 @@ async function main(): Promise<void> {
     webRoot,
     publicBase: values['public-base'] ?? `http://127.0.0.1:${port}`,
     seed: wholeNumber(values.seed, 'seed', 0),
-    ineligible: (values.ineligible ?? '')
-      .split(',')
-      .map((a) => a.trim())
-      .filter(Boolean),
+    ineligible: listOf(values.ineligible),
+    appOrigins: originList(values['app-origins']),
+    appUrl: values['app-url'],
+    rateLimits: {
+      windowMs: wholeNumber(values['rate-window'], 'rate-window', DEFAULT_RATE_LIMITS.windowMs),
+      perDevice: wholeNumber(values['rate-device'], 'rate-device', DEFAULT_RATE_LIMITS.perDevice),
+      perAddress: wholeNumber(values['rate-address'], 'rate-address', DEFAULT_RATE_LIMITS.perAddress),
+    },
+    dev: values.dev === true,
     logger: true,
   });
   await app.listen({ port, host });
-  const devNote =
-    process.env.NODE_ENV === 'production' ? 'dev routes off' : 'dev routes on /dev (loopback only)';
+  const devOn = values.dev === true && process.env.NODE_ENV !== 'production';
+  const devNote = devOn ? 'dev routes on /dev (loopback only)' : 'dev routes off';
   console.log(
     `VUNK stand-in server: http://${host}:${port}/  (API at /api/, ${devNote}${webRoot ? `, web build from ${webRoot}` : ''})`,
   );

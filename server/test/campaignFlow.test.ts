@@ -68,7 +68,7 @@ describe('a whole campaign through the HTTP API', () => {
     const tasks = await server.api<TaskRecord[]>('GET', 'get_task_types', {
       query: { device_type: 1, user_id: userId },
     });
-    expect(tasks.json.data.map((t) => t.type_id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(tasks.json.data.map((t) => t.type_id)).toEqual([1, 2, 3, 4, 6]);
     for (const task of tasks.json.data) {
       expect(task).toEqual({
         description: expect.any(String),
@@ -180,6 +180,31 @@ describe('a whole campaign through the HTTP API', () => {
       isDeleted: 0,
       rank: info.json.data.rank,
     });
+  });
+
+  it('offers only tasks the API can complete: doing every one books a reward of each kind offered', async () => {
+    const address = '0x2000000000000000000000000000000000000001';
+    const bound = await server.api<UserRecord>('POST', 'bind_wallet', { body: bindBody(address) });
+    const userId = String(bound.json.data.user_id);
+    const offered = await server.api<TaskRecord[]>('GET', 'get_task_types', {
+      query: { device_type: 1, user_id: userId },
+    });
+
+    await server.api('POST', 'initial_airdrop', { body: { wallet_address: address } });
+    for (const taskType of ['2', '6']) {
+      await server.api('POST', 'process_task_reward', { body: { user_id: userId, task_type: taskType } });
+    }
+    await server.api('POST', 'bind_telegram', {
+      body: { user_id: userId, telegram_id: '2000001', telegram_username: 'all_tasks' },
+    });
+    await server.dev('POST', 'friends', { invite_code: bound.json.data.invite_code });
+    await server.api('POST', 'check_invite_task', { query: { user_id: userId } });
+
+    const rewards = await server.api<RewardRecord[]>('GET', 'get_reward_records', {
+      query: { user_id: userId },
+    });
+    const booked = new Set(rewards.json.data.map((r) => r.reward_type));
+    expect(offered.json.data.map((t) => t.type_id).filter((kind) => !booked.has(kind))).toEqual([]);
   });
 
   it('answers a returning address with its user, Telegram link included, whatever its letter case', async () => {

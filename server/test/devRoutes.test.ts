@@ -1,6 +1,8 @@
+import { request as httpRequest } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import type { UserRecord } from '../src/campaign/wireRecords';
 import { MALFORMED_BODY } from '../src/http/FaultRegistry';
+import { DEV_HEADER } from '../src/routes/devRoutes';
 import { ERC20, TRON } from './addresses';
 import { startTestServer, type TestServer } from './startTestServer';
 
@@ -167,7 +169,7 @@ describe('attribution events', () => {
     });
     await server.dev('POST', 'attribution', { name: "af_purchase'); DROP TABLE attribution_events; --" });
     const mine = await server.call<{ events: unknown[] }>('GET', `/dev/attribution?device_id=${deviceId}`, {
-      headers: {},
+      headers: DEV_HEADER,
     });
     expect(mine.json.events).toEqual([
       {
@@ -238,7 +240,68 @@ describe('who may reach the dev routes', () => {
     },
   );
 
+  // What a web page of any origin can make a browser on this machine send: the browser is on loopback too.
+  const port = () => new URL(server.base).port;
+  /** A call through node:http, which sends the Host header it is given (fetch sets its own). */
+  const rawCall = (method: string, path: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; json: { success: boolean } }>((resolve, reject) => {
+      const req = httpRequest(`${server.base}${path}`, { method, headers }, (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
   it.each([
+    ['without the dev header (a simple request, no preflight)', {}],
+    ['from a page of another origin', { ...DEV_HEADER, origin: 'http://evil.example' }],
+    ['from a page of another port on this machine', { ...DEV_HEADER, origin: 'http://127.0.0.1:1' }],
+    ['marked cross-site by the browser', { ...DEV_HEADER, 'sec-fetch-site': 'cross-site' }],
+    ['marked same-site by the browser', { ...DEV_HEADER, 'sec-fetch-site': 'same-site' }],
+    ['to a host name that is not loopback (DNS rebinding)', { ...DEV_HEADER, host: 'rebind.example' }],
+  ])('refuses a request %s, and leaves the data alone', async (_name, headers) => {
+    const bound = await bindUser('0x1000000000000000000000000000000000000003');
+    for (const [method, route] of [
+      ['POST', 'reset'],
+      ['POST', 'seed'],
+      ['GET', 'ping'],
+    ]) {
+      const answer = await rawCall(method, `/dev/${route}`, headers);
+      expect(answer.status).toBe(403);
+      expect(answer.json.success).toBe(false);
+    }
+    const info = await server.api('GET', 'get_user_info', { query: { user_id: bound.user_id } });
+    expect(info.json.success).toBe(true);
+  });
+
+  it.each([
+    ['no origin (a script or a terminal)', {}],
+    ['its own origin', { origin: `http://127.0.0.1:PORT`, 'sec-fetch-site': 'same-origin' }],
+    ['a typed address (sec-fetch-site none)', { 'sec-fetch-site': 'none' }],
+    ['localhost as host', { host: 'localhost:PORT' }],
+  ])('answers a request with the dev header from %s', async (_name, extra) => {
+    const headers = Object.fromEntries(
+      Object.entries({ ...DEV_HEADER, ...extra }).map(([k, v]) => [k, v.replace('PORT', port())]),
+    );
+    expect((await rawCall('GET', '/dev/ping', headers)).status).toBe(200);
+  });
+
+  it('never grants another origin the preflight the dev header needs', async () => {
+    const answer = await server.call('OPTIONS', '/dev/reset', {
+      headers: {
+        origin: 'http://evil.example',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': Object.keys(DEV_HEADER)[0],
+      },
+    });
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.contentType).toMatch(/^application\/json/);
+    expect(Object.keys(answer.headers).filter((h) => h.startsWith('access-control-'))).toEqual([]);
+  });
+
+  it.each([
+    ['when not asked for (the default)', { dev: undefined }, undefined],
     ['when turned off', { dev: false }, undefined],
     ['with NODE_ENV=production, even when asked for', { dev: true }, 'production'],
   ])('has no dev routes %s', async (_name, options, nodeEnv) => {

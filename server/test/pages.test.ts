@@ -3,9 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { UserRecord } from '../src/campaign/wireRecords';
 import { ERC20 } from './addresses';
+import { DEV_HEADER } from '../src/routes/devRoutes';
 import { startTestServer, type TestServer } from './startTestServer';
 
-const page = (server: TestServer, path: string, method = 'GET') => server.call(method, path, { headers: {} });
+// Dev paths are asked as the dev tools ask them, so what is checked is the page routing, not the dev guard.
+const page = (server: TestServer, path: string, method = 'GET') =>
+  server.call(method, path, { headers: path.startsWith('/dev/') ? DEV_HEADER : {} });
 
 describe('pages of this server', () => {
   let server: TestServer;
@@ -24,6 +27,21 @@ describe('pages of this server', () => {
     expect(answer.status).toBe(200);
     expect(answer.contentType).toBe('text/html; charset=utf-8');
     expect(answer.text).toContain(`<h1>${title}</h1>`);
+  });
+
+  it('writes the app origins into the start page, escaped, and has it run no inline script', async () => {
+    const local = await startTestServer({ appOrigins: ['https://app.example', 'http://x"><script>'] });
+    try {
+      const answer = await page(local, '/redirect.html');
+      expect(answer.text).toContain(
+        '<meta name="vunk-app-origins" content="https://app.example http://x&quot;&gt;&lt;script&gt;">',
+      );
+      expect(answer.text).not.toMatch(/<script>/);
+      const script = await page(local, '/redirect.js');
+      expect(script.contentType).toBe('text/javascript; charset=utf-8');
+    } finally {
+      await local.close();
+    }
   });
 
   it('serves the stylesheet the pages link to', async () => {
@@ -90,7 +108,8 @@ describe('the browser build at /', () => {
   });
 
   it('keeps its own pages, the API and the dev routes', async () => {
-    expect((await page(server, '/redirect.html')).text).toContain('telegramUser');
+    expect((await page(server, '/redirect.html')).text).toContain('<script src="/redirect.js"></script>');
+    expect((await page(server, '/redirect.js')).text).toContain('telegramUser');
     const api = await page(server, '/api/get_everything');
     expect(api.status).toBe(401); // the API checks its credential first, even on unknown paths
     expect(api.json).toMatchObject({ success: false });

@@ -6,8 +6,12 @@ import { PUBLIC_DIR } from '../src/routes/pageRoutes';
 // Runs the Telegram start page's own script against a minimal stand-in for the DOM, to pin down the
 // bridge protocol the app relies on: what is handed to "telegramUser", when, and how cancelling closes.
 
-const html = readFileSync(join(PUBLIC_DIR, 'redirect.html'), 'utf8');
-const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+// The page loads its script from a file of its own, so it runs under a policy without inline scripts.
+const script = readFileSync(join(PUBLIC_DIR, 'redirect.js'), 'utf8');
+
+/** The start page's own origin; the browser build is served from it in the demo. */
+const OWN = 'http://127.0.0.1:8787';
+const OTHER = 'http://evil.example';
 
 type Listener = (event: { preventDefault(): void }) => void;
 
@@ -24,7 +28,18 @@ class FakeElement {
   }
 }
 
-function openPage({ injected, framed }: { injected: boolean; framed: boolean }) {
+interface PageSetting {
+  injected: boolean;
+  framed: boolean;
+  /** The framing page's origin as the browser lists it (location.ancestorOrigins); default the page's own. */
+  ancestor?: string | null;
+  /** document.referrer; empty unless given. */
+  referrer?: string;
+  /** The app origins the server wrote into the page; none means the page's own. */
+  appOrigins?: string;
+}
+
+function openPage({ injected, framed, ancestor = OWN, referrer = '', appOrigins = '' }: PageSetting) {
   const ids = ['login', 'tg-id', 'tg-username', 'tg-first-name', 'error', 'login-button', 'cancel-button'];
   const elements: Record<string, FakeElement> = Object.fromEntries(ids.map((id) => [id, new FakeElement()]));
   const handlerCalls: unknown[][] = [];
@@ -39,7 +54,14 @@ function openPage({ injected, framed }: { injected: boolean; framed: boolean }) 
     ? { postMessage: (message: unknown, origin: string) => posted.push([message, origin]) }
     : win;
   if (injected) win.vunkBridge = { callHandler: (...args: unknown[]) => handlerCalls.push(args) };
-  runInNewContext(script, { window: win, document: { getElementById: (id: string) => elements[id] } });
+  win.location = { origin: OWN, ancestorOrigins: framed && ancestor !== null ? [ancestor] : [] };
+  const meta = { content: appOrigins };
+  const document = {
+    referrer,
+    getElementById: (id: string) => elements[id],
+    querySelector: (selector: string) => (selector === 'meta[name="vunk-app-origins"]' ? meta : null),
+  };
+  runInNewContext(script, { window: win, document });
 
   return {
     elements,
@@ -116,7 +138,7 @@ describe('the Telegram start page in an iframe of the browser build (no bridge i
     expect(page.posted()).toEqual([
       [
         { vunkBridge: 1, kind: 'handler', name: 'telegramUser', args: ['{"id":99,"username":"web_user"}'] },
-        '*',
+        OWN,
       ],
     ]);
   });
@@ -125,9 +147,56 @@ describe('the Telegram start page in an iframe of the browser build (no bridge i
     const page = openPage({ injected: false, framed: true });
     page.cancel();
     expect(page.posted()).toEqual([
-      [{ vunkBridge: 1, kind: 'alert', message: 'onCloseChat: user cancelled' }, '*'],
+      [{ vunkBridge: 1, kind: 'alert', message: 'onCloseChat: user cancelled' }, OWN],
     ]);
     expect(page.alerts).toEqual([]);
+  });
+});
+
+describe('who the start page in an iframe talks to', () => {
+  const APP_A = 'https://app-a.example';
+  const APP_B = 'https://app-b.example:8443';
+
+  it.each([
+    ['a configured app origin', { ancestor: APP_B, appOrigins: `${APP_A} ${APP_B}` }, APP_B],
+    [
+      'the only configured origin, when the browser names no ancestor',
+      { ancestor: null, appOrigins: APP_A },
+      APP_A,
+    ],
+    [
+      'the app origin named by the referrer',
+      { ancestor: null, referrer: `${APP_A}/tgAuthPage`, appOrigins: `${APP_A} ${APP_B}` },
+      APP_A,
+    ],
+  ])('posts only to %s', (_name, setting, target) => {
+    const page = openPage({ injected: false, framed: true, ...setting });
+    page.load();
+    page.logIn('99', 'web_user');
+    page.cancel();
+    expect(page.posted().map((call) => (call as unknown[])[1])).toEqual([target, target]);
+  });
+
+  it.each([
+    ['a page of another origin', { ancestor: OTHER }],
+    ['a page of another port of this host', { ancestor: 'http://127.0.0.1:9999' }],
+    ['another origin, when apps are configured', { ancestor: OTHER, appOrigins: 'https://app-a.example' }],
+    [
+      'a referrer of another origin',
+      { ancestor: null, referrer: `${OTHER}/x`, appOrigins: 'https://a.example https://b.example' },
+    ],
+    [
+      'no ancestor and several app origins',
+      { ancestor: null, appOrigins: 'https://a.example https://b.example' },
+    ],
+  ])('refuses to run its form when framed by %s', (_name, setting) => {
+    const page = openPage({ injected: false, framed: true, ...setting });
+    page.load();
+    page.logIn('99', 'web_user');
+    page.cancel();
+    expect(page.posted()).toEqual([]);
+    expect(page.elements['login-button'].disabled).toBe(true);
+    expect(page.elements.error.textContent).toBe('Open this page from the VUNK app.');
   });
 });
 

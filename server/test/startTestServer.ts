@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { DEFAULT_SETTINGS, type Settings } from '../../config/defaultSettings';
 import { buildServer, type BuildServerOptions } from '../src/buildServer';
+import { DEV_HEADER } from '../src/routes/devRoutes';
 import type { Envelope } from '../src/http/envelope';
 
 /** A credential of its own, so the tests prove the server takes it from the settings. */
@@ -19,6 +20,7 @@ export interface Answer<T = unknown> {
   status: number;
   contentType: string;
   text: string;
+  headers: Record<string, string>;
   /** The body parsed as JSON, or undefined when it is not JSON. */
   json: T;
 }
@@ -47,7 +49,7 @@ export async function startTestServer(
   options: BuildServerOptions = {},
   host = '127.0.0.1',
 ): Promise<TestServer> {
-  const app = await buildServer({ settings: TEST_SETTINGS, db: ':memory:', ...options });
+  const app = await buildServer({ settings: TEST_SETTINGS, db: ':memory:', dev: true, ...options });
   await app.listen({ port: 0, host });
   const address = app.server.address();
   if (address === null || typeof address !== 'object') throw new Error('server has no port');
@@ -80,6 +82,7 @@ export async function startTestServer(
       status: response.status,
       contentType: response.headers.get('content-type') ?? '',
       text,
+      headers: Object.fromEntries(response.headers),
       json: json as T,
     };
   }
@@ -93,7 +96,7 @@ export async function startTestServer(
     dev: (method, name, body) =>
       call(method, `/dev/${name}`, {
         body,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        headers: { ...DEV_HEADER, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       }),
     close: () => app.close(),
   };

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../../server/src/buildServer';
+import { DEV_HEADER } from '../../server/src/routes/devRoutes';
 import { Preferences } from '../data/Preferences';
 import { UserData } from '../data/UserData';
 import { TaskTypeCode } from '../entity/kindCodes';
@@ -15,12 +16,15 @@ import { WalletDao } from './WalletDao';
 const ADDRESS = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 const FRIEND = '0xd1220a0cf47c7b9be7a2e6ba89f429762e7b9adb';
 
+const WRITE_LIMIT = 40;
+
 let app: FastifyInstance;
 let base: string;
 let p: TestPlatform;
 
 beforeAll(async () => {
-  app = await buildServer({ db: ':memory:', dev: true });
+  // A write limit low enough to reach in a test, far above what the campaign below sends.
+  app = await buildServer({ db: ':memory:', dev: true, rateLimits: { perDevice: WRITE_LIMIT } });
   await app.listen({ port: 0, host: '127.0.0.1' });
   base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   p = installFakes({ API_BASE_URL: `${base}/api/` });
@@ -35,7 +39,7 @@ afterAll(() => app.close());
 async function dev(route: string, body: unknown): Promise<unknown> {
   const res = await fetch(`${base}/dev/${route}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { ...DEV_HEADER, 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
   return res.json();
@@ -92,4 +96,12 @@ it('runs a whole campaign through the app routines', async () => {
   const own = ranking.find((r) => r.walletAddress === ADDRESS);
   expect(own?.rank).toBe(user?.rank);
   expect(ranking.map((r) => r.rank)).toEqual(ranking.map((_, i) => i + 1));
+});
+
+it("shows the usual failure toast for a write over the stand-in's limit, and gives a failure result", async () => {
+  HttpUtil.instance().setToken(globalThis.crypto.randomUUID()); // a device of its own
+  for (let i = 0; i < WRITE_LIMIT; i++) expect(await WalletDao.validateWallet(ADDRESS)).toBe(true);
+  p.toasts.shown.splice(0);
+  expect(await WalletDao.validateWallet(ADDRESS)).toBe(false);
+  expect(p.toasts.shown).toEqual(['Unknown error, please try again later!']);
 });

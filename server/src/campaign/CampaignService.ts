@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { CampaignRepository, UserRow } from '../db/CampaignRepository';
 import { isUniqueViolation } from '../db/sqliteErrors';
 import { HttpError, ok, refused, type Envelope } from '../http/envelope';
+import { appAddressFormMessage } from '../validation/appAddressForm';
 import { checkWalletAddress, toChecksumAddress, type AddressCheck } from '../validation/walletAddress';
 import { airdropAmount } from './airdropAmount';
 import { newInviteCode } from './inviteCode';
@@ -11,8 +12,8 @@ import {
   KIND_INVITE,
   KIND_SHARE_X,
   KIND_TELEGRAM,
+  OFFERED_TASK_KINDS,
   SELF_REPORTED_KINDS,
-  TASK_KINDS,
   taskKind,
 } from './taskKinds';
 import {
@@ -46,6 +47,10 @@ export const MESSAGES = {
   telegramLinked: 'Telegram account linked.',
   telegramRelinked: 'This Telegram account is already linked to this wallet address.',
   noNewFriends: 'No new friend has joined with your invitation link yet.',
+  inviteUnknown: 'No user has this invitation code.',
+  inviteOwn: 'This is your own invitation: a friend joins through it with an address of their own.',
+  inviteJoined: 'This wallet address has already joined VUNK; an invitation is for a new address only.',
+  inviteAccepted: 'Invitation accepted.',
   inviteBooked: (friends: number) => `Invite reward booked for ${friends} friend${friends === 1 ? '' : 's'}.`,
   ranking: 'Top 100',
 } as const;
@@ -57,6 +62,15 @@ export interface CampaignOptions {
 }
 
 export type AirdropData = UserRecord & { amount: number };
+
+/** How accepting an invitation ended: the friend joined, or why not. */
+export type InvitationOutcome =
+  | { joined: true; friend: UserRecord; inviterId: number }
+  | {
+      joined: false;
+      reason: 'unknownCode' | 'invalidAddress' | 'ownInvitation' | 'alreadyJoined';
+      message: string;
+    };
 
 const TOP_LIMIT = 100;
 
@@ -139,12 +153,13 @@ export class CampaignService {
 
   /**
    * The task kinds offered to a user. The share on X is offered until it has been rewarded; the other kinds
-   * are always listed (the app shows the Telegram and QR-code cards by the user's own state).
+   * are always listed (the app shows the Telegram and QR-code cards by the user's own state). The leaderboard
+   * bonus is never offered (see OFFERED_TASK_KINDS).
    */
   taskTypes(deviceType: number, userId?: number): Envelope<TaskRecord[]> {
     const shared =
       userId !== undefined && this.repo.rewardsOf(userId).some((r) => r.reward_type === KIND_SHARE_X);
-    const kinds = shared ? TASK_KINDS.filter((kind) => kind.id !== KIND_SHARE_X) : TASK_KINDS;
+    const kinds = shared ? OFFERED_TASK_KINDS.filter((kind) => kind.id !== KIND_SHARE_X) : OFFERED_TASK_KINDS;
     return ok(kinds.map((kind) => taskRecord(kind, deviceType)));
   }
 
@@ -210,23 +225,41 @@ export class CampaignService {
     }
   }
 
-  /** Dev: a new user joins through `inviteCode`, as a friend's installation would. */
-  simulateFriend(inviteCode: string, address?: string): { friend: UserRecord; inviterId: number } {
+  /**
+   * A new address joins through the invitation `inviteCode`: checked as the app checks a typed address, then
+   * as the API does; refused for the inviter's own address and for an address that already has a user
+   * (one invitation per address).
+   */
+  acceptInvitation(inviteCode: string, address: string): InvitationOutcome {
     const inviter = this.repo.userByInviteCode(inviteCode);
-    if (!inviter) throw new HttpError(404, 'No user has this invitation code.');
-    const friendAddress = address ?? toChecksumAddress(randomBytes(20).toString('hex'));
-    const check = checkWalletAddress(friendAddress);
-    if (!check.valid) throw new HttpError(400, check.message);
+    if (!inviter) return { joined: false, reason: 'unknownCode', message: MESSAGES.inviteUnknown };
+    const formMessage = appAddressFormMessage(address);
+    if (formMessage !== undefined) return { joined: false, reason: 'invalidAddress', message: formMessage };
+    const check = checkWalletAddress(address);
+    if (!check.valid) return { joined: false, reason: 'invalidAddress', message: check.message };
+    if (check.key === inviter.address_key) {
+      return { joined: false, reason: 'ownInvitation', message: MESSAGES.inviteOwn };
+    }
     return this.repo.transaction(() => {
       if (this.repo.userByAddressKey(check.key)) {
-        throw new HttpError(
-          409,
-          'This wallet address already has a user; only a new user joins through an invitation.',
-        );
+        return { joined: false, reason: 'alreadyJoined', message: MESSAGES.inviteJoined } as const;
       }
-      const { user } = this.findOrCreateUser(friendAddress, check, inviteCode);
-      return { friend: this.record(user), inviterId: inviter.id };
+      const { user } = this.findOrCreateUser(address, check, inviteCode);
+      return { joined: true, friend: this.record(user), inviterId: inviter.id } as const;
     });
+  }
+
+  /** Dev: a new user joins through `inviteCode`, as a friend accepting the invitation would. */
+  simulateFriend(inviteCode: string, address?: string): { friend: UserRecord; inviterId: number } {
+    const outcome = this.acceptInvitation(
+      inviteCode,
+      address ?? toChecksumAddress(randomBytes(20).toString('hex')),
+    );
+    if (outcome.joined) return { friend: outcome.friend, inviterId: outcome.inviterId };
+    const status = { unknownCode: 404, invalidAddress: 400, ownInvitation: 409, alreadyJoined: 409 }[
+      outcome.reason
+    ];
+    throw new HttpError(status, outcome.message);
   }
 
   /** Dev: binds the wallet (creating its user) and links it to Telegram, as another installation would. */

@@ -61,6 +61,14 @@ export const TASK_KINDS: readonly TaskKind[] = [
   },
 ];
 
+/**
+ * The kinds offered to users. The leaderboard bonus (5) is not: no rule of the API books it (only the demo
+ * data holds such rewards), and a task that cannot be done would keep the app's task list open for good.
+ */
+export const OFFERED_TASK_KINDS: readonly TaskKind[] = TASK_KINDS.filter(
+  (kind) => kind.id !== KIND_LEADERBOARD_BONUS,
+);
+
 /** Kinds the app reports as done through process_task_reward. */
 export const SELF_REPORTED_KINDS: readonly number[] = [KIND_SHARE_X, KIND_SAVE_QR];
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createApiGuard } from '../http/apiGuard';
 import { refused } from '../http/envelope';
+import { createWriteLimit, type RateLimits } from '../http/writeLimits';
 import { inviteRoutes } from './inviteRoutes';
 import { rankingRoutes } from './rankingRoutes';
 import type { RouteContext } from './RouteContext';
@@ -36,10 +37,31 @@ export interface ApiCredential {
   password: string;
 }
 
-/** Registers the campaign API under /api: faults first, then the credential and device checks, then the routes. */
-export async function registerApi(app: FastifyInstance, context: RouteContext, credential: ApiCredential) {
+/**
+ * Registers the campaign API under /api: faults first, then the credential and device checks, then (writes
+ * only) the rate limits, then the routes.
+ */
+export async function registerApi(
+  app: FastifyInstance,
+  context: RouteContext,
+  credential: ApiCredential,
+  limits: RateLimits,
+) {
+  const writeLimit = await createWriteLimit(app, limits);
   await app.register(
     async (api) => {
+      // Every POST is a write (or, for the catch-all, may be one): its own hook runs after the checks above.
+      api.addHook('onRoute', (route) => {
+        const methods = Array.isArray(route.method) ? route.method : [route.method];
+        if (!methods.includes('POST')) return;
+        const own = route.onRequest === undefined ? [] : [route.onRequest].flat();
+        route.onRequest = [...own, writeLimit];
+      });
+      // Answers are about one user at one moment: no cache keeps them.
+      api.addHook('onRequest', (request, reply, done) => {
+        reply.header('cache-control', 'no-store');
+        done();
+      });
       api.addHook('onRequest', context.faults.hook(apiPathOf));
       api.addHook('onRequest', createApiGuard(credential.user, credential.password));
       userRoutes(api, context);

@@ -21,15 +21,44 @@ import type { RouteContext } from './RouteContext';
 export const DEV_PREFIX = '/dev';
 export const MAX_SEED = 200_000;
 
+/**
+ * Every dev call carries this header. A page can only add a custom header through a CORS preflight, which this
+ * server never grants, so a web page in a browser on this machine cannot drive the dev routes.
+ */
+export const DEV_HEADER: Readonly<Record<string, string>> = { 'x-vunk-dev': '1' };
+
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
-/** Dev routes answer only callers on this machine, whatever address the server listens on. */
-async function loopbackOnly(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
-  if (isLoopback(request.socket.remoteAddress)) return undefined;
-  return reply.code(403).send(refused('Dev routes answer only on loopback.'));
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+const CROSS_SITE = new Set(['cross-site', 'same-site']);
+
+/**
+ * Why a dev call is refused, or undefined when it may run: it must come from this machine, name this machine
+ * as its host (a rebound DNS name does not), carry the dev header, and not come from a page of another origin.
+ */
+export function devRefusal(request: FastifyRequest): string | undefined {
+  if (!isLoopback(request.socket.remoteAddress)) return 'Dev routes answer only on loopback.';
+  const host = request.headers.host ?? '';
+  if (!LOOPBACK_HOST.test(host)) return 'Dev routes answer only to a loopback host name.';
+  const [name, value] = Object.entries(DEV_HEADER)[0];
+  if (request.headers[name] !== value) return `Dev routes need the header "${name}: ${value}".`;
+  const site = request.headers['sec-fetch-site'];
+  const origin = request.headers.origin;
+  if (
+    (typeof site === 'string' && CROSS_SITE.has(site)) ||
+    (origin !== undefined && origin !== `http://${host}`)
+  ) {
+    return 'Dev routes do not answer pages of other origins.';
+  }
+  return undefined;
+}
+
+async function devGuard(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  const refusal = devRefusal(request);
+  return refusal === undefined ? undefined : reply.code(403).send(refused(refusal));
 }
 
 function attributionEvent(row: AttributionRow) {
@@ -67,7 +96,7 @@ function readFault(body: Record<string, unknown>): { path: string; fault: Fault 
 export async function registerDevRoutes(app: FastifyInstance, { campaign, repo, faults }: RouteContext) {
   await app.register(
     async (dev) => {
-      dev.addHook('onRequest', loopbackOnly);
+      dev.addHook('onRequest', devGuard);
 
       dev.get('/ping', async () => ({ success: true }));
 

@@ -2,30 +2,57 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { CampaignRepository } from '../db/CampaignRepository';
 import { refused } from '../http/envelope';
-import { invitePage } from '../pages/invitePage';
+import { startPageHelmet, type SecurityOptions } from '../http/securityHeaders';
+import { CACHE_NONE, CACHE_REVALIDATE, cacheControlFor } from '../http/webCaching';
+import { escapeHtml } from '../pages/escapeHtml';
+import type { RateLimits } from '../http/writeLimits';
 import { API_PREFIX } from './apiRoutes';
+import { registerInvitePage } from './invitePageRoutes';
+import type { RouteContext } from './RouteContext';
 import { DEV_PREFIX } from './devRoutes';
 
 export const PUBLIC_DIR = join(__dirname, '..', '..', 'public');
 
 const HTML = 'text/html; charset=utf-8';
 
-/** The pages this server hosts, each read once at start: path -> [file, content type]. */
-const PAGES: Record<string, [string, string]> = {
-  '/redirect.html': ['redirect.html', HTML],
-  '/app-privacy.html': ['app-privacy.html', HTML],
-  '/whats-vunk': ['whats-vunk.html', HTML],
-  '/whats-vunk.html': ['whats-vunk.html', HTML],
-  '/vunk-pages.css': ['vunk-pages.css', 'text/css; charset=utf-8'],
+/** The pages this server hosts, each read once at start: path -> [file, content type, Cache-Control]. */
+const PAGES: Record<string, [string, string, string]> = {
+  '/redirect.html': ['redirect.html', HTML, CACHE_NONE],
+  '/redirect.js': ['redirect.js', 'text/javascript; charset=utf-8', CACHE_REVALIDATE],
+  '/app-privacy.html': ['app-privacy.html', HTML, CACHE_NONE],
+  '/whats-vunk': ['whats-vunk.html', HTML, CACHE_NONE],
+  '/whats-vunk.html': ['whats-vunk.html', HTML, CACHE_NONE],
+  '/vunk-pages.css': ['vunk-pages.css', 'text/css; charset=utf-8', CACHE_REVALIDATE],
 };
 
 function readPage(file: string): string {
   return readFileSync(join(PUBLIC_DIR, file), 'utf8');
 }
 
-function isServicePath(path: string): boolean {
+const APP_ORIGINS_META = '<meta name="vunk-app-origins" content="">';
+
+/** The start page with the app origins it may post its login to (none: the page's own origin). */
+export function startPage(html: string, appOrigins: readonly string[]): string {
+  if (!html.includes(APP_ORIGINS_META)) throw new Error('redirect.html lost its app origins line');
+  return html.replace(
+    APP_ORIGINS_META,
+    APP_ORIGINS_META.replace('""', `"${escapeHtml(appOrigins.join(' '))}"`),
+  );
+}
+
+export interface PageOptions {
+  /** Folder of the browser build, served at "/". */
+  webRoot?: string;
+  rateLimits: RateLimits;
+  /** The app's address, where an invited friend goes on. */
+  appUrl: () => string;
+  /** The headers' settings; its app origins may frame the start page (none: this server's own origin). */
+  security: SecurityOptions;
+}
+
+/** The API and the dev routes, which answer JSON envelopes and never a page. */
+export function isServicePath(path: string): boolean {
   return [API_PREFIX, DEV_PREFIX].some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
 
@@ -33,31 +60,35 @@ function isServicePath(path: string): boolean {
  * The outgoing pages, the invitation landing page and, when `webRoot` is given, the browser build at "/"
  * with index.html for every other GET path outside the API and the dev routes.
  */
-export async function registerPages(app: FastifyInstance, repo: CampaignRepository, webRoot?: string) {
-  for (const [path, [file, type]] of Object.entries(PAGES)) {
-    const content = readPage(file);
-    app.get(path, async (request, reply) =>
-      reply.type(type).header('cache-control', 'no-cache').send(content),
+export async function registerPages(
+  app: FastifyInstance,
+  { campaign, repo }: Pick<RouteContext, 'campaign' | 'repo'>,
+  { webRoot, security, rateLimits, appUrl }: PageOptions,
+) {
+  for (const [path, [file, type, caching]] of Object.entries(PAGES)) {
+    const isStartPage = file === 'redirect.html';
+    const content = isStartPage ? startPage(readPage(file), security.appOrigins) : readPage(file);
+    app.get(path, isStartPage ? { helmet: startPageHelmet(security) } : {}, async (request, reply) =>
+      reply.type(type).header('cache-control', caching).send(content),
     );
   }
 
-  app.get('/invite/:code', async (request, reply) => {
-    const { code } = request.params as { code: string };
-    const known = repo.userByInviteCode(code) !== undefined;
-    return reply
-      .code(known ? 200 : 404)
-      .type(HTML)
-      .send(invitePage(code, known));
-  });
+  await registerInvitePage(app, { campaign, repo, rateLimits, appUrl });
 
   const notFoundPage = readPage('not-found.html');
   const hasWebBuild = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
   if (webRoot !== undefined) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(filePath)),
+    });
   }
   if (!hasWebBuild) {
     const home = readPage('home.html');
-    app.get('/', async (request, reply) => reply.type(HTML).send(home));
+    app.get('/', async (request, reply) => reply.type(HTML).header('cache-control', CACHE_NONE).send(home));
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -65,6 +96,6 @@ export async function registerPages(app: FastifyInstance, repo: CampaignReposito
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
     if (isServicePath(path) || !isPageRequest) return reply.code(404).send(refused('Not found.'));
     if (hasWebBuild) return reply.type(HTML).sendFile('index.html');
-    return reply.code(404).type(HTML).send(notFoundPage);
+    return reply.code(404).type(HTML).header('cache-control', CACHE_NONE).send(notFoundPage);
   });
 }

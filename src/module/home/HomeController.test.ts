@@ -59,7 +59,7 @@ describe('HomeController state', () => {
     const c = homeController();
     await waitFor(() => expect(c.isTaskLoaded).toBe(true));
     await waitFor(() => expect(c.rewardList.map((r) => r.rewardType)).toEqual([1]));
-    expect(c.homeTaskList.map((t) => t.typeId)).toEqual([2, 4, 5]);
+    expect(c.homeTaskList.map((t) => t.typeId)).toEqual([2, 4]);
     expect(c.homeTaskList).toBe(session().homeTaskList);
     expect(c.telegramTask.typeId).toBe(3);
     expect(c.saveQrTask.typeId).toBe(6);
@@ -67,9 +67,9 @@ describe('HomeController state', () => {
   });
 
   it.each([
-    ['no reward of kind 2 or 6', [] as string[], { hasSaveImg: false, hasShareTX: false, tasks: [2, 4, 5] }],
-    ['a saved QR code (6)', ['6'], { hasSaveImg: true, hasShareTX: false, tasks: [2, 4, 5] }],
-    ['a share on X (2)', ['2'], { hasSaveImg: false, hasShareTX: true, tasks: [4, 5] }],
+    ['no reward of kind 2 or 6', [] as string[], { hasSaveImg: false, hasShareTX: false, tasks: [2, 4] }],
+    ['a saved QR code (6)', ['6'], { hasSaveImg: true, hasShareTX: false, tasks: [2, 4] }],
+    ['a share on X (2)', ['2'], { hasSaveImg: false, hasShareTX: true, tasks: [4] }],
   ])('reward history with %s', async (_, booked, expected) => {
     for (const kind of booked) await WalletDao.processTaskReward(kind, userId());
     const c = homeController();
@@ -174,7 +174,7 @@ describe('HomeController.shareToTwitter', () => {
     expect(events()).toEqual(['af_add_to_wishlist']);
     expect(home.standIn.requests).toEqual([]);
     await reloadAfterClaim(c);
-    expect(c.homeTaskList.map((t) => t.typeId)).toEqual([4, 5]);
+    expect(c.homeTaskList.map((t) => t.typeId)).toEqual([4]);
     expect(c.rewardList.map((r) => r.rewardType)).toContain(2);
     expect(session().hasShareTX).toBe(true);
   });

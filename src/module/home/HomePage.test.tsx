@@ -51,7 +51,8 @@ describe('the Home tab against the stand-in', () => {
     expect(screen.queryByTestId('home-save-qr-card')).toBeNull();
     expect(within(text('task-2')).getByText('+ 200    VUNK')).toBeTruthy();
     expect(within(text('task-4')).getByText('Check')).toBeTruthy();
-    expect(within(text('task-5')).getByText('Start')).toBeTruthy();
+    expect(within(text('task-2')).getByText('Start')).toBeTruthy();
+    expect(screen.queryByTestId('task-5')).toBeNull(); // the stand-in does not offer the leaderboard bonus
     expect(screen.queryByTestId('task-1')).toBeNull();
     await waitFor(() => expect(within(text('home-reward-list')).getByText('Initial airdrop')).toBeTruthy());
   });

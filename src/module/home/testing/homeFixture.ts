@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../../../server/src/buildServer';
+import { DEV_HEADER } from '../../../../server/src/routes/devRoutes';
 import { WalletDao } from '../../../dao/WalletDao';
 import { UserData } from '../../../data/UserData';
 import { HttpUtil } from '../../../http/HttpUtil';
@@ -53,7 +54,7 @@ export async function startStandIn(): Promise<StandIn> {
     async dev(route, body) {
       const res = await fetch(`${url}/dev/${route}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { ...DEV_HEADER, 'content-type': 'application/json' },
         body: JSON.stringify(body),
       });
       if (!res.ok) throw new Error(`dev ${route}: ${res.status}`);

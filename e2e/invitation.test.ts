@@ -1,0 +1,108 @@
+import type { Browser } from 'playwright-core';
+
+import {
+  api,
+  createUser,
+  launchBrowser,
+  newAppPage,
+  screenshot,
+  storedUser,
+  uniqueAddress,
+  watchCspViolations,
+} from './harness';
+
+// An invitation followed as a new user would: inviter A shares the link; friend B, in a browser of their own,
+// accepts it on the invite page and goes on into the app with the same address; A's Friends tab lists B and
+// A's invite check books the reward.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(() => browser.close());
+
+interface UserRecord {
+  user_id: number;
+  invite_code: string;
+  invite_url: string;
+  wallet_address: string;
+}
+
+/** A: a known user with Telegram linked, so the Friends tab shows the invitation tools. */
+async function inviter(): Promise<UserRecord> {
+  const user = (await createUser()) as unknown as UserRecord;
+  await api('POST', 'bind_telegram', {
+    user_id: String(user.user_id),
+    telegram_id: String(900_000_000 + (Date.now() % 100_000_000)),
+    telegram_username: 'inviter_a',
+  });
+  const info = await api<{ data: UserRecord }>('GET', `get_user_info?user_id=${String(user.user_id)}`);
+  return info.data;
+}
+
+it('credits the inviter for a friend who accepted on the invite page and went on into the app', async () => {
+  const a = await inviter();
+  const friendAddress = uniqueAddress();
+
+  // B opens A's invitation link in a browser of their own.
+  const b = await newAppPage(browser);
+  const violations = await watchCspViolations(b.context);
+  await b.page.goto(new URL(a.invite_url).pathname);
+  await b.page.getByRole('heading', { name: "You're invited to VUNK" }).waitFor();
+  expect(await b.page.locator('.code').textContent()).toBe(a.invite_code);
+
+  // The page checks the address as the app does, with the app's messages, and refuses A's own address.
+  await b.page.locator('#wallet-address').fill('0x1234');
+  await b.page.locator('#invite-accept').click();
+  await b.page.getByText('Only valid ETH and TRON addresses are supported.').waitFor();
+  await b.page.locator('#wallet-address').fill(a.wallet_address);
+  await b.page.locator('#invite-accept').click();
+  await b.page.locator('#invite-error').filter({ hasText: 'your own invitation' }).waitFor();
+
+  await b.page.locator('#wallet-address').fill(friendAddress);
+  await b.page.locator('#invite-accept').click();
+  await b.page.getByRole('heading', { name: 'Invitation accepted' }).waitFor();
+  await screenshot(b.page, 'invitation-accepted');
+
+  // The page points to the app, where B enters the same address as usual.
+  await b.page.locator('#open-app').click();
+  await b.page.getByTestId('address-page').waitFor();
+  await b.page.getByTestId('address-input').fill(friendAddress);
+  await b.page.getByTestId('address-submit').click();
+  await b.page.getByTestId('award-page').waitFor();
+  await b.page.getByTestId('award-continue').waitFor({ timeout: 10000 });
+  await b.page.getByTestId('award-continue').click();
+  await b.page.getByTestId('home-page').waitFor();
+  expect(violations).toEqual([]);
+  await b.context.close();
+
+  // A's Friends tab lists B, not yet paid for; A's check on the Home tab books the reward.
+  const { page, context } = await newAppPage(browser, { storage: storedUser({ ...a }) });
+  await page.goto('/');
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('tab-friends').click();
+  await page.getByTestId('friends-linked').waitFor();
+  await page.getByTestId('friend-row-0').waitFor();
+  expect(await page.getByTestId('friend-address-0').textContent()).toBe(
+    `${friendAddress.slice(0, 6)}...${friendAddress.slice(-6)}`,
+  );
+  expect(await page.getByTestId('friend-reward-0').textContent()).toBe('+ 0 VUNK');
+
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('task-4-button').click();
+  await page.getByTestId('task-4-button').waitFor(); // back from its spinner once the check has answered
+  await page.getByTestId('tab-friends').click();
+  await page.getByTestId('friend-reward-0').filter({ hasText: '+ 1,000 VUNK' }).waitFor();
+  await screenshot(page, 'invitation-inviter-credited');
+
+  const records = await api<{ data: { invite_records: { wallet_address: string; rewards: number }[] } }>(
+    'GET',
+    `get_invite_records?user_id=${String(a.user_id)}`,
+  );
+  expect(records.data.invite_records).toEqual([
+    expect.objectContaining({ wallet_address: friendAddress, rewards: 1000 }),
+  ]);
+  await context.close();
+});
