@@ -1,5 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { PageFaultSwitch } from './PageFaultSwitch';
 
 /**
  * The frame around every route: a tap that no control inside claims closes the keyboard. The device's text
@@ -8,7 +9,10 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 export function RouteFrame({ children }: { children: ReactNode }) {
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
-      <Suspense fallback={null}>{children}</Suspense>
+      <Suspense fallback={null}>
+        {PageFaultSwitch === undefined ? null : <PageFaultSwitch />}
+        {children}
+      </Suspense>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Box } from '../widget/Box';
+import { PageFaultSwitch } from './PageFaultSwitch';
 
 /**
  * The frame around every route. In the browser a tap on anything that cannot take focus already moves the
@@ -10,7 +11,10 @@ import { Box } from '../widget/Box';
 export function RouteFrame({ children }: { children: ReactNode }) {
   return (
     <Box style={styles.page}>
-      <Suspense fallback={null}>{children}</Suspense>
+      <Suspense fallback={null}>
+        {PageFaultSwitch === undefined ? null : <PageFaultSwitch />}
+        {children}
+      </Suspense>
     </Box>
   );
 }
