@@ -14,6 +14,11 @@ const props: TelegramWebViewProps = {
 };
 
 describe("the browser's Telegram login frame", () => {
+  // The frame listens for the page's messages on the window, which the phone test environment lacks.
+  beforeAll(() => {
+    Object.assign(window, { addEventListener: () => {}, removeEventListener: () => {} });
+  });
+
   it('is sandboxed to what the start page needs, and may never navigate the app away', () => {
     registerTelegramWebView();
     const View = telegramWebView.get();
