@@ -18,7 +18,8 @@ export default async function globalSetup(): Promise<void> {
   const base = `http://127.0.0.1:${port}/`;
   const webRoot = path.join(ROOT, '.tmp', 'e2e-web');
   mkdirSync(webRoot, { recursive: true });
-  buildWeb(webRoot, base);
+  // with the page fault switch, which only the journeys' own build has
+  buildWeb(webRoot, base, { EXPO_PUBLIC_PAGE_FAULT_SWITCH: '1' });
 
   const server = await buildServer({ db: ':memory:', dev: true, webRoot, publicBase: base.slice(0, -1) });
   await server.listen({ port, host: '127.0.0.1' });
