@@ -25,12 +25,11 @@ if (!built || process.argv.includes('--rebuild')) {
   console.log('The web app in dist/ is up to date with the sources and settings.');
 }
 
-// Printed once the server is up: where to go, and addresses a newcomer without a wallet can try.
-setTimeout(() => {
-  console.log(`\nOpen ${base} in a phone-sized window (375 x 812).`);
-  console.log('No wallet at hand? Try one of these demo addresses:');
-  for (const [kind, address] of Object.entries(DEMO_ADDRESSES)) console.log(`  ${kind.padEnd(6)} ${address}`);
-}, 1500);
+// Where to go, and addresses a newcomer without a wallet can try.
+console.log(`\nOpen ${base} in a phone-sized window (375 x 812).`);
+console.log('No wallet at hand? Try one of these demo addresses:');
+for (const [kind, address] of Object.entries(DEMO_ADDRESSES)) console.log(`  ${kind.padEnd(6)} ${address}`);
+console.log('');
 
 const server = spawn(
   path.join(ROOT, 'node_modules/.bin/tsx'),
