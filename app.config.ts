@@ -22,12 +22,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
+      // The plugins' defaults add these; the app records no sound and reads no audio or video.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.READ_MEDIA_VIDEO',
+      ],
       softwareKeyboardLayoutMode: 'pan',
     },
     ios: { bundleIdentifier: settings.ANDROID_PACKAGE, supportsTablet: false },
     web: { bundler: 'metro', output: 'single', name: 'VUNK' },
     plugins: [
-      ['expo-camera', { cameraPermission: 'Scan a wallet address QR code.' }],
+      ['expo-camera', { cameraPermission: 'Scan a wallet address QR code.', recordAudioAndroid: false }],
       ['expo-image-picker', { photosPermission: 'Read a wallet address QR code from a picture.' }],
       [
         'expo-media-library',

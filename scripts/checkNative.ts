@@ -88,6 +88,9 @@ for (const platform of ['android', 'ios']) {
   if (bytecode.length > 0) {
     const magic = readFileSync(bytecode[0]).subarray(0, 8).toString('hex');
     check(`${platform} bytecode carries the Hermes magic number`, magic === 'c61fbc03c103191f', magic);
+    // The browser journeys' page fault switch exists only in the builds they make for themselves.
+    const leaked = bytecode.some((f) => readFileSync(f).includes('page fault switched on'));
+    check(`the ${platform} bundle holds no page fault switch`, !leaked);
   }
 }
 
@@ -115,6 +118,18 @@ try {
   check('main activity is portrait only', /android:screenOrientation="portrait"/.test(manifest));
   for (const permission of ['CAMERA', 'READ_MEDIA_IMAGES', 'READ_EXTERNAL_STORAGE']) {
     check(`manifest asks for ${permission}`, manifest.includes(`android.permission.${permission}"`));
+  }
+  // The camera plugin's defaults ask for these; the app records no audio and reads no audio or video.
+  for (const permission of ['RECORD_AUDIO', 'READ_MEDIA_AUDIO', 'READ_MEDIA_VIDEO']) {
+    const asked = manifest
+      .split('\n')
+      .some(
+        (line) =>
+          line.includes('<uses-permission') &&
+          line.includes(`android.permission.${permission}"`) &&
+          !line.includes('tools:node="remove"'),
+      );
+    check(`manifest does not ask for ${permission}`, !asked);
   }
   for (const target of ['com.twitter.android', 'org.telegram.messenger']) {
     check(`manifest may look up ${target}`, manifest.includes(`<package android:name="${target}"/>`));

@@ -2,8 +2,10 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { DEFAULT_PORT } from '../config/defaultSettings';
+import { DEFAULT_PORT, readSettings } from '../config/defaultSettings';
 import { buildWeb, ROOT } from '../e2e/webBuild';
+import { buildFingerprint } from './buildFingerprint';
+import { DEMO_ADDRESSES } from './demoAddresses';
 
 // The demo: the stand-in server with a seeded database, serving the browser build at one URL.
 const port = Number(process.env.PORT ?? DEFAULT_PORT);
@@ -11,12 +13,23 @@ const base = `http://127.0.0.1:${port}/`;
 const webRoot = path.join(ROOT, 'dist');
 const stamp = path.join(webRoot, '.built-for');
 
-const built = existsSync(stamp) && readFileSync(stamp, 'utf8') === base;
+// The build is made again whenever its sources or settings differ from those of the build in dist/
+// (`--rebuild` forces it).
+const fingerprint = buildFingerprint(ROOT, { base, settings: readSettings(process.env) });
+const built = existsSync(stamp) && readFileSync(stamp, 'utf8') === fingerprint;
 if (!built || process.argv.includes('--rebuild')) {
   console.log(`Building the web app for ${base} ...`);
   buildWeb(webRoot, base);
-  writeFileSync(stamp, base);
+  writeFileSync(stamp, fingerprint);
+} else {
+  console.log('The web app in dist/ is up to date with the sources and settings.');
 }
+
+// Where to go, and addresses a newcomer without a wallet can try.
+console.log(`\nOpen ${base} in a phone-sized window (375 x 812).`);
+console.log('No wallet at hand? Try one of these demo addresses:');
+for (const [kind, address] of Object.entries(DEMO_ADDRESSES)) console.log(`  ${kind.padEnd(6)} ${address}`);
+console.log('');
 
 const server = spawn(
   path.join(ROOT, 'node_modules/.bin/tsx'),

@@ -8,7 +8,9 @@ import { AppRoot, showApp } from './app/AppRoot';
 import { dropFontWarmup } from './app/fontWarmup';
 import { mountRoot } from './app/mountRoot';
 import { toastHostModel } from './app/toastHostModel';
+import { AppPages } from './routes/AppPages';
 import { installNavigationSeams } from './routes/installNavigationSeams';
+import { whenBrowserIdle } from './util/whenBrowserIdle';
 
 /** Start-up: every step completes before the next begins; the root shows only at the end. */
 export async function main(): Promise<void> {
@@ -37,4 +39,6 @@ export async function main(): Promise<void> {
   // 7. The root.
   showApp();
   void dropFontWarmup();
+  // The screens that load on demand are fetched once the first screen is idle, so no push waits for one.
+  void whenBrowserIdle(3000).then(() => AppPages.prefetch());
 }

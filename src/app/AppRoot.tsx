@@ -1,6 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
+import { StartScreenArt } from '../widget/StartScreenArt';
 import { MyApp } from './MyApp';
 
 const started = observable.box(false);
@@ -10,7 +11,7 @@ export function showApp(): void {
   runInAction(() => started.set(true));
 }
 
-/** The registered root: nothing until start-up is done, then the app. */
+/** The registered root: the start art with a busy indicator while start-up works, then the app. */
 export const AppRoot = observer(function AppRoot() {
-  return started.get() ? <MyApp /> : null;
+  return started.get() ? <MyApp /> : <StartScreenArt busy testID="start-screen" />;
 });

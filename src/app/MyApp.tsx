@@ -12,6 +12,7 @@ import { AppPages } from '../routes/AppPages';
 import { Nav } from '../routes/NavigationCore';
 import { Box } from '../widget/Box';
 import { BusyOverlaySlot, PermissionDialogSlot, ToastSlot } from './rootHosts';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { SafeAreaRoot } from './SafeAreaRoot';
 
 /** Set once, when the root is first built: locale, initial binding and the route table. */
@@ -21,7 +22,10 @@ function configureOnce(): void {
   Nav.setRoutes(AppPages.routes, AppPages.initial);
 }
 
-/** The root: the 375 x 812 scaling frame, the routes, the busy overlay and the toast host above them. */
+/**
+ * The root: the 375 x 812 scaling frame, the routes inside the error boundary, and the busy overlay, dialog
+ * and toast hosts above them (they stay usable while the recovery screen shows).
+ */
 export function MyApp() {
   useState(configureOnce);
   const { width, height } = useWindowDimensions();
@@ -29,7 +33,9 @@ export function MyApp() {
   return (
     <SafeAreaRoot width={width} height={height}>
       <Box style={styles.root}>
-        <AppNavigator />
+        <RootErrorBoundary>
+          <AppNavigator />
+        </RootErrorBoundary>
         <BusyOverlaySlot />
         <PermissionDialogSlot />
         <ToastSlot />

@@ -88,6 +88,13 @@ export class ControllerRegistry {
     for (const [type] of linked) this.delete(type);
   }
 
+  /** The controllers created and not yet deleted, each with the route it is linked to (none for services). */
+  liveControllers(): { name: string; routeKey: string | undefined }[] {
+    return [...this.entries.entries()]
+      .filter(([, e]) => e.instance !== undefined)
+      .map(([type, e]) => ({ name: type.name, routeKey: e.routeKey }));
+  }
+
   /** Forgets everything without running onClose; tests use it between cases. */
   resetForTests(): void {
     this.entries.clear();

@@ -5,7 +5,7 @@ import { startScriptedServer, type ScriptedServer } from '../http/testing/script
 import { installFakes, type TestPlatform } from '../platform/testing/fakes';
 import { Preferences } from './Preferences';
 import { sessionNavigator } from './sessionNavigator';
-import { UserData } from './UserData';
+import { USER_CALL_WAIT_MS, UserData } from './UserData';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const settle = () => new Promise((r) => setTimeout(r, 10));
@@ -108,6 +108,46 @@ describe('initDate', () => {
   });
 
   it.each([
+    ['text that is no UUID', 'my-device'],
+    ['a huge text', 'f'.repeat(200_000)],
+    ['a UUID of another version', '6ba7b810-9dad-11d1-80b4-00c04fd430c8'],
+    ['a UUID with spaces around it', ' 0f8fad5b-d9cb-469f-a165-70867728950e '],
+  ])('replaces a stored device id holding %s by a new one, stored', async (_name, stored) => {
+    server.reply({ body: { success: true, data: [] } });
+    const session = await start({ appUuid: stored });
+    await session.initDate();
+    expect(session.deviceId).toMatch(UUID);
+    await settle();
+    expect(storedOf(p, 'appUuid')).toBe(session.deviceId);
+    await until(() => server.requests.some((r) => r.headers['device-id'] === session.deviceId));
+    expect(server.requests.some((r) => r.headers['device-id'] === stored)).toBe(false);
+  });
+
+  it('keeps a stored version-4 device id, whatever its letter case', async () => {
+    server.reply({ body: { success: true, data: [] } });
+    const session = await start({ appUuid: '0F8FAD5B-D9CB-469F-A165-70867728950E' });
+    await session.initDate();
+    expect(session.deviceId).toBe('0F8FAD5B-D9CB-469F-A165-70867728950E');
+  });
+
+  it.each([
+    ['an empty object', '{}'],
+    ['no user id', JSON.stringify({ wallet_address: '0xabc' })],
+    ['a null user id', JSON.stringify({ user_id: null, wallet_address: '0xabc' })],
+    ['a user id of 0', JSON.stringify({ user_id: 0, wallet_address: '0xabc' })],
+    ['a negative user id', JSON.stringify({ user_id: -7, wallet_address: '0xabc' })],
+    ['a user id with a fraction', JSON.stringify({ user_id: 7.5, wallet_address: '0xabc' })],
+  ])('treats a stored user with %s as no user, and asks nothing about it', async (_name, text) => {
+    server.reply({ body: { success: true, data: [] } });
+    const session = await start({ userInfo: text });
+    await session.initDate();
+    expect(session.isLogin).toBe(false);
+    await settle();
+    expect(server.requests.map((r) => r.path)).not.toContain('/api/get_user_info');
+    expect(server.requests.map((r) => r.path)).not.toContain('/api/get_task_types');
+  });
+
+  it.each([
     ['an empty text', ''],
     ['text that is not JSON', '{"user_id": 7'],
     ['JSON of the wrong shape', JSON.stringify({ user_id: '7' })],
@@ -188,6 +228,43 @@ describe('initDate', () => {
     await settle();
     expect(emptied.homeTaskList).toEqual([]);
     expect(emptied.telegramTask).toEqual(new TaskEntity());
+  });
+
+  describe('with a user call that answers late', () => {
+    const late = (data: Record<string, unknown>) =>
+      server.replyTo('get_user_info', { delayMs: USER_CALL_WAIT_MS + 300, body: { success: true, data } });
+
+    it('stops waiting after a few seconds and starts on the stored session', async () => {
+      server.replyTo('get_user_info', { neverAnswer: true });
+      const session = await start({ userInfo: JSON.stringify(userJson({ total_rewards: '5' })) });
+      await session.initDate();
+      expect(session.isLogin).toBe(true);
+      expect(session.userInfo.totalRewards).toBe('5');
+    });
+
+    it.each([
+      // start screen decided before the answer?, received record, outcome
+      [true, { total_rewards: '900' }, 'taken'],
+      [true, { telegram_id: '555' }, 'verification opened'],
+      [false, { telegram_id: '555' }, 'pending'],
+    ] as const)(
+      'applies the answer when it comes (start screen decided %p, record %j): %s',
+      async (decided, extra, outcome) => {
+        late(userJson(extra));
+        const session = await start({ userInfo: JSON.stringify(userJson({ total_rewards: '5' })) });
+        await session.initDate();
+        expect(session.userInfo.totalRewards).toBe('5');
+        if (decided) session.startScreenDecided();
+        await until(
+          () => session.userInfo.totalRewards === '900' || session.pendingTgVerify || opened.length > 0,
+        );
+        expect(session.userInfo.totalRewards).toBe(outcome === 'taken' ? '900' : '5');
+        expect(session.pendingTgVerify).toBe(outcome === 'pending');
+        expect(opened.map((o) => o.user.telegramId)).toEqual(
+          outcome === 'verification opened' ? ['555'] : [],
+        );
+      },
+    );
   });
 
   it('starts on the stored session when the backend is unreachable', async () => {

@@ -6,11 +6,17 @@ import { UserInfoEntity } from '../entity/UserInfoEntity';
 import { WalletEntity } from '../entity/WalletEntity';
 import { HttpUtil } from '../http/HttpUtil';
 import { Kind } from '../entity/kindCodes';
-import { secureRandom } from '../platform/secureRandom';
+import { isUuidV4, secureRandom } from '../platform/secureRandom';
 import { isEmptyString } from '../util/objectUtil';
 import { Preferences } from './Preferences';
 import { PrefKey } from './preferenceKeys';
 import { sessionNavigator } from './sessionNavigator';
+
+/**
+ * How long start-up waits for a stored user's refresh. Past it the main screen opens on the stored session,
+ * and the answer is applied whenever it comes.
+ */
+export const USER_CALL_WAIT_MS = 3000;
 
 const HIDDEN_FROM_HOME = new Set<number>([Kind.plain, Kind.linkTelegram, Kind.saveQrCode]);
 
@@ -30,6 +36,8 @@ export class UserData {
   hasShareTX = false;
   pendingTgVerify = false;
   pendingTgUser = new UserInfoEntity();
+  /** Set once the start screen has chosen the first route; a later Telegram finding opens the screen itself. */
+  private startDecided = false;
 
   static instance(): UserData {
     UserData.singleton ??= new UserData();
@@ -52,7 +60,8 @@ export class UserData {
     this.hasShareTX = prefs.getBool(PrefKey.hasShareTX);
 
     this.deviceId = prefs.getString(PrefKey.appUuid);
-    if (this.deviceId === '') {
+    // Anything but a version-4 UUID (a damaged or foreign value) would have every call refused for good.
+    if (!isUuidV4(this.deviceId)) {
       this.deviceId = secureRandom.get().randomUUID();
       prefs.setString(PrefKey.appUuid, this.deviceId);
     }
@@ -67,8 +76,13 @@ export class UserData {
       this.userInfo = stored;
       this.isLogin = true;
       void this.getTaskTypes();
-      await this.getUserInfo({ isInit: true });
+      await waitAtMost(this.getUserInfo({ isInit: true }), USER_CALL_WAIT_MS);
     }
+  }
+
+  /** The start screen has chosen where to go; a Telegram link found after this opens its screen at once. */
+  startScreenDecided(): void {
+    this.startDecided = true;
   }
 
   saveInfo(user: UserInfoEntity): void {
@@ -128,7 +142,7 @@ export class UserData {
     const needsVerification =
       isEmptyString(this.userInfo.telegramId) && !needUpdateTG && !isEmptyString(received.telegramId);
     if (needsVerification) {
-      if (isInit) {
+      if (isInit && !this.startDecided) {
         this.pendingTgVerify = true;
         this.pendingTgUser = received;
       } else {
@@ -157,11 +171,24 @@ export class UserData {
   }
 }
 
+function waitAtMost(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/** The stored user, when it names one: a record without a usable user id gets every call refused. */
 function readStoredUser(prefs: Preferences): UserInfoEntity | undefined {
   const json = prefs.getObject(PrefKey.userInfo);
   if (json === undefined) return undefined;
   try {
-    return UserInfoEntity.fromJson(json);
+    const user = UserInfoEntity.fromJson(json);
+    const id = user.userId;
+    return id !== undefined && Number.isSafeInteger(id) && id > 0 ? user : undefined;
   } catch (error) {
     if (error instanceof FormatError) return undefined;
     throw error;

@@ -83,5 +83,8 @@ export const LanguageEnUs: { readonly enUS: Readonly<Record<string, string>> } =
     'Copy successfully': 'Copy successfully',
     'Save successfully': 'Save successfully',
     'Save failure': 'Save failure',
+    pageFailed: 'Something went wrong. Please start over.',
+    startOver: 'START OVER',
+    pickerUnavailable: 'The picture chooser could not open. Please tap the icon again.',
   }),
 };

@@ -75,5 +75,8 @@ export const LanguageJa: { readonly ja: Readonly<Record<string, string>> } = {
     'Copy successfully': 'コピーしました',
     'Save successfully': '保存しました',
     'Save failure': '保存に失敗しました',
+    pageFailed: '問題が発生しました。最初からやり直してください。',
+    startOver: '最初からやり直す',
+    pickerUnavailable: '画像を選ぶ画面を開けませんでした。もう一度アイコンをタップしてください。',
   }),
 };

@@ -75,5 +75,8 @@ export const LanguageKr: { readonly kr: Readonly<Record<string, string>> } = {
     'Copy successfully': '복사되었습니다',
     'Save successfully': '저장되었습니다',
     'Save failure': '저장에 실패했습니다',
+    pageFailed: '문제가 발생했습니다. 처음부터 다시 시작해 주세요.',
+    startOver: '처음부터 다시 시작',
+    pickerUnavailable: '사진 선택 창을 열 수 없습니다. 아이콘을 다시 탭해 주세요.',
   }),
 };

@@ -82,5 +82,8 @@ export const LanguageZhCN: { readonly zhCN: Readonly<Record<string, string>> } =
     'Copy successfully': '复制成功',
     'Save successfully': '保存成功',
     'Save failure': '保存失败',
+    pageFailed: '出了点问题，请重新开始。',
+    startOver: '重新开始',
+    pickerUnavailable: '无法打开图片选择，请再次点击图标。',
   }),
 };

@@ -94,6 +94,9 @@ const ROWS: readonly Row[] = [
   [79, 'Copy successfully', 'Copy successfully'],
   [80, 'Save successfully', 'Save successfully'],
   [81, 'Save failure', 'Save failure'],
+  [82, 'pageFailed', 'Something went wrong. Please start over.'],
+  [83, 'startOver', 'START OVER'],
+  [84, 'pickerUnavailable', 'The picture chooser could not open. Please tap the icon again.'],
 ];
 
 const en = LanguageEnUs.enUS;
@@ -125,7 +128,7 @@ describe('key sets', () => {
   it.each([
     ['en', en],
     ['zh', zh],
-  ] as const)('%s holds all 81 keys in row order', (_name, table) => {
+  ] as const)('%s holds all 84 keys in row order', (_name, table) => {
     expect(Object.keys(table)).toEqual(ALL_KEYS);
   });
 
@@ -133,7 +136,7 @@ describe('key sets', () => {
     ['ja', ja],
     ['ko', ko],
   ] as const)('%s holds the same keys in the same order, lacking exactly rows 65 to 71', (_name, table) => {
-    expect(Object.keys(table)).toHaveLength(74);
+    expect(Object.keys(table)).toHaveLength(77);
     expect(Object.keys(table)).toEqual(KEYS_WITHOUT_NETWORK_ERRORS);
   });
 

@@ -26,6 +26,7 @@ import { registerLinkLauncher } from './adapters/linkLauncherAdapter';
 import { registerPackageInfo } from './adapters/packageInfoAdapter';
 import { registerTelegramWebView } from './adapters/telegramWebViewAdapter';
 import { nativeToaster } from './adapters/toasterAdapter';
+import { registerUncaughtErrorLog } from './adapters/uncaughtErrorAdapter';
 
 type Registration = [string, () => void];
 
@@ -33,6 +34,7 @@ type Registration = [string, () => void];
 export function installPlatform(toastHost: Toaster, extra: Registration[] = []): void {
   debugLog.install(consoleDebugLog);
   const registrations: Registration[] = [
+    ['uncaught errors', registerUncaughtErrorLog],
     ['settings', () => appSettings.install(buildSettings())],
     ['preference store', () => keyValueStore.install(deviceKeyValueStore)],
     ['secure random', () => secureRandom.install(expoSecureRandom)],

@@ -8,9 +8,20 @@ export interface PickedImage {
 /** Longest sides of a picked picture; larger pictures are scaled down to fit. */
 export const PICKED_IMAGE_MAX = { width: 1080, height: 1920 } as const;
 
+/** The picker could not be shown (the browser asks for a fresh tap, or the system refused to open it). */
+export const PICKER_UNAVAILABLE = 'unavailable';
+
+/** A picked picture, undefined when none was picked, or that the picker could not be shown. */
+export type PickOutcome = PickedImage | undefined | typeof PICKER_UNAVAILABLE;
+
 export interface PhotoPicker {
-  /** Lets the user pick one picture from the gallery; undefined when none was picked. */
-  pickImage(): Promise<PickedImage | undefined>;
+  /**
+   * Picking needs no permission (the browser's file chooser). Such a picker opens only during the user's
+   * tap, so the flows call it before anything they wait for.
+   */
+  readonly needsNoPermission: boolean;
+  /** Lets the user pick one picture from the gallery. */
+  pickImage(): Promise<PickOutcome>;
 }
 
 export const photoPicker = createSlot<PhotoPicker>('photo picker');

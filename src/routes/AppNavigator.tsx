@@ -15,6 +15,7 @@ import { Nav, type RouteEntry } from './NavigationCore';
 import { RouteFrame } from './RouteFrame';
 import { RouteKeyContext } from './RouteKeyContext';
 import { connectBrowserHistory } from './browserHistory';
+import { swipeBackEnabled } from './swipeBack';
 
 const Stack = createNativeStackNavigator();
 
@@ -28,13 +29,13 @@ function toState(stack: readonly RouteEntry[]): PartialState<NavigationState> {
 type ScreenComponent = (props: { route: { key: string } }) => ReactElement;
 
 const framed = new Map<string, ScreenComponent>();
-function framedPage(name: string, Page: ComponentType): ScreenComponent {
+function framedPage(name: string, Page: ComponentType, background: string): ScreenComponent {
   let component = framed.get(name);
   if (component === undefined) {
     component = function FramedPage({ route }: { route: { key: string } }) {
       return (
         <RouteKeyContext.Provider value={route.key}>
-          <RouteFrame>
+          <RouteFrame background={background}>
             <Page />
           </RouteFrame>
         </RouteKeyContext.Provider>
@@ -73,11 +74,14 @@ export function AppNavigator() {
         if (state !== undefined) Nav.syncFromNavigator(state.routes.map((route) => route.key));
       }}
     >
-      <Stack.Navigator
-        screenOptions={{ headerShown: false, animation: 'fade', gestureEnabled: false, freezeOnBlur: false }}
-      >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade', freezeOnBlur: false }}>
         {AppPages.routes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={framedPage(route.name, route.page)} />
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={framedPage(route.name, route.page, route.background)}
+            options={{ gestureEnabled: swipeBackEnabled(route.name) }}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

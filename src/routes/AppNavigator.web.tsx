@@ -1,4 +1,4 @@
-import { createElement, useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Box } from '../widget/Box';
@@ -12,7 +12,7 @@ import { RouteKeyContext } from './RouteKeyContext';
 // library out of the browser bundle keeps the first screen quick. Every route on the stack stays mounted
 // (as on the phone), only the top one is shown, fading in when it is pushed.
 
-const pages = new Map<string, ComponentType>(AppPages.routes.map((r) => [r.name, r.page]));
+const routes = new Map(AppPages.routes.map((r) => [r.name, r]));
 
 function useStack(): readonly RouteEntry[] {
   return useSyncExternalStore(
@@ -22,17 +22,17 @@ function useStack(): readonly RouteEntry[] {
 }
 
 function Screen({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
-  const page = pages.get(entry.name);
+  const route = routes.get(entry.name);
   // The page's element is made once per route entry: a route covered or uncovered by another only changes
   // its frame's visibility, and the page itself is not drawn again for that.
   const content = useMemo(
     () =>
-      page === undefined ? null : (
+      route === undefined ? null : (
         <RouteKeyContext.Provider value={entry.key}>
-          <RouteFrame>{createElement(page)}</RouteFrame>
+          <RouteFrame background={route.background}>{createElement(route.page)}</RouteFrame>
         </RouteKeyContext.Provider>
       ),
-    [page, entry.key],
+    [route, entry.key],
   );
   if (content === null) return null;
   return (

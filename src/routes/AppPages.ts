@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
+import { Colors } from '../common/colors';
 import { AddressBinding } from '../module/address/AddressBinding';
 import { AddressPage } from '../module/address/AddressPage';
 import { IntroductionPage } from '../module/introduction/IntroductionPage';
@@ -8,6 +9,8 @@ import { RouteName } from './RouteName';
 
 export interface AppRoute extends RouteDefinition {
   page: ComponentType;
+  /** The page's own background colour, drawn at once while its code still loads. */
+  background: string;
 }
 
 interface Binding {
@@ -15,8 +18,14 @@ interface Binding {
 }
 
 function route(name: string, page: ComponentType, binding?: Binding): AppRoute {
-  return binding === undefined ? { name, page } : { name, page, binding: () => binding.dependencies() };
+  const background = Colors.page;
+  return binding === undefined
+    ? { name, page, background }
+    : { name, page, background, binding: () => binding.dependencies() };
 }
+
+/** Loaders of the screens that load on demand, for fetching them all ahead of need. */
+const loaders: (() => Promise<unknown>)[] = [];
 
 /** What a screen's route module gives: its page and the binding class that registers its controller. */
 interface ScreenModule {
@@ -29,16 +38,28 @@ interface ScreenModule {
  * is there: at once when it was loaded before, else when it arrives, which is still before the page's first
  * build (the page waits for the same load).
  */
-function lazyRoute(name: string, load: () => Promise<ScreenModule>): AppRoute {
+function lazyRoute(
+  name: string,
+  load: () => Promise<ScreenModule>,
+  background: string = Colors.page,
+): AppRoute {
   let loading: Promise<ScreenModule> | undefined;
   let loaded: ScreenModule | undefined;
   const loadOnce = () =>
-    (loading ??= load().then((screen) => {
-      loaded = screen;
-      return screen;
-    }));
+    (loading ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        loading = undefined; // the next push tries again
+        throw error;
+      },
+    ));
+  loaders.push(loadOnce);
   return {
     name,
+    background,
     page: lazy(() => loadOnce().then((screen) => ({ default: screen.page }))),
     binding: () => {
       if (loaded !== undefined) new loaded.Binding().dependencies();
@@ -54,11 +75,19 @@ export const AppPages = {
   routes: [
     route(RouteName.introduction, IntroductionPage),
     route(RouteName.addressPage, AddressPage, new AddressBinding()),
-    lazyRoute(RouteName.awardPage, () => import('../module/award/awardRoute')),
+    lazyRoute(RouteName.awardPage, () => import('../module/award/awardRoute'), Colors.navy),
     lazyRoute(RouteName.tgVerifyPage, () => import('../module/telegram/tgVerifyRoute')),
     lazyRoute(RouteName.tgAuthPage, () => import('../module/telegram/tgAuthRoute')),
     lazyRoute(RouteName.indexPage, () => import('../module/main/indexRoute')),
-    lazyRoute(RouteName.scanPage, () => import('../module/scan/scanRoute')),
+    lazyRoute(RouteName.scanPage, () => import('../module/scan/scanRoute'), '#000000'),
     lazyRoute(RouteName.languagePage, () => import('../module/language/languageRoute')),
   ] as readonly AppRoute[],
+
+  /**
+   * Fetches every screen that loads on demand, so that its first push draws it at once. Started once the
+   * first screen is idle; a screen that fails to load now is fetched again when it is pushed.
+   */
+  prefetch(): Promise<void> {
+    return Promise.all(loaders.map((load) => load().catch(() => undefined))).then(() => undefined);
+  },
 };

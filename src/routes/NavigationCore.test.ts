@@ -133,6 +133,23 @@ describe('navigation', () => {
     expect(registry.isRegistered(BController)).toBe(false);
   });
 
+  it.each([
+    ['a replace-all over two routes', ['/a', '/b'], (nav: NavigationCore) => nav.offAllNamed('/a'), ['/a']],
+    ['a replace-current of itself', ['/a'], (nav: NavigationCore) => nav.offNamed('/a'), ['/', '/a']],
+  ])('gives %s to a route already on the stack a fresh live controller', (_kind, pushed, replace, after) => {
+    const { registry, nav, build } = setup();
+    const old = pushed.map((name) => {
+      void nav.toNamed(name);
+      return build(name === '/a' ? AController : BController);
+    })[0];
+    replace(nav);
+    expect(nav.routes.map((r) => r.name)).toEqual(after);
+    expect(registry.isRegistered(AController)).toBe(true);
+    const fresh = build(AController);
+    expect(fresh).not.toBe(old);
+    expect(log.filter((line) => line.startsWith('A'))).toEqual(['A init', 'A close', 'A init']);
+  });
+
   it('creates a fresh controller when a route is pushed again after it left', () => {
     const { nav, build } = setup();
     void nav.toNamed('/a');

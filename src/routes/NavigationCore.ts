@@ -138,8 +138,10 @@ export class NavigationCore {
     const removed = this.stack.filter((e) => !nextKeys.has(e.key)).reverse();
     const added = next.filter((e) => !this.stack.some((old) => old.key === e.key));
     this.stack = next;
-    for (const entry of added) this.definitions.get(entry.name)?.binding?.();
+    // The removed routes' controllers go first: a replace to a route already on the stack (a fresh address
+    // screen over the old one, say) then registers its controller anew, and that registration stays.
     for (const entry of removed) this.finish(entry);
+    for (const entry of added) this.definitions.get(entry.name)?.binding?.();
     for (const listener of this.listeners) listener(this.stack);
   }
 

@@ -1,14 +1,21 @@
 import { Suspense, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Box } from '../widget/Box';
+import { PageFaultSwitch } from './PageFaultSwitch';
 
 /**
- * The frame around every route: a tap that no control inside claims closes the keyboard. The device's text
+ * The frame around every route (its page's background shows at once while the page's code still loads): a tap that no control inside claims closes the keyboard. The device's text
  * scale is ignored by every text of the app (TextWidget, MyTextField and the hosts turn font scaling off).
  */
-export function RouteFrame({ children }: { children: ReactNode }) {
+export function RouteFrame({ background, children }: { background: string; children: ReactNode }) {
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
-      <Suspense fallback={null}>{children}</Suspense>
+      <Suspense
+        fallback={<Box style={[styles.page, { backgroundColor: background }]} testID="route-loading" />}
+      >
+        {PageFaultSwitch === undefined ? null : <PageFaultSwitch />}
+        {children}
+      </Suspense>
     </Pressable>
   );
 }

@@ -2,15 +2,21 @@ import { Suspense, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Box } from '../widget/Box';
+import { PageFaultSwitch } from './PageFaultSwitch';
 
 /**
- * The frame around every route. In the browser a tap on anything that cannot take focus already moves the
+ * The frame around every route (its page's background shows at once while the page's code still loads). In the browser a tap on anything that cannot take focus already moves the
  * focus off the input, which closes the on-screen keyboard, so the frame needs no tap handler of its own.
  */
-export function RouteFrame({ children }: { children: ReactNode }) {
+export function RouteFrame({ background, children }: { background: string; children: ReactNode }) {
   return (
     <Box style={styles.page}>
-      <Suspense fallback={null}>{children}</Suspense>
+      <Suspense
+        fallback={<Box style={[styles.page, { backgroundColor: background }]} testID="route-loading" />}
+      >
+        {PageFaultSwitch === undefined ? null : <PageFaultSwitch />}
+        {children}
+      </Suspense>
     </Box>
   );
 }

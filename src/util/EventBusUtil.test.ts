@@ -1,3 +1,4 @@
+import { installFakes } from '../platform/testing/fakes';
 import { EventBusFriend, EventBusHome, EventBusLeaderboard, EventBusUtil } from './EventBusUtil';
 
 const nextTurn = () => new Promise((r) => setTimeout(r, 0));
@@ -20,6 +21,26 @@ describe('EventBusUtil', () => {
     expect(seen).toEqual([]);
     await nextTurn();
     expect(seen).toEqual(['home 1', 'home 2']);
+    subs.forEach((s) => s.cancel());
+  });
+
+  it.each([
+    ['the first', 0],
+    ['a middle', 1],
+    ['the last', 2],
+  ])('runs every handler when %s one throws, and logs the throw', async (_which, failing) => {
+    const platform = installFakes();
+    const ran: number[] = [];
+    const subs = [0, 1, 2].map((i) =>
+      bus.onListen(EventBusHome, () => {
+        ran.push(i);
+        if (i === failing) throw new Error(`handler ${i} failed`);
+      }),
+    );
+    bus.fire(new EventBusHome());
+    await nextTurn();
+    expect(ran).toEqual([0, 1, 2]);
+    expect(platform.logs).toEqual(['event handler failed']);
     subs.forEach((s) => s.cancel());
   });
 

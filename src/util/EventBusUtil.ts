@@ -1,3 +1,5 @@
+import { logDebug } from '../platform/debugLog';
+
 /** The Home tab was selected. */
 export class EventBusHome {}
 /** The Leaderboard tab was selected. */
@@ -34,7 +36,15 @@ export class EventBusUtil {
     const targets = this.listeners.filter((l) => l.active && event.constructor === l.type);
     if (targets.length === 0) return;
     setTimeout(() => {
-      for (const l of targets) if (l.active) l.handler(event);
+      // Each handler on its own: one that throws must not keep the later ones from their event.
+      for (const l of targets) {
+        if (!l.active) continue;
+        try {
+          l.handler(event);
+        } catch (error) {
+          logDebug('event handler failed', String(error));
+        }
+      }
     }, 0);
   }
 

@@ -8,6 +8,7 @@ import {
 import { installCameraScannerFake, type CameraScannerFake } from '../../platform/testing/cameraScannerFake';
 import { testPlatform } from '../../platform/testing/fakes';
 import { installPermissionsFake, type PermissionsFake } from '../../platform/testing/permissionsFake';
+import { PICKER_UNAVAILABLE } from '../../platform/photoPicker';
 import { installPhotoPickerFake, type PhotoPickerFake } from '../../platform/testing/photoPickerFake';
 import { Nav } from '../../routes/NavigationCore';
 import { BusyOverlay } from '../../util/BusyOverlay';
@@ -277,6 +278,33 @@ describe('AddressController camera and photo flows', () => {
     expect(c.editingController.text).toBe(expected);
     expect(toasts()).toEqual([]);
     expect(scanner.decoded).toEqual(uri === undefined ? [] : [uri]);
+  });
+});
+
+describe('AddressController photo flow with a picker that needs no permission (the browser)', () => {
+  let device: PermissionsFake;
+  let picker: PhotoPickerFake;
+
+  beforeEach(() => {
+    device = installPermissionsFake();
+    installCameraScannerFake().pictures.set('blob:code', [{ format: 'qr', text: TRON }]);
+    picker = installPhotoPickerFake();
+    picker.needsNoPermission = true;
+  });
+
+  it('opens the chooser within the tap, asking for no permission, and takes the code', async () => {
+    picker.next = { uri: 'blob:code' };
+    const flow = c.selectImage();
+    expect(picker.picks).toBe(1); // before any wait: the browser opens a chooser only during the tap
+    await flow;
+    expect(device.requests).toEqual([]);
+    expect(c.editingController.text).toBe(TRON);
+  });
+
+  it('says so when the chooser cannot open', async () => {
+    picker.next = PICKER_UNAVAILABLE;
+    await c.selectImage();
+    expect(toasts()).toEqual(['The picture chooser could not open. Please tap the icon again.']);
   });
 });
 

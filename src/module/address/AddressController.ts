@@ -5,7 +5,7 @@ import type { BindWalletResponseEntity } from '../../entity/BindWalletResponseEn
 import { UserInfoEntity } from '../../entity/UserInfoEntity';
 import { tr } from '../../language/i18n';
 import { cameraScanner, firstCodeText, type CameraScanner } from '../../platform/cameraScanner';
-import { photoPicker, type PhotoPicker } from '../../platform/photoPicker';
+import { PICKER_UNAVAILABLE, photoPicker, type PhotoPicker } from '../../platform/photoPicker';
 import { Nav } from '../../routes/NavigationCore';
 import { RouteName } from '../../routes/RouteName';
 import { BusyOverlay } from '../../util/BusyOverlay';
@@ -117,15 +117,23 @@ export class AddressController extends BaseGetXController {
 
   /** The photo flow: a QR code in a picked picture replaces the whole input. */
   async selectImage(): Promise<void> {
-    await this.checkPermission();
-    if (!(await PermissionUtil.isPictureGranted())) {
-      const message = tr('openAlbumPermissions');
-      ToastUtil.show(message);
-      PermissionUtil.showIOSStyleDialog(message);
-      return;
+    // A picker that needs no permission (the browser's file chooser) opens only during the tap itself, so
+    // it is called before anything is awaited; a permission prompt first could outlast the tap.
+    if (!this.imagePicker.needsNoPermission) {
+      await this.checkPermission();
+      if (!(await PermissionUtil.isPictureGranted())) {
+        const message = tr('openAlbumPermissions');
+        ToastUtil.show(message);
+        PermissionUtil.showIOSStyleDialog(message);
+        return;
+      }
     }
     const picked = await this.imagePicker.pickImage();
     if (picked === undefined) return;
+    if (picked === PICKER_UNAVAILABLE) {
+      ToastUtil.show(tr('pickerUnavailable'));
+      return;
+    }
     const codes = await this.scannerController.decodeQrCodes(picked.uri);
     if (codes === undefined || codes.length === 0) return;
     this.editingController.setText(firstCodeText(codes) ?? '');

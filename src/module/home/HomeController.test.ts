@@ -36,8 +36,10 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Waits until the reload that follows the X claim has loaded the tasks again. */
 async function reloadAfterClaim(c: HomeController): Promise<void> {
-  await waitFor(() => expect(home.standIn.requests).toContain('get_task_types'));
-  await waitFor(() => expect(c.isTaskLoaded).toBe(true));
+  // three calls one after the other: on a loaded machine (a fresh clone's first run) they outlast one second
+  const calls = { timeout: 5000 };
+  await waitFor(() => expect(home.standIn.requests).toContain('get_task_types'), calls);
+  await waitFor(() => expect(c.isTaskLoaded).toBe(true), calls);
 }
 
 describe('HomeController state', () => {

@@ -19,6 +19,7 @@ export class IntroductionController extends GetxController {
 
   private route(): void {
     const session = UserData.instance();
+    session.startScreenDecided();
     if (session.pendingTgVerify) void Nav.toNamed(RouteName.tgVerifyPage, session.pendingTgUser);
     else if (session.isLogin) void Nav.toNamed(RouteName.indexPage);
     else void Nav.toNamed(RouteName.addressPage);

@@ -1,10 +1,9 @@
-import { Colors } from '../../common/colors';
 import { useController } from '../../routes/useController';
-import { Box } from '../../widget/Box';
+import { StartScreenArt } from '../../widget/StartScreenArt';
 import { IntroductionController } from './IntroductionController';
 
-/** Shows nothing; its controller routes on. */
+/** The start art, as start-up showed it; its controller routes on. */
 export function IntroductionPage() {
   useController(IntroductionController, () => new IntroductionController());
-  return <Box style={{ flex: 1, backgroundColor: Colors.page }} testID="introduction-page" />;
+  return <StartScreenArt busy={false} testID="introduction-page" />;
 }

@@ -1,5 +1,10 @@
 import { installCameraScannerFake, type CameraScannerFake } from '../../platform/testing/cameraScannerFake';
 import { installPhotoPickerFake, type PhotoPickerFake } from '../../platform/testing/photoPickerFake';
+import { Get } from '../../base/ControllerRegistry';
+import { setCurrentLocale } from '../../language/i18n';
+import { EN_US } from '../../language/LanguageService';
+import { PICKER_UNAVAILABLE, type PickedImage } from '../../platform/photoPicker';
+import { installFakes } from '../../platform/testing/fakes';
 import { Nav } from '../../routes/NavigationCore';
 import { AppScanController } from './AppScanController';
 
@@ -11,6 +16,7 @@ let result: Promise<string | null> | undefined;
 beforeEach(() => {
   scanner = installCameraScannerFake();
   picker = installPhotoPickerFake();
+  setCurrentLocale(EN_US);
   Nav.setRoutes([], '/addressPage');
   result = Nav.toNamed<string>('/scanPage');
   c = new AppScanController();
@@ -76,5 +82,40 @@ describe('AppScanController photo path', () => {
     await expect(result).resolves.toBe(expected);
     expect(c.isScanning).toBe(true);
     expect(c.cameraRunning).toBe(true);
+  });
+});
+
+describe('AppScanController photo path after the scanner has left', () => {
+  it.each([
+    [
+      'the camera took a code',
+      () => c.onQRCodeDetected({ codes: [{ text: 'TCamera', format: 'qr' }] }),
+      'TCamera',
+    ],
+    ['the user went back', () => Nav.handleSystemBack(), null],
+  ])('%s while the picker was open: the late picture is dropped', async (_label, leave, expected) => {
+    // the start route lies beneath the address screen, as in the app
+    Nav.setRoutes([], '/');
+    void Nav.toNamed('/addressPage');
+    result = Nav.toNamed<string>('/scanPage');
+    Get.resetForTests();
+    c = Get.put(new AppScanController(), Nav.top?.key);
+    let answer: (picked: PickedImage) => void = () => undefined;
+    picker.hold = new Promise((resolve) => (answer = resolve));
+    scanner.pictures.set('blob:late', [{ text: 'TPicture', format: 'qr' }]);
+    const picking = c.selectImage();
+    leave();
+    answer({ uri: 'blob:late' });
+    await picking;
+    await expect(result).resolves.toBe(expected);
+    expect(stack()).toEqual(['/', '/addressPage']);
+  });
+
+  it('says so when the picker cannot open, and stays', async () => {
+    const toasts = installFakes().toasts;
+    picker.next = PICKER_UNAVAILABLE;
+    await c.selectImage();
+    expect(toasts.shown).toEqual(['The picture chooser could not open. Please tap the icon again.']);
+    expect(stack()).toEqual(['/addressPage', '/scanPage']);
   });
 });

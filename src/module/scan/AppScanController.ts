@@ -8,8 +8,10 @@ import {
   type CameraScanner,
   type ScanCapture,
 } from '../../platform/cameraScanner';
-import { photoPicker, type PhotoPicker } from '../../platform/photoPicker';
+import { tr } from '../../language/i18n';
+import { PICKER_UNAVAILABLE, photoPicker, type PhotoPicker } from '../../platform/photoPicker';
 import { Nav } from '../../routes/NavigationCore';
+import { ToastUtil } from '../../util/ToastUtil';
 
 /** The scanner screen: takes the first code with text, from the camera or from a picked picture. */
 export class AppScanController extends BaseGetXController {
@@ -70,9 +72,15 @@ export class AppScanController extends BaseGetXController {
   /** The photo path: a picture with QR codes closes the screen with the first text (or none). */
   async selectImage(): Promise<void> {
     const picked = await this.imagePicker.pickImage();
-    if (picked === undefined) return;
+    // The camera may have taken a code, or the user gone back, while the picker was open: this screen has
+    // left the stack then, and going back again would close the screen beneath it.
+    if (this.closed || picked === undefined) return;
+    if (picked === PICKER_UNAVAILABLE) {
+      ToastUtil.show(tr('pickerUnavailable'));
+      return;
+    }
     const codes = await this.scannerController.decodeQrCodes(picked.uri);
-    if (codes === undefined || codes.length === 0) return;
+    if (this.closed || codes === undefined || codes.length === 0) return;
     Nav.back(firstCodeText(codes));
   }
 }

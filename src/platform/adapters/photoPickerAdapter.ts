@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { logDebug } from '../debugLog';
-import { boundedSize, photoPicker, type PhotoPicker } from '../photoPicker';
+import { boundedSize, PICKER_UNAVAILABLE, photoPicker, type PhotoPicker } from '../photoPicker';
 
 /** Scales a picture down to the app's bound; the picture itself when it already fits. */
 async function bounded(asset: ImagePicker.ImagePickerAsset): Promise<string> {
@@ -23,6 +23,7 @@ async function bounded(asset: ImagePicker.ImagePickerAsset): Promise<string> {
 }
 
 export const expoPhotoPicker: PhotoPicker = {
+  needsNoPermission: false,
   async pickImage() {
     try {
       const result = await ImagePicker.launchImageLibraryAsync({
@@ -35,7 +36,7 @@ export const expoPhotoPicker: PhotoPicker = {
       return { uri: await bounded(asset) };
     } catch (error) {
       logDebug('photo picker failed', String(error));
-      return undefined;
+      return PICKER_UNAVAILABLE;
     }
   },
 };

@@ -1,6 +1,12 @@
 import { logDebug } from '../debugLog';
-import { boundedSize, photoPicker, type PhotoPicker } from '../photoPicker';
+import { boundedSize, PICKER_UNAVAILABLE, photoPicker, type PhotoPicker } from '../photoPicker';
 import { drawToCanvas, loadPicture } from './qrDecoding.web';
+
+/** Whether the page may open a file chooser now: browsers allow it only during a user's gesture. */
+function mayOpenChooser(): boolean {
+  const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
+  return activation === undefined || activation.isActive;
+}
 
 /** Lets the user choose one picture file; undefined when the chooser was dismissed. */
 function chooseFile(): Promise<File | undefined> {
@@ -38,7 +44,10 @@ async function boundedPicture(file: File): Promise<string> {
 }
 
 export const browserPhotoPicker: PhotoPicker = {
+  needsNoPermission: true,
   async pickImage() {
+    // Without a gesture the browser would ignore the chooser silently; the app tells the user instead.
+    if (!mayOpenChooser()) return PICKER_UNAVAILABLE;
     const file = await chooseFile();
     if (file === undefined) return undefined;
     try {

@@ -1,6 +1,7 @@
-import type { SecureRandom } from '../secureRandom';
+import { uuidV4FromBytes, type SecureRandom } from '../secureRandom';
 
-// The browser's own generator: cryptographically secure, and no extra code in the first bundle.
+// The browser's own secure generator. `crypto.randomUUID` exists only in secure contexts (HTTPS or loopback),
+// so the UUID is made from `getRandomValues`, which every page has.
 export const expoSecureRandom: SecureRandom = {
-  randomUUID: () => globalThis.crypto.randomUUID(),
+  randomUUID: () => uuidV4FromBytes(globalThis.crypto.getRandomValues(new Uint8Array(16))),
 };

@@ -16,6 +16,10 @@ const DELEGATED_FEATURES = [
   'clipboard-write',
 ];
 
+// The start page runs scripts, posts its login form, reads its own origin's storage and opens Telegram's
+// login window; nothing inside the frame may navigate the app's own window (no top navigation token).
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
 function allowAttribute(startUrl: string): string {
   const origin = originOf(startUrl) ?? "'none'";
   return DELEGATED_FEATURES.map((feature) => `${feature} ${origin}`).join('; ');
@@ -73,6 +77,7 @@ function TelegramFrameWebView(props: TelegramWebViewProps) {
         src={startUrl}
         title="Telegram"
         allow={allowAttribute(startUrl)}
+        sandbox={SANDBOX}
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'transparent' }}
       />
