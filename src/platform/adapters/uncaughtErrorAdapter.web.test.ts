@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { installFakes } from '../testing/fakes';
 import { registerUncaughtErrorLog } from './uncaughtErrorAdapter.web';
 

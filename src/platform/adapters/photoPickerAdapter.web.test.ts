@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { PICKER_UNAVAILABLE } from '../photoPicker';
 import { browserPhotoPicker } from './photoPickerAdapter.web';
 
