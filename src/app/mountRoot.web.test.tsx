@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { mountRoot } from './mountRoot.web';
 
 // Expo's browser runtime sets up the page's chunk loader, which a test page has no use for.
-jest.mock('expo/src/Expo.fx', () => ({}));
+jest.mock('expo', () => ({}));
 
 describe('mounting the root in the browser', () => {
   // a page, not a test renderer: updates are not batched into act() scopes

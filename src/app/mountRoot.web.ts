@@ -2,10 +2,9 @@ import { createElement, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
-// Expo's browser runtime (the loader of the on-demand script chunks and the web platform globals), which its
-// root registration would otherwise bring in.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/Expo.fx');
+// Expo's browser runtime (the loader of the on-demand script chunks and the web platform globals) comes with
+// its main module, as its root registration would bring it in.
+import 'expo';
 
 /**
  * Mounts the root component in the page's root element at once. The browser has no platform to hand the
