@@ -30,6 +30,8 @@ export class UserData {
   hasShareTX = false;
   pendingTgVerify = false;
   pendingTgUser = new UserInfoEntity();
+  /** The address of an airdrop claim that has not been answered yet; "" when none. */
+  pendingAirdrop = '';
 
   static instance(): UserData {
     UserData.singleton ??= new UserData();
@@ -50,6 +52,7 @@ export class UserData {
     const prefs = this.prefs;
     this.hasSaveImg = prefs.getBool(PrefKey.hasSaveImg);
     this.hasShareTX = prefs.getBool(PrefKey.hasShareTX);
+    this.pendingAirdrop = prefs.getString(PrefKey.pendingAirdrop);
 
     this.deviceId = prefs.getString(PrefKey.appUuid);
     if (this.deviceId === '') {
@@ -74,6 +77,24 @@ export class UserData {
   saveInfo(user: UserInfoEntity): void {
     this.userInfo = user;
     this.prefs.setString(PrefKey.userInfo, JSON.stringify(user.toJson()));
+  }
+
+  /** Remembers that the airdrop of `address` is owed an answer, so a later start claims it again. */
+  markAirdropPending(address: string): void {
+    this.pendingAirdrop = address;
+    this.prefs.setString(PrefKey.pendingAirdrop, address);
+  }
+
+  /** The airdrop was answered (booked, repeated or refused as ineligible): nothing is owed any more. */
+  clearAirdropPending(): void {
+    if (this.pendingAirdrop === '') return;
+    this.pendingAirdrop = '';
+    this.prefs.setString(PrefKey.pendingAirdrop, '');
+  }
+
+  /** True when the stored user's own airdrop was asked for and never answered. */
+  get owesAirdrop(): boolean {
+    return this.pendingAirdrop !== '' && this.pendingAirdrop === this.userInfo.walletAddress;
   }
 
   saveImg(): void {

@@ -83,5 +83,11 @@ export const LanguageEnUs: { readonly enUS: Readonly<Record<string, string>> } =
     'Copy successfully': 'Copy successfully',
     'Save successfully': 'Save successfully',
     'Save failure': 'Save failure',
+    airdropClaimFailed: 'Your airdrop claim did not go through. Please try again.',
+    tryAgain: 'TRY AGAIN',
+    goBack: 'Back',
+    telegramLoginFailed: 'Telegram login failed. Please try again.',
+    rankingRefreshFailed: 'The ranking could not be loaded. Tap to try again.',
+    rewardReceived: 'Reward received:',
   }),
 };

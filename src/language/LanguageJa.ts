@@ -75,5 +75,11 @@ export const LanguageJa: { readonly ja: Readonly<Record<string, string>> } = {
     'Copy successfully': 'コピーしました',
     'Save successfully': '保存しました',
     'Save failure': '保存に失敗しました',
+    airdropClaimFailed: 'エアドロップを受け取れませんでした。もう一度お試しください。',
+    tryAgain: '再試行',
+    goBack: '戻る',
+    telegramLoginFailed: 'Telegramへのログインに失敗しました。もう一度お試しください。',
+    rankingRefreshFailed: 'ランキングを読み込めませんでした。タップして再試行してください。',
+    rewardReceived: '報酬を獲得しました：',
   }),
 };

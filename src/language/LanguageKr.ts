@@ -75,5 +75,11 @@ export const LanguageKr: { readonly kr: Readonly<Record<string, string>> } = {
     'Copy successfully': '복사되었습니다',
     'Save successfully': '저장되었습니다',
     'Save failure': '저장에 실패했습니다',
+    airdropClaimFailed: '에어드랍을 받지 못했습니다. 다시 시도해 주세요.',
+    tryAgain: '다시 시도',
+    goBack: '뒤로',
+    telegramLoginFailed: 'Telegram 로그인에 실패했습니다. 다시 시도해 주세요.',
+    rankingRefreshFailed: '순위를 불러오지 못했습니다. 탭하여 다시 시도하세요.',
+    rewardReceived: '보상 획득:',
   }),
 };

@@ -82,5 +82,11 @@ export const LanguageZhCN: { readonly zhCN: Readonly<Record<string, string>> } =
     'Copy successfully': '复制成功',
     'Save successfully': '保存成功',
     'Save failure': '保存失败',
+    airdropClaimFailed: '空投领取未成功，请重试。',
+    tryAgain: '重试',
+    goBack: '返回',
+    telegramLoginFailed: 'Telegram 登录失败，请重试。',
+    rankingRefreshFailed: '排行榜加载失败，点击重试。',
+    rewardReceived: '获得奖励：',
   }),
 };

@@ -94,6 +94,12 @@ const ROWS: readonly Row[] = [
   [79, 'Copy successfully', 'Copy successfully'],
   [80, 'Save successfully', 'Save successfully'],
   [81, 'Save failure', 'Save failure'],
+  [82, 'airdropClaimFailed', 'Your airdrop claim did not go through. Please try again.'],
+  [83, 'tryAgain', 'TRY AGAIN'],
+  [84, 'goBack', 'Back'],
+  [85, 'telegramLoginFailed', 'Telegram login failed. Please try again.'],
+  [86, 'rankingRefreshFailed', 'The ranking could not be loaded. Tap to try again.'],
+  [87, 'rewardReceived', 'Reward received:'],
 ];
 
 const en = LanguageEnUs.enUS;
@@ -125,7 +131,7 @@ describe('key sets', () => {
   it.each([
     ['en', en],
     ['zh', zh],
-  ] as const)('%s holds all 81 keys in row order', (_name, table) => {
+  ] as const)('%s holds all 87 keys in row order', (_name, table) => {
     expect(Object.keys(table)).toEqual(ALL_KEYS);
   });
 
@@ -133,7 +139,7 @@ describe('key sets', () => {
     ['ja', ja],
     ['ko', ko],
   ] as const)('%s holds the same keys in the same order, lacking exactly rows 65 to 71', (_name, table) => {
-    expect(Object.keys(table)).toHaveLength(74);
+    expect(Object.keys(table)).toHaveLength(80);
     expect(Object.keys(table)).toEqual(KEYS_WITHOUT_NETWORK_ERRORS);
   });
 

@@ -181,6 +181,16 @@ describe('AddressController.submitOnTap completion and Telegram decision', () =>
     await submit(ERC20);
     expect(Nav.currentRoute).toBe(route);
     expect(stored()).toMatchObject(expected);
+    // Owed until the reward screen hears an answer.
+    expect(testPlatform().store.data.get('pendingAirdrop')).toBe(JSON.stringify(ERC20));
+  });
+
+  it('opened again for an owed airdrop, the input starts with that address', () => {
+    Nav.setRoutes([], '/');
+    void Nav.toNamed('/addressPage', { address: TRON });
+    const again = new AddressController();
+    again.onInit();
+    expect(again.editingController.text).toBe(TRON);
   });
 
   it.each([

@@ -41,6 +41,16 @@ export class AddressController extends BaseGetXController {
   /** The address as typed: never trimmed or re-cased. */
   readonly editingController = new TextEditingController();
 
+  /** Opened again for an airdrop still owed (see the start screen): the input starts with that address. */
+  override onInit(): void {
+    const argument = Nav.arguments;
+    if (typeof argument === 'object' && argument !== null && 'address' in argument) {
+      const address = (argument as { address: unknown }).address;
+      if (typeof address === 'string') this.editingController.setText(address);
+    }
+    super.onInit();
+  }
+
   /** Decodes QR codes in still pictures. */
   get scannerController(): CameraScanner {
     return cameraScanner.get();
@@ -82,6 +92,8 @@ export class AddressController extends BaseGetXController {
       void Nav.toNamed(RouteName.tgVerifyPage, user);
       return;
     }
+    // Owed until the reward screen hears an answer, so a failed claim is asked again on a later start.
+    UserData.instance().markAirdropPending(address);
     UserData.instance().saveInfo(user);
     void Nav.toNamed(RouteName.awardPage, { address });
   }

@@ -25,6 +25,10 @@ export class AwardController extends GetxController {
   rewardNum: number | undefined = undefined;
   showRewardNum = false;
   showContinueBtn = false;
+  /** The claim did not go through (no answer, a refusal, a malformed answer): the screen offers a retry. */
+  claimFailed = false;
+  /** A claim is on its way. */
+  private claiming = false;
   /** The treasure box; its length comes from the animation file once loaded. */
   animationController!: AnimationDriver;
   /** The amount row's slide-in. */
@@ -39,6 +43,7 @@ export class AwardController extends GetxController {
       rewardNum: observable,
       showRewardNum: observable,
       showContinueBtn: observable,
+      claimFailed: observable,
       offsetAnimation: computed,
       afterTreasureBox: action,
     });
@@ -66,14 +71,28 @@ export class AwardController extends GetxController {
 
   async _receiveRewardNum(): Promise<void> {
     const address = this.address;
-    if (!isNotEmptyString(address)) return;
+    if (!isNotEmptyString(address) || this.claiming) return;
     EventMixin.firstClaimVunkEvent();
-    const answer = await WalletDao.initAirdrop(address);
+    this.claiming = true;
+    runInAction(() => {
+      this.claimFailed = false;
+    });
+    let answer;
+    try {
+      answer = await WalletDao.initAirdrop(address);
+    } finally {
+      this.claiming = false;
+    }
     if (this.closed) return;
     if (answer === undefined || answer.success !== true) {
+      // Nothing was received: no amount is shown or stored, and the claim stays owed for a later start.
       ToastUtil.show(answer?.message);
+      runInAction(() => {
+        this.claimFailed = true;
+      });
       return;
     }
+    UserData.instance().clearAirdropPending();
     runInAction(() => {
       this.rewardNum = answer.data?.amount ?? 0;
     });
@@ -81,8 +100,19 @@ export class AwardController extends GetxController {
       // Only while this screen is on top: after CONTINUE a late answer must not close the main screen.
       if (Nav.top?.key === this.routeKey) Nav.back();
       ToastUtil.show(INELIGIBLE_MESSAGE);
+      return;
     }
+    // The box may have finished while the claim was failing: the amount and CONTINUE follow now.
+    if (this.animationController.status === 'completed' && !this.showRewardNum) this.afterTreasureBox();
   }
+
+  /** Asks for the airdrop again; the backend books it once, so a repeat is safe. */
+  retryOnTap = (): Promise<void> => this._receiveRewardNum();
+
+  /** The back gesture: refused while a claim may still pay; after a failed claim, back to the address. */
+  backOnGesture = (): void => {
+    if (this.claimFailed) Nav.back();
+  };
 
   /** The animation file is loaded: play it once, at its own length, from the start. */
   lottieOnLoaded(composition: LottieComposition): void {
@@ -99,6 +129,8 @@ export class AwardController extends GetxController {
   }
 
   private afterTreasureBox(): void {
+    // With the claim failed there is nothing to show or continue with; the retry brings them back.
+    if (this.claimFailed || this.showRewardNum) return;
     this.showRewardNum = true;
     this.textController.forward(0);
     this.buttonTimer = setTimeout(
@@ -110,14 +142,19 @@ export class AwardController extends GetxController {
     );
   }
 
-  /** Stores the amount as both balances and opens the main screen; this screen stays beneath it. */
+  /**
+   * Stores the amount received as both balances and opens the main screen; this screen stays beneath it.
+   * Without an amount received the stored balances stay as they are.
+   */
   continueBtnOnTap(): void {
-    const amount = this.rewardNum === undefined ? '0' : String(this.rewardNum);
     const session = UserData.instance();
-    const user = session.userInfo;
-    user.availableBalance = amount;
-    user.totalRewards = amount;
-    session.saveInfo(user);
+    if (this.rewardNum !== undefined) {
+      const amount = String(this.rewardNum);
+      const user = session.userInfo;
+      user.availableBalance = amount;
+      user.totalRewards = amount;
+      session.saveInfo(user);
+    }
     void Nav.toNamed(RouteName.indexPage);
   }
 
