@@ -1,3 +1,5 @@
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+
 import { UserDao } from '../dao/UserDao';
 import { WalletDao } from '../dao/WalletDao';
 import { FormatError } from '../entity/json';
@@ -33,6 +35,13 @@ export class UserData {
   /** The address of an airdrop claim that has not been answered yet; "" when none. */
   pendingAirdrop = '';
 
+  /** Counts the saves of the session user, so what shows its figures redraws even when the record is reused. */
+  userRevision = 0;
+
+  constructor() {
+    makeObservable(this, { userInfo: observable.ref, userRevision: observable, saveInfo: action });
+  }
+
   static instance(): UserData {
     UserData.singleton ??= new UserData();
     return UserData.singleton;
@@ -67,15 +76,35 @@ export class UserData {
     // in order before the backend calls run side by side.
     void this._getLeaderBoardData();
     if (stored !== undefined) {
-      this.userInfo = stored;
+      runInAction(() => {
+        this.userInfo = stored;
+      });
       this.isLogin = true;
       void this.getTaskTypes();
       await this.getUserInfo({ isInit: true });
     }
   }
 
+  /**
+   * The session user, read so that an observer (a page, a reaction) follows every change: a new record and
+   * the same record saved again.
+   */
+  get observedUser(): UserInfoEntity {
+    void this.userRevision;
+    return this.userInfo;
+  }
+
+  /** Calls `listener` after every change of the session user; the function returned stops it. */
+  watchUser(listener: (user: UserInfoEntity) => void): () => void {
+    return reaction(
+      () => [this.userInfo, this.userRevision] as const,
+      ([user]) => listener(user),
+    );
+  }
+
   saveInfo(user: UserInfoEntity): void {
     this.userInfo = user;
+    this.userRevision += 1;
     this.prefs.setString(PrefKey.userInfo, JSON.stringify(user.toJson()));
   }
 

@@ -193,6 +193,17 @@ describe('AddressController.submitOnTap completion and Telegram decision', () =>
     expect(again.editingController.text).toBe(TRON);
   });
 
+  it("takes the totals and rank from the airdrop's record, which the backend wrote after booking", async () => {
+    script(
+      ok(true),
+      ok({ user_id: 5, wallet_address: ERC20, telegram_id: '55', total_rewards: '500', rank: 40 }),
+      ok({ user_id: 5, telegram_id: '55', total_rewards: '3000', available_balance: '3000', rank: 9 }),
+    );
+    await submit(ERC20);
+    expect(Nav.currentRoute).toBe('/tgVerifyPage');
+    expect(Nav.arguments).toMatchObject({ totalRewards: '3000', availableBalance: '3000', rank: 9 });
+  });
+
   it.each([
     ['the binding record names a Telegram account', { user_id: 5, telegram_id: 'tg-5' }, { user_id: 5 }],
     [

@@ -28,11 +28,24 @@ const COMPLETED_FIELDS = [
   'walletAddress',
 ] as const satisfies readonly (keyof UserInfoEntity)[];
 
-/** Fills the fields `user` lacks from `source`; fields `user` has are kept. */
+/** The figures the airdrop changes: its record, written after the booking, is the newer one for them. */
+const BOOKED_FIELDS = [
+  'totalRewards',
+  'availableBalance',
+  'rank',
+] as const satisfies readonly (keyof UserInfoEntity)[];
+
+/**
+ * Fills the fields `user` lacks from `source`; fields `user` has are kept, except the figures of the same
+ * user that the airdrop has just changed.
+ */
 function complete(user: UserInfoEntity, source: UserInfoEntity): void {
   const target: Partial<Record<(typeof COMPLETED_FIELDS)[number], unknown>> = user;
+  const sameUser = user.userId === undefined || user.userId === source.userId;
   for (const field of COMPLETED_FIELDS) {
-    if (user[field] === undefined || user[field] === null) target[field] = source[field];
+    const newer =
+      sameUser && (BOOKED_FIELDS as readonly string[]).includes(field) && source[field] !== undefined;
+    if (newer || user[field] === undefined || user[field] === null) target[field] = source[field];
   }
 }
 

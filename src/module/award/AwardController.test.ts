@@ -54,6 +54,7 @@ describe('AwardController', () => {
     'claims %p, plays the box, slides the amount in, shows CONTINUE 200 ms later, stores %p',
     async (amount, stored) => {
       server.replyTo('initial_airdrop', claim({ success: true, data: { amount } }));
+      server.replyTo('get_user_info', claim({ success: true, data: { total_rewards: stored } }));
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
       const c = open({ address: ADDRESS });
       expect(Preferences.instance().getBool('_first_claim')).toBe(true); // before the request went out
@@ -84,6 +85,9 @@ describe('AwardController', () => {
       expect(testPlatform().store.data.get('userInfo')).toContain(`\\"total_rewards\\":\\"${stored}\\"`);
       expect(Nav.routes.map((r) => r.name)).toEqual(['/addressPage', '/awardPage', '/indexPage']);
       expect(events()).toEqual(['af_complete_registration']);
+      const saves = UserData.instance().userRevision;
+      await settle(() => UserData.instance().userRevision > saves); // the refresh that follows
+      expect(UserData.instance().userInfo.totalRewards).toBe(stored);
     },
   );
 
@@ -171,6 +175,24 @@ describe('AwardController', () => {
       c.backOnGesture();
       expect(Nav.routes.map((r) => r.name)).toEqual(['/addressPage']);
     });
+  });
+
+  it('continuing refreshes the session user from the backend, which may hold more than the airdrop', async () => {
+    const user = new UserInfoEntity();
+    user.userId = 7;
+    user.walletAddress = ADDRESS;
+    UserData.instance().saveInfo(user);
+    server.replyTo('initial_airdrop', claim({ success: true, data: { amount: 1500 } }));
+    server.replyTo('get_user_info', {
+      body: { success: true, data: { user_id: 7, wallet_address: ADDRESS, total_rewards: '4200' } },
+    });
+    const c = open({ address: ADDRESS });
+    await settle(() => c.rewardNum !== undefined);
+    c.continueBtnOnTap();
+    expect(UserData.instance().userInfo.totalRewards).toBe('1500'); // what was received, at once
+    await settle(() => UserData.instance().userInfo.totalRewards === '4200');
+    expect(UserData.instance().userInfo.totalRewards).toBe('4200');
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/initial_airdrop', '/api/get_user_info']);
   });
 
   it('a late zero answer after CONTINUE leaves the main screen where it is', async () => {

@@ -4,6 +4,7 @@ import { Easing } from 'react-native';
 import { GetxController } from '../../base/GetxController';
 import { WalletDao } from '../../dao/WalletDao';
 import { UserData } from '../../data/UserData';
+import { logDebug } from '../../platform/debugLog';
 import type { LottieComposition } from '../../platform/lottiePlayer';
 import { Nav } from '../../routes/NavigationCore';
 import { RouteName } from '../../routes/RouteName';
@@ -154,6 +155,10 @@ export class AwardController extends GetxController {
       user.availableBalance = amount;
       user.totalRewards = amount;
       session.saveInfo(user);
+      // The backend's record may hold more (a returning user's other rewards): the session follows it.
+      session
+        .getUserInfo()
+        .catch((error: unknown) => logDebug('reward screen: refresh failed', String(error)));
     }
     void Nav.toNamed(RouteName.indexPage);
   }

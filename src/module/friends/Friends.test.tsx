@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Get } from '../../base/ControllerRegistry';
 import { Preferences } from '../../data/Preferences';
@@ -21,6 +21,7 @@ import { BusyOverlay } from '../../util/BusyOverlay';
 import { EventBusFriend, EventBusUtil } from '../../util/EventBusUtil';
 import { renderTabPage } from '../../util/testing/renderTabPage';
 import { permissionDialogModel } from '../../widget/permissionDialogModel';
+import { QrCodeWidget } from '../../widget/QrCodeWidget';
 import { FriendsController } from './FriendsController';
 import { FriendsPage } from './FriendsPage';
 
@@ -190,6 +191,23 @@ describe('invitation tools', () => {
 });
 
 describe('saving the poster', () => {
+  it('draws the poster with the session total and link of the moment it is captured', async () => {
+    renderTabPage(FriendsPage);
+    const poster = () => within(screen.getByTestId('friends-poster', HIDDEN));
+    expect(poster().getByText('12,500', HIDDEN)).toBeTruthy();
+    // A refresh elsewhere (another tab's booking) changes the session after the tab was built.
+    act(() => UserData.instance().saveInfo(user({ totalRewards: '47000', inviteUrl: `${LINK}?v=2` })));
+    let open = () => {};
+    gallery.gate = new Promise((resolve) => (open = resolve));
+    const saving = Get.find(FriendsController).saveBtnOnTap();
+    await waitFor(() => expect(capture.captured).toHaveLength(1));
+    // What was captured: the poster as it stands while the saver holds the picture.
+    expect(poster().getByText('47,000', HIDDEN)).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(QrCodeWidget)[0].props.value).toBe(`${LINK}?v=2`);
+    open();
+    await act(() => saving);
+  });
+
   it('badge: the reward, a spinner while saving (a second tap ignored), then nothing after the first save', async () => {
     server.replyTo('process_task_reward', { body: { success: true, data: null }, delayMs: 150 });
     renderTabPage(FriendsPage);

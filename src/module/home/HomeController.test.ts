@@ -8,6 +8,7 @@ import { Preferences } from '../../data/Preferences';
 import { PrefKey } from '../../data/preferenceKeys';
 import { UserData } from '../../data/UserData';
 import { TaskEntity } from '../../entity/TaskEntity';
+import { UserInfoEntity } from '../../entity/UserInfoEntity';
 import { Nav } from '../../routes/NavigationCore';
 import { BusyOverlay } from '../../util/BusyOverlay';
 import { EventBusHome, EventBusUtil } from '../../util/EventBusUtil';
@@ -41,6 +42,19 @@ async function reloadAfterClaim(c: HomeController): Promise<void> {
 }
 
 describe('HomeController state', () => {
+  it('the total and the Telegram flag follow the session user at once, whoever saved it', () => {
+    const c = homeController();
+    const fresh = UserInfoEntity.fromJson({ ...session().userInfo.toJson(), total_rewards: '12200' });
+    session().saveInfo(fresh);
+    expect(c.totalRewards).toBe('12200');
+    // The same record changed and saved again
+    fresh.totalRewards = '12700';
+    fresh.telegramId = '777';
+    session().saveInfo(fresh);
+    expect(c.totalRewards).toBe('12700');
+    expect(c.isTelegramLinked).toBe(true);
+  });
+
   it('starts from the session at once: total (or "0"), flags, the cached tasks', () => {
     const cached = [Object.assign(new TaskEntity(), { typeId: 4, title: 'cached' })];
     session().homeTaskList = cached;

@@ -56,6 +56,7 @@ export class HomeController extends BaseGetXController {
   /** The hidden invitation poster that `shareQr` captures. */
   readonly posterKey = new CaptureKey();
   eventSubscription: Subscription | undefined;
+  private stopWatchingUser: (() => void) | undefined;
 
   constructor() {
     super();
@@ -80,6 +81,8 @@ export class HomeController extends BaseGetXController {
     void this.getRewardRecords();
     void this.getTaskTypes();
     this.readSession();
+    // Whoever refreshes or saves the session user (another tab, a booking), the total follows at once.
+    this.stopWatchingUser = session().watchUser(() => this.readUser());
     this.eventSubscription = EventBusUtil.instance().onListen(EventBusHome, () => {
       this.readSession();
       this.startUpdatePage();
@@ -92,6 +95,8 @@ export class HomeController extends BaseGetXController {
     // The registry has already dropped this controller's registration when it calls onClose.
     this.eventSubscription?.cancel();
     this.eventSubscription = undefined;
+    this.stopWatchingUser?.();
+    this.stopWatchingUser = undefined;
     super.onClose();
   }
 
@@ -101,10 +106,16 @@ export class HomeController extends BaseGetXController {
   }
 
   private readSession(): void {
+    runInAction(() => {
+      this.hasSaveImg = session().hasSaveImg;
+    });
+    this.readUser();
+  }
+
+  private readUser(): void {
     const user = session().userInfo;
     runInAction(() => {
       this.isTelegramLinked = isNotEmptyString(user.telegramId);
-      this.hasSaveImg = session().hasSaveImg;
       this.totalRewards = user.totalRewards ?? '0';
     });
   }
@@ -117,11 +128,7 @@ export class HomeController extends BaseGetXController {
   /** The user record, then the reward history, then the tasks. */
   async updatePage({ needUpdateTG = false }: { needUpdateTG?: boolean } = {}): Promise<void> {
     await session().getUserInfo({ needUpdateTG });
-    const user = session().userInfo;
-    runInAction(() => {
-      this.isTelegramLinked = isNotEmptyString(user.telegramId);
-      this.totalRewards = user.totalRewards ?? '0';
-    });
+    this.readUser();
     await this.getRewardRecords();
     await this.getTaskTypes();
   }

@@ -37,7 +37,7 @@ describe('the start screen with a stored user', () => {
     expect((await routeOnce()).map((r) => r.name)).toEqual(names);
   });
 
-  it("its own airdrop never answered: the reward screen claims again, over the address screen holding it", async () => {
+  it('its own airdrop never answered: the reward screen claims again, over the address screen holding it', async () => {
     storedUser(ADDRESS);
     UserData.instance().markAirdropPending(ADDRESS);
     expect(await routeOnce()).toEqual([

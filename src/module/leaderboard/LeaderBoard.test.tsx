@@ -58,6 +58,17 @@ afterEach(async () => {
 });
 
 describe('LeaderBoardController', () => {
+  it('the own total follows the session user at once', () => {
+    server.replyTo('get_top_100_ranking', { body: { success: true, data: ROWS } });
+    const c = Get.put(new LeaderBoardController());
+    const fresh = UserInfoEntity.fromJson({
+      ...UserData.instance().userInfo.toJson(),
+      total_rewards: '3000',
+    });
+    UserData.instance().saveInfo(fresh);
+    expect(c.totalRewards).toBe('3000');
+  });
+
   it('shows the cached ranking at once, then the fresh one, which it also stores', async () => {
     UserData.instance().rankingList = cachedRanking('0xcached');
     server.replyTo('get_top_100_ranking', { body: { success: true, data: ROWS }, delayMs: 50 });

@@ -13,6 +13,7 @@ export class LeaderBoardController extends BaseGetXController {
   /** The session user's total as decimal text. */
   totalRewards = '';
   private subscription: Subscription | undefined;
+  private stopWatchingUser: (() => void) | undefined;
 
   constructor() {
     super();
@@ -28,6 +29,7 @@ export class LeaderBoardController extends BaseGetXController {
     this.leaderBoardList = UserData.instance().rankingList;
     this.afterFrame(() => void this._getLeaderBoardData());
     this.readTotal();
+    this.stopWatchingUser = UserData.instance().watchUser(() => this.readTotal());
     this.subscription = EventBusUtil.instance().onListen(EventBusLeaderboard, () => {
       this.afterFrame(() => void this._getLeaderBoardData());
       this.readTotal();
@@ -38,6 +40,8 @@ export class LeaderBoardController extends BaseGetXController {
   override onClose(): void {
     this.subscription?.cancel();
     this.subscription = undefined;
+    this.stopWatchingUser?.();
+    this.stopWatchingUser = undefined;
     super.onClose();
   }
 

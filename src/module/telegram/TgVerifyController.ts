@@ -49,8 +49,11 @@ export class TgVerifyController extends BaseGetXController {
       ToastUtil.show(VERIFICATION_FAILED);
       return;
     }
-    UserData.instance().saveInfo(this.verifyUser);
+    const session = UserData.instance();
+    session.saveInfo(this.verifyUser);
     Nav.offNamed(RouteName.indexPage);
+    // The record was read before other bookings (the airdrop, say): the session takes the backend's now.
+    await session.getUserInfo();
   };
 
   /** The back gesture starts over on a fresh address screen; the record is dropped unsaved. */
