@@ -14,13 +14,21 @@ export function parseTelegramUser(result: unknown): Record<string, unknown> | un
   }
 }
 
+/** Digits only, no sign, no blank, no leading zero. */
+const CANONICAL_ID = /^[1-9][0-9]*$/;
+
 /**
- * The decimal text of the user's "id" (the JSON number 777 and the text "777" both give "777"); undefined
- * when the id is missing or is neither a number nor text, so such a login never matches a stored id.
+ * A Telegram id in its one canonical text: a positive decimal integer, given as a JSON number that is a safe
+ * integer or as a text of ASCII digits without sign, blanks or leading zeros. Anything else (a decimal, an
+ * exponent, a negative group id, padding, other digit forms) is no id; ids are compared as this text.
  */
-export function telegramIdText(user: Record<string, unknown>): string | undefined {
-  const id = user.id;
-  if (typeof id === 'string') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+export function canonicalTelegramId(id: unknown): string | undefined {
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0 ? String(id) : undefined;
+  if (typeof id === 'string') return CANONICAL_ID.test(id) ? id : undefined;
   return undefined;
+}
+
+/** The canonical text of the user's "id"; undefined when it is missing or not a Telegram id. */
+export function telegramIdText(user: Record<string, unknown>): string | undefined {
+  return canonicalTelegramId(user.id);
 }

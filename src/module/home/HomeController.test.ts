@@ -168,9 +168,9 @@ describe('HomeController.bindTelegram', () => {
 
   it("a refused binding shows the backend's message and leaves the card", async () => {
     const other = homeController();
-    await TelegramDao.bindTelegram('taken-1', 'x', userId()); // this user now holds it
+    await TelegramDao.bindTelegram('610000001', 'x', userId()); // this user now holds it
     await signUp(home.standIn);
-    await other.bindTelegram({ id: 'taken-1', username: 'me' });
+    await other.bindTelegram({ id: 610000001, username: 'me' });
     expect(toasts()).toEqual(['This Telegram account is already linked to another wallet address.']);
     expect(BusyOverlay.visible).toBe(false);
   });

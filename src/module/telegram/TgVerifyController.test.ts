@@ -95,6 +95,11 @@ describe('TgVerifyController', () => {
     ['a different id', '{"id":778,"username":"other"}'],
     ['no id', '{"username":"shiba"}'],
     ['a null id', '{"id":null}'],
+    ['the id with a leading blank', '{"id":" 777"}'],
+    ['the id with a leading zero', '{"id":"0777"}'],
+    ['the id with a plus sign', '{"id":"+777"}'],
+    ['the id as a decimal', '{"id":777.0001}'],
+    ['the id in full-width digits', '{"id":"\uff17\uff17\uff17"}'],
   ])('refuses %s with a toast, saves nothing and stays', async (_what, login) => {
     const { c, routes } = openVerification();
     await logIn(c, login);
@@ -116,6 +121,16 @@ describe('TgVerifyController', () => {
     expect(routes()).toEqual(['/addressPage', '/tgVerifyPage']);
     await logIn(c, '{"id":777}');
     expect(routes()).toEqual(['/addressPage', '/indexPage']);
+  });
+
+  it.each([
+    ['a blank', ' 777'],
+    ['a leading zero', '0777'],
+  ])('never verifies against a record whose id has %s', async (_what, stored) => {
+    const { c } = openVerification(linkedRecord({ telegram_id: stored }));
+    await logIn(c, '{"id":777}');
+    expect(testPlatform().toasts.shown).toEqual(['Sorry, verification failed']);
+    expect(UserData.instance().userInfo).toBe(before);
   });
 
   it('never verifies against a record without a Telegram id', async () => {
