@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { UserRecord } from '../src/campaign/wireRecords';
 import { MigrationRefused } from '../src/db/codeMigrations';
 import { migrate, MIGRATIONS_DIR } from '../src/db/migrate';
-import { startTestServer, type TestServer } from './startTestServer';
+import { AUTHORIZATION, startTestServer, type TestServer } from './startTestServer';
 
 let server: TestServer;
 let addresses = 0x7e1e000;
@@ -68,9 +68,10 @@ describe('the Telegram id of bind_telegram', () => {
     const userId = await newUserId();
     const answer = await link(userId, given);
     expect(answer.status).toBe(400);
+    // Named by the field reader, or by the body reader for a number that is no whole number.
     expect(answer.json).toEqual({
       success: false,
-      message: expect.stringContaining('telegram_id'),
+      message: expect.stringMatching(/telegram_id|number/),
       data: null,
     });
     const info = await server.api<UserRecord>('GET', 'get_user_info', { query: { user_id: userId } });
@@ -154,5 +155,49 @@ describe('bringing stored Telegram ids to the canonical form', () => {
     expect(() => migrate(db)).toThrow(MigrationRefused);
     expect(() => migrate(db)).toThrow(message);
     expect(storedIds()).toEqual(ids);
+  });
+});
+
+describe('numbers in API requests are read exactly', () => {
+  const raw = (name: string, text: string) =>
+    server.call<unknown>('POST', `/api/${name}`, {
+      headers: {
+        authorization: AUTHORIZATION,
+        'device-id': server.deviceId,
+        'content-type': 'application/json',
+      },
+      body: text,
+    });
+
+  it.each<[string, string, string]>([
+    ['a user id written 7.0', 'process_task_reward', '{"user_id":7.0,"task_type":"2","dict":null}'],
+    ['a user id written 7e0', 'process_task_reward', '{"user_id":7e0,"task_type":"2","dict":null}'],
+    ['a user id beyond 2^53', 'process_task_reward', '{"user_id":9007199254740993,"task_type":"2"}'],
+    ['a task kind written 2.0', 'process_task_reward', '{"user_id":1,"task_type":2.0}'],
+    ['a Telegram id written 777.0', 'bind_telegram', '{"user_id":"1","telegram_id":777.0}'],
+    ['a Telegram id written 7.77e2', 'bind_telegram', '{"user_id":"1","telegram_id":7.77e2}'],
+    ['a Telegram id beyond 2^53', 'bind_telegram', '{"user_id":"1","telegram_id":9007199254740993}'],
+  ])('%s is a 400 envelope', async (_what, name, text) => {
+    const answer = await raw(name, text);
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ success: false, message: expect.any(String), data: null });
+  });
+
+  it('a number inside a text is only text, and a plain integer passes', async () => {
+    const userId = await newUserId();
+    const answer = await raw(
+      'bind_telegram',
+      `{"user_id":${userId},"telegram_id":"771","telegram_username":"7.0 e5"}`,
+    );
+    expect(answer.json).toMatchObject({ success: true, data: { telegram_username: '7.0 e5' } });
+  });
+
+  it.each([
+    ['7.0', '7.0'],
+    ['7e0', '7e0'],
+    ['beyond 2^53', '9007199254740993'],
+  ])('a user id written %s in the query is a 400 envelope', async (_what, id) => {
+    const answer = await server.api('GET', 'get_user_info', { query: { user_id: id } });
+    expect(answer.status).toBe(400);
   });
 });

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 
 import { UserDao } from '../dao/UserDao';
 import { WalletDao } from '../dao/WalletDao';
-import { FormatError } from '../entity/json';
+import { FormatError, stringifyJson } from '../entity/json';
 import { TaskEntity } from '../entity/TaskEntity';
 import { UserInfoEntity } from '../entity/UserInfoEntity';
 import { WalletEntity } from '../entity/WalletEntity';
@@ -105,7 +105,7 @@ export class UserData {
   saveInfo(user: UserInfoEntity): void {
     this.userInfo = user;
     this.userRevision += 1;
-    this.prefs.setString(PrefKey.userInfo, JSON.stringify(user.toJson()));
+    this.prefs.setString(PrefKey.userInfo, stringifyJson(user.toJson()));
   }
 
   /** Remembers that the airdrop of `address` is owed an answer, so a later start claims it again. */

@@ -1,4 +1,5 @@
-import { isJsonObject } from '../entity/json';
+import { isJsonObject, parseJson } from '../entity/json';
+import { numberTextOf } from '../entity/jsonText';
 
 /**
  * The Telegram user the login screen hands back: its result is the JSON text of one object. Anything else
@@ -7,7 +8,7 @@ import { isJsonObject } from '../entity/json';
 export function parseTelegramUser(result: unknown): Record<string, unknown> | undefined {
   if (typeof result !== 'string') return undefined;
   try {
-    const decoded: unknown = JSON.parse(result);
+    const decoded: unknown = parseJson(result);
     return isJsonObject(decoded) ? decoded : undefined;
   } catch {
     return undefined;
@@ -30,5 +31,8 @@ export function canonicalTelegramId(id: unknown): string | undefined {
 
 /** The canonical text of the user's "id"; undefined when it is missing or not a Telegram id. */
 export function telegramIdText(user: Record<string, unknown>): string | undefined {
+  // A number written with a fraction or an exponent (777.0, 7.77e2) is not an integer id.
+  const written = numberTextOf(user, 'id');
+  if (written !== undefined && !CANONICAL_ID.test(written)) return undefined;
   return canonicalTelegramId(user.id);
 }

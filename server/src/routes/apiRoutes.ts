@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createApiGuard } from '../http/apiGuard';
 import { refused } from '../http/envelope';
+import { useExactJsonBodies } from '../http/exactJsonBody';
 import { inviteRoutes } from './inviteRoutes';
 import { rankingRoutes } from './rankingRoutes';
 import type { RouteContext } from './RouteContext';
@@ -42,6 +43,7 @@ export async function registerApi(app: FastifyInstance, context: RouteContext, c
     async (api) => {
       api.addHook('onRequest', context.faults.hook(apiPathOf));
       api.addHook('onRequest', createApiGuard(credential.user, credential.password));
+      useExactJsonBodies(api);
       userRoutes(api, context);
       walletRoutes(api, context);
       taskRoutes(api, context);

@@ -24,6 +24,8 @@ const easeOut = Easing.bezier(0, 0, 0.58, 1);
 export class AwardController extends GetxController {
   address: string | undefined;
   rewardNum: number | undefined = undefined;
+  /** `rewardNum` as the backend wrote it, stored as the balances ("5.0" stays "5.0"). */
+  private rewardText: string | undefined;
   showRewardNum = false;
   showContinueBtn = false;
   /** The claim did not go through (no answer, a refusal, a malformed answer): the screen offers a retry. */
@@ -97,6 +99,7 @@ export class AwardController extends GetxController {
     runInAction(() => {
       this.rewardNum = answer.data?.amount ?? 0;
     });
+    this.rewardText = answer.data?.amountText;
     if (this.rewardNum === 0) {
       // Only while this screen is on top: after CONTINUE a late answer must not close the main screen.
       if (Nav.top?.key === this.routeKey) Nav.back();
@@ -150,7 +153,7 @@ export class AwardController extends GetxController {
   continueBtnOnTap(): void {
     const session = UserData.instance();
     if (this.rewardNum !== undefined) {
-      const amount = String(this.rewardNum);
+      const amount = this.rewardText ?? String(this.rewardNum);
       const user = session.userInfo;
       user.availableBalance = amount;
       user.totalRewards = amount;
