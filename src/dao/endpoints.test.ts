@@ -143,7 +143,7 @@ describe('success-judged routines', () => {
       path: 'get_top_100_ranking',
       payload: RANKING,
       result: WalletEntity.listFromJson(RANKING),
-      failure: [],
+      failure: undefined, // told apart from a ranking that is empty
       badPayload: { data: [{ rank: 1.5 }] },
     },
     {

@@ -203,7 +203,7 @@ export class UserData {
     const cached = readStoredList(this.prefs, PrefKey.rankingList, WalletEntity.listFromJson);
     if (cached !== undefined) this.rankingList = cached;
     const fresh = await WalletDao.getTop100Ranking();
-    if (fresh.length > 0) this.saveRankingList(fresh);
+    if (fresh !== undefined && fresh.length > 0) this.saveRankingList(fresh);
   }
 }
 
