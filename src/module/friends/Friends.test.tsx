@@ -239,14 +239,29 @@ describe('saving the poster', () => {
     expect(requestsTo('process_task_reward')).toHaveLength(1);
   });
 
-  it('still claims and sets the flag when the gallery refuses and the backend refuses', async () => {
-    gallery.answer = { isSuccess: false };
+  it.each([
+    ['refuses the picture', { isSuccess: false }, false, ['Save failure']],
+    ['fails', 'throw' as const, false, ['Save failure']],
+    ['is never reached (no capture)', { isSuccess: true }, true, []],
+  ])('claims nothing and keeps the badge when the gallery %s', async (_what, answer, captureFails, shown) => {
+    gallery.answer = answer;
+    capture.fail = captureFails;
+    renderTabPage(FriendsPage);
+    await act(() => Get.find(FriendsController).saveBtnOnTap());
+    expect(toasts()).toEqual(shown);
+    expect(requestsTo('process_task_reward')).toHaveLength(0);
+    expect(UserData.instance().hasSaveImg).toBe(false);
+    expect(Preferences.instance().getBool(PrefKey.firstSavePoster)).toBe(false);
+    expect(screen.getByTestId('friends-save-reward')).toHaveTextContent('+300 VUNK');
+  });
+
+  it('sets the flag once saved even when the backend refuses the reward', async () => {
     server.replyTo('process_task_reward', {
       body: { success: false, message: 'Already claimed', data: null },
     });
     renderTabPage(FriendsPage);
     await act(() => Get.find(FriendsController).saveBtnOnTap());
-    expect(toasts()).toEqual(['Save failure', 'Already claimed']);
+    expect(toasts()).toEqual(['Save successfully', 'Already claimed']);
     expect(UserData.instance().hasSaveImg).toBe(true);
     expect(screen.queryByTestId('friends-save-badge')).toBeNull();
   });

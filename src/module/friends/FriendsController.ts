@@ -113,9 +113,9 @@ export class FriendsController extends BaseGetXController {
   }
 
   /**
-   * Saves the hidden poster to the gallery. The first save also claims the QR-code reward, after the save
-   * attempt whatever it gave, and sets the session flag whatever the backend answered; later saves only save.
-   * Taps while a save runs are ignored.
+   * Saves the hidden poster to the gallery. The first save that reaches the gallery also claims the QR-code
+   * reward and sets the session flag whatever the backend answered; later saves only save; a failed save
+   * claims nothing. Taps while a save runs are ignored.
    */
   async saveBtnOnTap(): Promise<void> {
     if (!(await PermissionUtil.checkPhotos())) {
@@ -129,9 +129,9 @@ export class FriendsController extends BaseGetXController {
         this.isSaving = true;
         this.hasSaveImg = session().hasSaveImg;
       });
-      if (!this.hasSaveImg) EventMixin.firstSaveQREvent();
-      await SaveImageUtil.saveImage(this.posterKey);
+      if ((await SaveImageUtil.saveImage(this.posterKey)) === undefined) return;
       if (!this.hasSaveImg) {
+        EventMixin.firstSaveQREvent();
         await WalletDao.processTaskReward(TaskTypeCode.saveQrCode, userIdText());
         session().saveImg();
         runInAction(() => {

@@ -221,15 +221,9 @@ describe('HomeController.shareToTwitter', () => {
 });
 
 describe('HomeController.shareQr', () => {
-  it.each([
-    ['saved', { isSuccess: true, filePath: '/gallery/1.png' }, false, ['Save successfully']],
-    ['refused by the gallery', { isSuccess: false }, false, ['Save failure']],
-    ['not captured', { isSuccess: true }, true, []],
-  ])('claims "6" and sends the event when the poster was %s', async (_, answer, captureFails, shown) => {
+  it('claims "6" and sends the event once the poster reached the gallery', async () => {
     const c = homeController();
     c.posterKey.attach({ poster: true });
-    home.app.gallery.answer = answer;
-    home.app.capture.fail = captureFails;
     const busy: boolean[] = [];
     const stop = reaction(
       () => c.isSaving,
@@ -238,11 +232,31 @@ describe('HomeController.shareQr', () => {
     await c.shareQr();
     stop();
     expect(busy).toEqual([true, false]);
-    expect(toasts()).toEqual(shown);
+    expect(toasts()).toEqual(['Save successfully']);
     expect(events()).toEqual(['af_unlock_achievement']);
     expect(await rewardKinds()).toContain(6);
     expect(c.hasSaveImg).toBe(true); // the reload found the reward: the card goes
   });
+
+  it.each([
+    ['refused by the gallery', { isSuccess: false }, false, ['Save failure']],
+    ['lost by a failing gallery', 'throw' as const, false, ['Save failure']],
+    ['not captured', { isSuccess: true }, true, []],
+  ])(
+    'claims nothing when the poster was %s: the card stays for another try',
+    async (_, answer, captureFails, shown) => {
+      const c = homeController();
+      c.posterKey.attach({ poster: true });
+      home.app.gallery.answer = answer;
+      home.app.capture.fail = captureFails;
+      await c.shareQr();
+      expect(toasts()).toEqual(shown);
+      expect(events()).toEqual([]);
+      expect(await rewardKinds()).not.toContain(6);
+      expect(c.hasSaveImg).toBe(false);
+      expect(c.isSaving).toBe(false);
+    },
+  );
 
   it('without the photo permission: the toast, nothing captured or claimed', async () => {
     const c = homeController();

@@ -228,7 +228,7 @@ export class HomeController extends BaseGetXController {
     ClipboardUtil.setDataToastMsg(session().userInfo.walletAddress);
   }
 
-  /** Saves the hidden poster to the gallery and claims the QR-code reward, whatever the save gave. */
+  /** Saves the hidden poster to the gallery; only a poster that reached it claims the QR-code reward. */
   async shareQr(): Promise<void> {
     try {
       if (!(await PermissionUtil.checkPhotos())) {
@@ -239,7 +239,8 @@ export class HomeController extends BaseGetXController {
       runInAction(() => {
         this.isSaving = true;
       });
-      await SaveImageUtil.saveImage(this.posterKey);
+      // A failed save (its toast shown) claims nothing: the card stays for another try.
+      if ((await SaveImageUtil.saveImage(this.posterKey)) === undefined) return;
       EventMixin.firstSaveQREvent();
       await WalletDao.processTaskReward(TaskTypeCode.saveQrCode, userIdText());
       await this.updatePage();
