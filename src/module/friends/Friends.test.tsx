@@ -228,6 +228,8 @@ describe('saving the poster', () => {
     expect(Preferences.instance().getBool(PrefKey.hasSaveImg)).toBe(true);
     expect(Preferences.instance().getBool(PrefKey.firstSavePoster)).toBe(true);
     expect(toasts()).toContain('Save successfully');
+    // The refresh found the reward (12,500 before, 12,600 after): the user sees the gain.
+    expect(toasts()).toContain('Reward received: +100 VUNK');
   });
 
   it('claims once: a later save stores the poster again but books nothing', async () => {
@@ -261,7 +263,8 @@ describe('saving the poster', () => {
     });
     renderTabPage(FriendsPage);
     await act(() => Get.find(FriendsController).saveBtnOnTap());
-    expect(toasts()).toEqual(['Save successfully', 'Already claimed']);
+    // The refresh still reads the backend's total (12,600 here), and shows what it gained.
+    expect(toasts()).toEqual(['Save successfully', 'Already claimed', 'Reward received: +100 VUNK']);
     expect(UserData.instance().hasSaveImg).toBe(true);
     expect(screen.queryByTestId('friends-save-badge')).toBeNull();
   });

@@ -18,6 +18,7 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { telegramShareText } from './telegramShareText';
 import { errorText } from '../../util/errorText';
 import { userIdText } from '../../util/sessionUser';
+import { showingRewardGain } from '../../util/rewardGain';
 
 /** Fixed English texts, the same in every language. */
 export const FriendsTexts = {
@@ -89,7 +90,7 @@ export class FriendsController extends BaseGetXController {
   /** Binds the Telegram user the login page returned; on success the tab switches to the invitation tools. */
   async bindTelegram(user: TelegramUser): Promise<void> {
     await TelegramLinkFlow.bind(user, async () => {
-      await session().getUserInfo({ needUpdateTG: true });
+      await showingRewardGain(() => session().getUserInfo({ needUpdateTG: true }));
       runInAction(() => {
         this.isTelegramLinked = isNotEmptyString(session().userInfo.telegramId);
       });
@@ -137,7 +138,7 @@ export class FriendsController extends BaseGetXController {
         runInAction(() => {
           this.hasSaveImg = session().hasSaveImg;
         });
-        await session().getUserInfo();
+        await showingRewardGain(() => session().getUserInfo());
       }
     } catch (error) {
       logDebug('poster save failed', errorText(error));

@@ -135,7 +135,11 @@ describe('HomeController.checkFriend', () => {
     expect(c.isChecking).toBe(true);
     await check;
     expect(c.isChecking).toBe(false);
-    expect(toasts()).toEqual(['No new friend has joined with your invitation link yet.']);
+    // The reload finds the reward booked meanwhile, and says so.
+    expect(toasts()).toEqual([
+      'No new friend has joined with your invitation link yet.',
+      'Reward received: +300 VUNK',
+    ]);
     expect(c.rewardList.map((r) => r.rewardType)).toContain(6);
   });
 
@@ -232,7 +236,7 @@ describe('HomeController.shareQr', () => {
     await c.shareQr();
     stop();
     expect(busy).toEqual([true, false]);
-    expect(toasts()).toEqual(['Save successfully']);
+    expect(toasts()).toEqual(['Save successfully', 'Reward received: +300 VUNK']);
     expect(events()).toEqual(['af_unlock_achievement']);
     expect(await rewardKinds()).toContain(6);
     expect(c.hasSaveImg).toBe(true); // the reload found the reward: the card goes
@@ -279,5 +283,59 @@ describe('HomeController.copyBtnOnTap', () => {
     homeController().copyBtnOnTap();
     expect(home.app.platform.clipboard.text).toBe(session().userInfo.walletAddress);
     expect(toasts()).toEqual(['Copy successfully']);
+  });
+});
+
+describe('rewards that land are shown as they land', () => {
+  const gained = (amount: string) => `Reward received: +${amount} VUNK`;
+
+  it.each<[string, (c: HomeController) => Promise<void>, number, string]>([
+    [
+      'an invitation check that found two friends',
+      async (c) => {
+        await home.standIn.dev('friends', { invite_code: session().userInfo.inviteCode });
+        await home.standIn.dev('friends', { invite_code: session().userInfo.inviteCode });
+        await c.checkFriend();
+      },
+      4,
+      '2,000',
+    ],
+    [
+      'the Telegram link',
+      (c) => c.bindTelegram({ id: 620000000 + Number(userId()), username: 'tom' }),
+      3,
+      '500',
+    ],
+    [
+      'the poster',
+      async (c) => {
+        c.posterKey.attach({ poster: true });
+        await c.shareQr();
+      },
+      6,
+      '300',
+    ],
+    [
+      'the X share',
+      async (c) => {
+        await c.shareToTwitter();
+        await waitFor(() => expect(toasts()).toContain(gained('200')), { timeout: 3000 });
+      },
+      2,
+      '200',
+    ],
+  ])('%s: a toast with the amount gained and the new row at the top', async (_what, act, kind, amount) => {
+    const c = homeController();
+    await waitFor(() => expect(c.isTaskLoaded).toBe(true));
+    await act(c);
+    await waitFor(() => expect(c.rewardList[0]?.rewardType).toBe(kind));
+    expect(toasts().filter((t) => t.startsWith('Reward received'))).toEqual([gained(amount)]);
+  });
+
+  it('a check that found nobody shows no gain', async () => {
+    const c = homeController();
+    await waitFor(() => expect(c.isTaskLoaded).toBe(true));
+    await c.checkFriend();
+    expect(toasts()).toEqual(['No new friend has joined with your invitation link yet.']);
   });
 });

@@ -20,6 +20,7 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { xShareText } from './xShareText';
 import { errorText } from '../../util/errorText';
 import { userIdText } from '../../util/sessionUser';
+import { showingRewardGain } from '../../util/rewardGain';
 
 /** Fixed English texts, the same in every language. */
 export const HomeTexts = {
@@ -198,7 +199,7 @@ export class HomeController extends BaseGetXController {
         this.isChecking = true;
       });
       await WalletDao.checkInviteTask(userIdText());
-      await this.updatePage();
+      await showingRewardGain(() => this.updatePage());
     } catch (error) {
       logDebug('invite check failed', errorText(error));
     } finally {
@@ -211,7 +212,7 @@ export class HomeController extends BaseGetXController {
   /** Links the Telegram account the login page returned, then reloads with the new link. */
   async bindTelegram(user: TelegramUser): Promise<void> {
     await TelegramLinkFlow.bind(user, async () => {
-      await this.updatePage({ needUpdateTG: true });
+      await showingRewardGain(() => this.updatePage({ needUpdateTG: true }));
       this.update();
     });
   }
@@ -243,7 +244,7 @@ export class HomeController extends BaseGetXController {
       if ((await SaveImageUtil.saveImage(this.posterKey)) === undefined) return;
       EventMixin.firstSaveQREvent();
       await WalletDao.processTaskReward(TaskTypeCode.saveQrCode, userIdText());
-      await this.updatePage();
+      await showingRewardGain(() => this.updatePage());
     } catch (error) {
       logDebug('QR code save failed', errorText(error));
     } finally {
@@ -271,7 +272,7 @@ export class HomeController extends BaseGetXController {
     EventMixin.firstShareXEvent();
     setTimeout(() => {
       WalletDao.processTaskReward(TaskTypeCode.shareX, userId)
-        .then(() => this.startUpdatePage())
+        .then(() => showingRewardGain(() => this.updatePage()))
         .catch((error: unknown) => logDebug('X reward failed', errorText(error)));
     }, X_REWARD_DELAY_MS);
   }
