@@ -236,8 +236,9 @@ describe('posters and rewards as they land', () => {
     await linkTelegram(page);
     await dev('POST', 'friends', { invite_code: user.invite_code });
     await page.getByTestId('task-4-button').click();
-    await expectToast(page, 'Reward received: +1,000 VUNK');
+    await page.getByTestId('home-reward-list').getByTestId('reward-4').waitFor();
     const current = await serverUser(user.user_id);
+    await expect(page.getByTestId('home-total').textContent()).resolves.toBe(grouped(current.total_rewards));
     const home = await savePoster(page, 'home-poster', 'home-save-qr-card-start', 'home-poster-current');
     expect(home.drawn).toContain(grouped(current.total_rewards));
     expect(home.link).toBe(user.invite_url);
