@@ -7,15 +7,20 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import {
   api,
+  createUser,
   dev,
   expectRoute,
   expectToast,
+  grouped,
   launchBrowser,
+  linkTelegramOnHome,
   newAppPage,
+  onboard as onboardIn,
   prefs,
   screenshot,
+  serverUser,
   storedUser,
-  createUser,
+  storedUserOf,
   uniqueAddress,
 } from './harness';
 import { ROOT } from './webBuild';
@@ -23,8 +28,6 @@ import { ROOT } from './webBuild';
 // The user's VUNK as the user sees it, against the stand-in: a failed airdrop claim that is never lost,
 // totals that agree with the backend, posters drawn with the current total and link, a leaderboard that
 // survives a failed refresh, and rewards that show as they land.
-
-type UserRecord = Record<string, unknown>;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,20 +39,6 @@ let telegramIds = 950_000_000 + (Date.now() % 1_000_000) * 10;
 
 const AIRDROP = /\/api\/initial_airdrop$/;
 const RANKING = /\/api\/get_top_100_ranking$/;
-
-async function serverUser(userId: unknown): Promise<UserRecord> {
-  return (await api<{ data: UserRecord }>('GET', `get_user_info?user_id=${String(userId)}`)).data;
-}
-
-async function storedUserOf(page: Page): Promise<UserRecord> {
-  return page.evaluate(
-    () => JSON.parse(JSON.parse(window.localStorage.getItem('userInfo') ?? '""') as string) as UserRecord,
-  );
-}
-
-function grouped(total: unknown): string {
-  return Math.round(Number(total)).toLocaleString('en-US');
-}
 
 async function newInstallation(): Promise<{ page: Page; context: BrowserContext }> {
   const opened = await newAppPage(browser);
@@ -64,26 +53,10 @@ async function submitAddress(page: Page, address: string): Promise<void> {
   await page.getByTestId('address-submit').click();
 }
 
-/** A new installation onboarded through the address and reward screens, on the Home tab. */
-async function onboard(): Promise<{ page: Page; context: BrowserContext; user: UserRecord }> {
-  const { page, context } = await newInstallation();
-  await page.goto('/');
-  await submitAddress(page, uniqueAddress());
-  await page.getByTestId('award-continue').waitFor({ timeout: 15000 });
-  await page.getByTestId('award-continue').click();
-  await page.getByTestId('home-page').waitFor();
-  await page.getByTestId('task-4').waitFor();
-  return { page, context, user: await storedUserOf(page) };
-}
+const onboard = () => onboardIn(browser);
 
 async function linkTelegram(page: Page): Promise<void> {
-  await page.getByTestId('home-telegram-card-start').click();
-  await page.getByTestId('tg-auth-page').waitFor();
-  const login = page.frameLocator('iframe');
-  await login.locator('#tg-id').fill(String(++telegramIds));
-  await login.locator('#tg-username').fill('rewards');
-  await login.locator('#login-button:not([disabled])').click();
-  await page.getByTestId('home-save-qr-card').waitFor();
+  await linkTelegramOnHome(page, String(++telegramIds), 'rewards');
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
 }
 
@@ -171,7 +144,9 @@ describe('totals that agree with the backend', () => {
     await page.goto('/');
     await submitAddress(page, address);
     await page.getByTestId('tg-verify-page').waitFor({ timeout: 15000 });
-    const linked = (await api<{ data: UserRecord }>('POST', 'bind_wallet', { wallet_address: address })).data;
+    const linked = (
+      await api<{ data: Record<string, unknown> }>('POST', 'bind_wallet', { wallet_address: address })
+    ).data;
     const backend = await serverUser(linked.user_id);
     expect(Number(backend.total_rewards)).toBeGreaterThan(500); // the airdrop was booked on the way
     await expect(page.getByTestId('tg-verify-amount').textContent()).resolves.toBe(
