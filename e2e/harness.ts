@@ -197,3 +197,56 @@ export async function watchCspViolations(context: BrowserContext): Promise<strin
   });
   return violations;
 }
+
+/** The app's stored user, as the app keeps it in the browser's storage. */
+export async function storedUserOf(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      JSON.parse(JSON.parse(window.localStorage.getItem('userInfo') ?? '""') as string) as Record<
+        string,
+        unknown
+      >,
+  );
+}
+
+/** The stand-in's user record now. */
+export async function serverUser(userId: unknown): Promise<Record<string, unknown>> {
+  return (await api<{ data: Record<string, unknown> }>('GET', `get_user_info?user_id=${String(userId)}`))
+    .data;
+}
+
+/** An amount as the app shows it: grouped by thousands, no decimals. */
+export function grouped(total: unknown): string {
+  return Math.round(Number(total)).toLocaleString('en-US');
+}
+
+/** A new installation onboarded through the address and reward screens, left on the Home tab. */
+export async function onboard(
+  browser: Browser,
+  deviceScaleFactor = 1,
+): Promise<{ page: Page; context: BrowserContext; user: Record<string, unknown> }> {
+  const { page, context } = await newAppPage(browser, { deviceScaleFactor });
+  // Outside pages cannot be reached from here; an opened share page only has to show its address.
+  await context.route(/^https:\/\/(x\.com|t\.me)\//, (route) =>
+    route.fulfill({ body: 'share page', contentType: 'text/plain' }),
+  );
+  await page.goto('/');
+  await page.getByTestId('address-input').fill(uniqueAddress());
+  await page.getByTestId('address-submit').click();
+  await page.getByTestId('award-continue').waitFor({ timeout: 15000 });
+  await page.getByTestId('award-continue').click();
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('task-2').waitFor();
+  return { page, context, user: await storedUserOf(page) };
+}
+
+/** Links Telegram through the Home tab's card and the stand-in's login page. */
+export async function linkTelegramOnHome(page: Page, telegramId: string, username: string): Promise<void> {
+  await page.getByTestId('home-telegram-card-start').click();
+  await page.getByTestId('tg-auth-page').waitFor();
+  const login = page.frameLocator('iframe');
+  await login.locator('#tg-id').fill(telegramId);
+  await login.locator('#tg-username').fill(username);
+  await login.locator('#login-button:not([disabled])').click();
+  await page.getByTestId('home-save-qr-card').waitFor();
+}

@@ -3,15 +3,22 @@ import path from 'node:path';
 
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { api, dev, launchBrowser, newAppPage, screenshot, uniqueAddress } from './harness';
+import {
+  api,
+  dev,
+  grouped,
+  launchBrowser,
+  linkTelegramOnHome,
+  onboard as onboardIn,
+  screenshot,
+  serverUser,
+} from './harness';
 import { ROOT } from './webBuild';
 
 // The Home tab in the browser build, against the stand-in: what onboarding leads to, the X share, the
 // invite check, linking Telegram and saving the invitation poster.
-
-type UserRecord = Record<string, unknown>;
 
 const CAMPAIGN_LINE =
   ' VUNK – The next big dog-themed🐶 meme coin with big potential! Use my link to claim your rewards. Don’t miss this meme craze! ';
@@ -24,17 +31,6 @@ afterAll(() => browser.close());
 
 let telegramIds = 880_000_000 + (Date.now() % 1_000_000) * 10;
 
-/** The app's stored user, as the app keeps it in the browser's storage. */
-async function storedUserOf(page: Page): Promise<UserRecord> {
-  return page.evaluate(
-    () => JSON.parse(JSON.parse(window.localStorage.getItem('userInfo') ?? '""') as string) as UserRecord,
-  );
-}
-
-async function serverUser(userId: unknown): Promise<UserRecord> {
-  return (await api<{ data: UserRecord }>('GET', `get_user_info?user_id=${String(userId)}`)).data;
-}
-
 async function rewardKinds(userId: unknown): Promise<number[]> {
   const answer = await api<{ data: { reward_type: number }[] }>(
     'GET',
@@ -43,39 +39,12 @@ async function rewardKinds(userId: unknown): Promise<number[]> {
   return answer.data.map((r) => r.reward_type);
 }
 
-function grouped(total: unknown): string {
-  return Math.round(Number(total)).toLocaleString('en-US');
+/** Links Telegram through the Home tab's card. */
+function linkTelegram(page: Page): Promise<void> {
+  return linkTelegramOnHome(page, String(++telegramIds), 'home_tab');
 }
 
-/** A new installation onboarded through the address and reward screens, left on the Home tab. */
-async function onboard(
-  deviceScaleFactor = 1,
-): Promise<{ page: Page; context: BrowserContext; user: UserRecord }> {
-  const { page, context } = await newAppPage(browser, { deviceScaleFactor });
-  // Outside pages cannot be reached from here; an opened share page only has to show its address.
-  await context.route(/^https:\/\/(x\.com|t\.me)\//, (route) =>
-    route.fulfill({ body: 'share page', contentType: 'text/plain' }),
-  );
-  await page.goto('/');
-  await page.getByTestId('address-input').fill(uniqueAddress());
-  await page.getByTestId('address-submit').click();
-  await page.getByTestId('award-continue').waitFor({ timeout: 15000 });
-  await page.getByTestId('award-continue').click();
-  await page.getByTestId('home-page').waitFor();
-  await page.getByTestId('task-2').waitFor();
-  return { page, context, user: await storedUserOf(page) };
-}
-
-/** Links Telegram through the Home tab's card and the stand-in's login page. */
-async function linkTelegram(page: Page): Promise<void> {
-  await page.getByTestId('home-telegram-card-start').click();
-  await page.getByTestId('tg-auth-page').waitFor();
-  const login = page.frameLocator('iframe');
-  await login.locator('#tg-id').fill(String(++telegramIds));
-  await login.locator('#tg-username').fill('home_tab');
-  await login.locator('#login-button:not([disabled])').click();
-  await page.getByTestId('home-save-qr-card').waitFor();
-}
+const onboard = (deviceScaleFactor = 1) => onboardIn(browser, deviceScaleFactor);
 
 function rewardRow(page: Page, kind: number) {
   return page.getByTestId('home-reward-list').getByTestId(`reward-${kind}`);

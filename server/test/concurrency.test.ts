@@ -60,7 +60,7 @@ describe('parallel duplicate claims book once', () => {
     const userId = await newUser();
     await times(PARALLEL, () =>
       server.api('POST', 'bind_telegram', {
-        body: { user_id: userId, telegram_id: `tg-${userId}`, telegram_username: 'a' },
+        body: { user_id: userId, telegram_id: `90${userId}`, telegram_username: 'a' },
       }),
     );
     expect((await rewardKinds(userId)).filter((k) => k === 3)).toHaveLength(1);
@@ -81,14 +81,14 @@ describe('parallel duplicate claims book once', () => {
     const users = [await newUser(), await newUser()];
     const answers = await times(PARALLEL, (i) =>
       server.api('POST', 'bind_telegram', {
-        body: { user_id: users[i % 2], telegram_id: 'contested', telegram_username: 'c' },
+        body: { user_id: users[i % 2], telegram_id: '424242', telegram_username: 'c' },
       }),
     );
     const infos = await Promise.all(
       users.map((id) => server.api<UserRecord>('GET', 'get_user_info', { query: { user_id: id } })),
     );
-    const winner = infos.findIndex((info) => info.json.data.telegram_id === 'contested');
-    expect(infos.filter((info) => info.json.data.telegram_id === 'contested')).toHaveLength(1);
+    const winner = infos.findIndex((info) => info.json.data.telegram_id === '424242');
+    expect(infos.filter((info) => info.json.data.telegram_id === '424242')).toHaveLength(1);
     answers.forEach((answer, i) => expect(answer.json.success).toBe(i % 2 === winner));
   });
 

@@ -171,11 +171,12 @@ describe('wallet addresses the server refuses', () => {
 
 describe('text holding SQL or markup', () => {
   it('is stored and answered verbatim, never executed', async () => {
+    // The Telegram id has one form (digits); the name carries the SQL and the markup.
     const bound = await server.api<UserRecord>('POST', 'bind_wallet', {
       body: { wallet_address: ERC20.checksummed3, invite_code: "x' OR '1'='1" },
     });
     const userId = String(bound.json.data.user_id);
-    const telegramId = "42'); DELETE FROM users; --";
+    const telegramId = '42';
     const username = `Robert"); DROP TABLE users;-- <script>alert(1)</script>`;
     const linked = await server.api<UserRecord>('POST', 'bind_telegram', {
       body: { user_id: userId, telegram_id: telegramId, telegram_username: username },

@@ -138,7 +138,7 @@ describe('migrations', () => {
       const recorded = db.prepare('SELECT name FROM schema_migrations ORDER BY name').all() as {
         name: string;
       }[];
-      expect(recorded.map((r) => r.name)).toEqual(['001_campaign.sql']);
+      expect(recorded.map((r) => r.name)).toEqual(['001_campaign.sql', '002_canonical_telegram_ids']);
       db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -89,9 +89,9 @@ export const WalletDao = {
     return successJudged(answer, () => true, false);
   },
 
-  /** Never nothing: a failed call gives an empty list. */
-  async getTop100Ranking(): Promise<WalletEntity[]> {
+  /** Nothing on failure (its toast shown), so a failed call is never taken for an empty ranking. */
+  async getTop100Ranking(): Promise<WalletEntity[] | undefined> {
     const answer = await http().get('get_top_100_ranking');
-    return successJudged(answer, WalletEntity.listFromJson, []);
+    return successJudged(answer, WalletEntity.listFromJson, undefined);
   },
 };

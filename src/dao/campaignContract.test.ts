@@ -92,7 +92,8 @@ it('runs a whole campaign through the app routines', async () => {
   expect(user?.telegramId).toBe('777');
   expect(Number(user?.totalRewards)).toBe(total);
 
-  const ranking = await WalletDao.getTop100Ranking();
+  const ranking = (await WalletDao.getTop100Ranking()) ?? [];
+  expect(ranking.length).toBeGreaterThan(0);
   const own = ranking.find((r) => r.walletAddress === ADDRESS);
   expect(own?.rank).toBe(user?.rank);
   expect(ranking.map((r) => r.rank)).toEqual(ranking.map((_, i) => i + 1));

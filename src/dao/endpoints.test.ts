@@ -1,3 +1,4 @@
+import { Preferences } from '../data/Preferences';
 import { UserData } from '../data/UserData';
 import { AirdropResponseEntity } from '../entity/AirdropResponseEntity';
 import { BindWalletResponseEntity } from '../entity/BindWalletResponseEntity';
@@ -142,7 +143,7 @@ describe('success-judged routines', () => {
       path: 'get_top_100_ranking',
       payload: RANKING,
       result: WalletEntity.listFromJson(RANKING),
-      failure: [],
+      failure: undefined, // told apart from a ranking that is empty
       badPayload: { data: [{ rank: 1.5 }] },
     },
     {
@@ -405,5 +406,31 @@ describe('record-returning routines', () => {
       }
       expect(toasts()).toEqual([]);
     });
+  });
+});
+
+describe('numbers in answers, read as the backend wrote them', () => {
+  const json = (text: string): ScriptedAnswer => ({
+    body: text,
+    headers: { 'content-type': 'application/json' },
+  });
+
+  it.each([
+    ['a user id written 7.0', '{"success":true,"data":{"user_id":7.0}}'],
+    ['a user id written 7e0', '{"success":true,"data":{"user_id":7e0}}'],
+    ['a user id beyond 2^53', '{"success":true,"data":{"user_id":9007199254740993}}'],
+    ['a rank written 12.0', '{"success":true,"data":{"user_id":7,"rank":12.0}}'],
+  ])('get_user_info with %s is a malformed answer: nothing', async (_label, text) => {
+    server.replyTo('get_user_info', json(text));
+    await expect(UserDao.getUserInfo('7')).resolves.toBeUndefined();
+  });
+
+  it('a ranking total written 12.50 is stored as 12.50', async () => {
+    server.replyTo('get_top_100_ranking', json('{"success":true,"data":[{"rank":1,"total_rewards":12.50}]}'));
+    Preferences.resetForTests();
+    await Preferences.open();
+    const rows = await WalletDao.getTop100Ranking();
+    UserData.instance().saveRankingList(rows ?? []);
+    expect(testPlatform().store.data.get('rankingList')).toContain('\\"total_rewards\\":12.50');
   });
 });

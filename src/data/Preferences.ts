@@ -1,3 +1,4 @@
+import { parseJson, stringifyJson } from '../entity/jsonText';
 import { logDebug } from '../platform/debugLog';
 import { keyValueStore } from '../platform/keyValueStore';
 
@@ -103,12 +104,12 @@ export class Preferences {
   getObject(key: string): Record<string, unknown> | undefined {
     const text = this.getString(key);
     if (text === '') return undefined;
-    const decoded = parseJson(text);
+    const decoded = parseJsonOrNothing(text);
     return isObject(decoded) ? decoded : undefined;
   }
 
   setObject(key: string, value: object): void {
-    this.write(key, JSON.stringify(value));
+    this.write(key, stringifyJson(value));
   }
 
   /** The objects stored as a text list, in order; undefined when the key is absent or any text is not an object. */
@@ -117,7 +118,7 @@ export class Preferences {
     if (!Array.isArray(v)) return undefined;
     const out: Record<string, unknown>[] = [];
     for (const text of v) {
-      const decoded = parseJson(text);
+      const decoded = parseJsonOrNothing(text);
       if (!isObject(decoded)) return undefined;
       out.push(decoded);
     }
@@ -127,14 +128,14 @@ export class Preferences {
   setObjectList(key: string, values: object[]): void {
     this.write(
       key,
-      values.map((v) => JSON.stringify(v)),
+      values.map((v) => stringifyJson(v)),
     );
   }
 }
 
-function parseJson(text: string): unknown {
+function parseJsonOrNothing(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return parseJson(text);
   } catch {
     return undefined;
   }

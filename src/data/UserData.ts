@@ -1,6 +1,8 @@
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+
 import { UserDao } from '../dao/UserDao';
 import { WalletDao } from '../dao/WalletDao';
-import { FormatError } from '../entity/json';
+import { FormatError, stringifyJson } from '../entity/json';
 import { TaskEntity } from '../entity/TaskEntity';
 import { UserInfoEntity } from '../entity/UserInfoEntity';
 import { WalletEntity } from '../entity/WalletEntity';
@@ -38,6 +40,15 @@ export class UserData {
   pendingTgUser = new UserInfoEntity();
   /** Set once the start screen has chosen the first route; a later Telegram finding opens the screen itself. */
   private startDecided = false;
+  /** The address of an airdrop claim that has not been answered yet; "" when none. */
+  pendingAirdrop = '';
+
+  /** Counts the saves of the session user, so what shows its figures redraws even when the record is reused. */
+  userRevision = 0;
+
+  constructor() {
+    makeObservable(this, { userInfo: observable.ref, userRevision: observable, saveInfo: action });
+  }
 
   static instance(): UserData {
     UserData.singleton ??= new UserData();
@@ -58,6 +69,7 @@ export class UserData {
     const prefs = this.prefs;
     this.hasSaveImg = prefs.getBool(PrefKey.hasSaveImg);
     this.hasShareTX = prefs.getBool(PrefKey.hasShareTX);
+    this.pendingAirdrop = prefs.getString(PrefKey.pendingAirdrop);
 
     this.deviceId = prefs.getString(PrefKey.appUuid);
     // Anything but a version-4 UUID (a damaged or foreign value) would have every call refused for good.
@@ -73,7 +85,9 @@ export class UserData {
     // in order before the backend calls run side by side.
     void this._getLeaderBoardData();
     if (stored !== undefined) {
-      this.userInfo = stored;
+      runInAction(() => {
+        this.userInfo = stored;
+      });
       this.isLogin = true;
       void this.getTaskTypes();
       await waitAtMost(this.getUserInfo({ isInit: true }), USER_CALL_WAIT_MS);
@@ -85,9 +99,45 @@ export class UserData {
     this.startDecided = true;
   }
 
+  /**
+   * The session user, read so that an observer (a page, a reaction) follows every change: a new record and
+   * the same record saved again.
+   */
+  get observedUser(): UserInfoEntity {
+    void this.userRevision;
+    return this.userInfo;
+  }
+
+  /** Calls `listener` after every change of the session user; the function returned stops it. */
+  watchUser(listener: (user: UserInfoEntity) => void): () => void {
+    return reaction(
+      () => [this.userInfo, this.userRevision] as const,
+      ([user]) => listener(user),
+    );
+  }
+
   saveInfo(user: UserInfoEntity): void {
     this.userInfo = user;
-    this.prefs.setString(PrefKey.userInfo, JSON.stringify(user.toJson()));
+    this.userRevision += 1;
+    this.prefs.setString(PrefKey.userInfo, stringifyJson(user.toJson()));
+  }
+
+  /** Remembers that the airdrop of `address` is owed an answer, so a later start claims it again. */
+  markAirdropPending(address: string): void {
+    this.pendingAirdrop = address;
+    this.prefs.setString(PrefKey.pendingAirdrop, address);
+  }
+
+  /** The airdrop was answered (booked, repeated or refused as ineligible): nothing is owed any more. */
+  clearAirdropPending(): void {
+    if (this.pendingAirdrop === '') return;
+    this.pendingAirdrop = '';
+    this.prefs.setString(PrefKey.pendingAirdrop, '');
+  }
+
+  /** True when the stored user's own airdrop was asked for and never answered. */
+  get owesAirdrop(): boolean {
+    return this.pendingAirdrop !== '' && this.pendingAirdrop === this.userInfo.walletAddress;
   }
 
   saveImg(): void {
@@ -167,7 +217,7 @@ export class UserData {
     const cached = readStoredList(this.prefs, PrefKey.rankingList, WalletEntity.listFromJson);
     if (cached !== undefined) this.rankingList = cached;
     const fresh = await WalletDao.getTop100Ranking();
-    if (fresh.length > 0) this.saveRankingList(fresh);
+    if (fresh !== undefined && fresh.length > 0) this.saveRankingList(fresh);
   }
 }
 

@@ -7,6 +7,8 @@ export const PrefKey = {
   hasSaveImg: 'hasSaveImg',
   hasShareTX: 'hasShareTX',
   local: 'local',
+  /** The address whose airdrop was asked for but not yet answered; "" when none is outstanding. */
+  pendingAirdrop: 'pendingAirdrop',
   firstClaim: '_first_claim',
   firstShareX: '_first_share_x',
   firstShareTelegram: '_first_share_telegram',

@@ -1,4 +1,12 @@
-import { asObject, readAny, readInteger, readText, type JsonObject, type JsonValue } from './json';
+import {
+  asObject,
+  readAny,
+  readInteger,
+  readText,
+  writeNumber,
+  type JsonObject,
+  type JsonValue,
+} from './json';
 
 /** One invited friend. */
 export class InviteRecords {
@@ -14,16 +22,18 @@ export class InviteRecords {
     e.invitedUserId = readInteger(o, 'invited_user_id');
     e.walletAddress = readText(o, 'wallet_address');
     e.inviteTime = readText(o, 'invite_time');
-    e.rewards = readAny(o, 'rewards');
+    e.rewards = readAny(o, 'rewards', e);
     return e;
   }
 
   toJson(): JsonObject {
-    return {
+    const out: JsonObject = {
       invited_user_id: this.invitedUserId ?? null,
       wallet_address: this.walletAddress ?? null,
       invite_time: this.inviteTime ?? null,
       rewards: this.rewards ?? null,
     };
+    if (typeof this.rewards === 'number') writeNumber(out, 'rewards', this.rewards, this);
+    return out;
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, listOf, readInteger, readNumber, readText, type JsonObject } from './json';
+import { asObject, listOf, readInteger, readNumber, readText, writeNumber, type JsonObject } from './json';
 
 export class TaskEntity {
   description?: string;
@@ -14,7 +14,7 @@ export class TaskEntity {
     e.description = readText(o, 'description');
     e.typeId = readInteger(o, 'type_id');
     e.title = readText(o, 'title');
-    e.amount = readNumber(o, 'amount');
+    e.amount = readNumber(o, 'amount', e);
     e.id = readInteger(o, 'id');
     e.deviceType = readInteger(o, 'device_type');
     return e;
@@ -25,13 +25,15 @@ export class TaskEntity {
   }
 
   toJson(): JsonObject {
-    return {
+    const out: JsonObject = {
       description: this.description ?? null,
       type_id: this.typeId ?? null,
       title: this.title ?? null,
-      amount: this.amount ?? null,
+      amount: null,
       id: this.id ?? null,
       device_type: this.deviceType ?? null,
     };
+    writeNumber(out, 'amount', this.amount, this);
+    return out;
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, listOf, readInteger, readNumber, readText, type JsonObject } from './json';
+import { asObject, listOf, readInteger, readNumber, readText, writeNumber, type JsonObject } from './json';
 
 /** One leaderboard row. */
 export class WalletEntity {
@@ -15,7 +15,7 @@ export class WalletEntity {
     e.id = readText(o, 'id');
     e.walletAddress = readText(o, 'wallet_address');
     e.walletType = readText(o, 'walletType');
-    e.totalRewards = readNumber(o, 'total_rewards');
+    e.totalRewards = readNumber(o, 'total_rewards', e);
     e.isDeleted = readInteger(o, 'isDeleted');
     e.rank = readInteger(o, 'rank');
     return e;
@@ -26,14 +26,16 @@ export class WalletEntity {
   }
 
   toJson(): JsonObject {
-    return {
+    const out: JsonObject = {
       id: this.id ?? null,
       wallet_address: this.walletAddress ?? null,
       walletType: this.walletType ?? null,
-      total_rewards: this.totalRewards ?? null,
+      total_rewards: null,
       isDeleted: this.isDeleted ?? null,
       rank: this.rank ?? null,
     };
+    writeNumber(out, 'total_rewards', this.totalRewards, this);
+    return out;
   }
 
   /** A looser test than the user's: any address that starts with "0x" in either case. */

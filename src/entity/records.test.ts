@@ -2,7 +2,8 @@ import { AirdropData } from './AirdropData';
 import { AirdropResponseEntity } from './AirdropResponseEntity';
 import { BindWalletResponseEntity } from './BindWalletResponseEntity';
 import { InviteRecordsResponseEntity } from './InviteRecordsResponseEntity';
-import { FormatError } from './json';
+import { InviteRecords } from './InviteRecords';
+import { FormatError, parseJson, stringifyJson } from './json';
 import { RewardEntity } from './RewardEntity';
 import { TaskEntity } from './TaskEntity';
 import { UserInfoEntity } from './UserInfoEntity';
@@ -161,5 +162,157 @@ describe('isErc20', () => {
     w.walletAddress = address;
     expect(u.isErc20).toBe(user);
     expect(w.isErc20).toBe(row);
+  });
+});
+
+/** Reads a record from JSON text as it arrives from the backend or the store, every number as written. */
+const fromText = <T>(read: (json: unknown) => T, text: string): T => read(parseJson(text));
+
+describe('integers are read exactly', () => {
+  const malformed: [string, Reader, string][] = [
+    ['a user id written 7.0', UserInfoEntity.fromJson, '{"user_id":7.0}'],
+    ['a user id written 7e0', UserInfoEntity.fromJson, '{"user_id":7e0}'],
+    ['a user id beyond 2^53', UserInfoEntity.fromJson, '{"user_id":9007199254740993}'],
+    ['a user id of 2^53', UserInfoEntity.fromJson, '{"user_id":9007199254740992}'],
+    ['a user rank written 3.0', UserInfoEntity.fromJson, '{"rank":3.0}'],
+    ['a row rank written 1E0', WalletEntity.fromJson, '{"rank":1E0}'],
+    ['a deletion mark written 0.0', WalletEntity.fromJson, '{"isDeleted":0.0}'],
+    ['a task kind written 2.0', TaskEntity.fromJson, '{"type_id":2.0}'],
+    ['a task id written 30e-1', TaskEntity.fromJson, '{"id":30e-1}'],
+    ['a device type written 1.00', TaskEntity.fromJson, '{"device_type":1.00}'],
+    ['a reward kind written 6.0', RewardEntity.fromJson, '{"reward_type":6.0}'],
+    [
+      'a friend id written 4.0',
+      InviteRecordsResponseEntity.fromJson,
+      '{"invite_records":[{"invited_user_id":4.0}]}',
+    ],
+    ['a friend count written 3e0', InviteRecordsResponseEntity.fromJson, '{"total_invites":3e0}'],
+    [
+      'a user id beyond 2^53 in a binding',
+      BindWalletResponseEntity.fromJson,
+      '{"data":{"user_id":18014398509481985}}',
+    ],
+  ];
+  it.each(malformed)('%s is malformed', (_name, read, text) => {
+    expect(() => fromText(read, text)).toThrow(FormatError);
+  });
+
+  it.each<[string, Reader, string, Record<string, unknown>]>([
+    [
+      'the largest safe user id',
+      UserInfoEntity.fromJson,
+      '{"user_id":9007199254740991}',
+      { userId: 9007199254740991 },
+    ],
+    ['a negative integer', WalletEntity.fromJson, '{"isDeleted":-1}', { isDeleted: -1 }],
+    ['zero', TaskEntity.fromJson, '{"id":0}', { id: 0 }],
+  ])('%s is read', (_name, read, text, expected) => {
+    expect(fromText(read, text)).toMatchObject(expected);
+  });
+});
+
+describe('decimal numbers keep their text on a round trip', () => {
+  it.each<[string, (json: unknown) => { toJson(): unknown }, string, string]>([
+    ['a task amount 5.0', TaskEntity.fromJson, '{"amount":5.0}', '"amount":5.0,'],
+    ['a task amount 1e3', TaskEntity.fromJson, '{"amount":1e3}', '"amount":1e3,'],
+    ['a row total 12.50', WalletEntity.fromJson, '{"total_rewards":12.50}', '"total_rewards":12.50,'],
+    ['a friend reward 250.0', InviteRecords.fromJson, '{"rewards":250.0}', '"rewards":250.0}'],
+  ])('%s', (_name, read, text, written) => {
+    const record = fromText(read, text);
+    expect(stringifyJson(record.toJson())).toContain(written);
+    expect(stringifyJson(fromText(read, stringifyJson(record.toJson())).toJson())).toContain(written);
+  });
+
+  it('a number changed after reading is written as the new number', () => {
+    const task = fromText(TaskEntity.fromJson, '{"amount":5.0}');
+    task.amount = 7;
+    expect(stringifyJson(task.toJson())).toContain('"amount":7,');
+  });
+
+  it('an airdrop amount keeps its text for the balances', () => {
+    expect(fromText(AirdropData.fromJson, '{"amount":5.0}').amountText).toBe('5.0');
+    expect(fromText(AirdropData.fromJson, '{"amount":1500}').amountText).toBe('1500');
+    expect(fromText(AirdropData.fromJson, '{"total_rewards":"12.50"}').amountText).toBe('12.50');
+  });
+});
+
+// One table per record over every key: a misspelt key in a reader or a writer fails here.
+describe('every field under its exact key', () => {
+  type KeyRow = [key: string, field: string, value: unknown];
+  const records: [string, (json: unknown) => object & { toJson?: () => unknown }, KeyRow[]][] = [
+    [
+      'UserInfoEntity',
+      UserInfoEntity.fromJson,
+      [
+        ['user_id', 'userId', 7],
+        ['wallet_address', 'walletAddress', '0xabc'],
+        ['telegram_id', 'telegramId', '777'],
+        ['telegram_username', 'telegramUsername', 'shiba'],
+        ['invite_code', 'inviteCode', 'C0DE'],
+        ['available_balance', 'availableBalance', '1500'],
+        ['total_rewards', 'totalRewards', '2500.5'],
+        ['rank', 'rank', 3],
+        ['invite_url', 'inviteUrl', 'https://x/i/C0DE'],
+      ],
+    ],
+    [
+      'WalletEntity',
+      WalletEntity.fromJson,
+      [
+        ['id', 'id', 'row-1'],
+        ['wallet_address', 'walletAddress', 'TXYZ'],
+        ['walletType', 'walletType', 'TRC20'],
+        ['total_rewards', 'totalRewards', 12.5],
+        ['isDeleted', 'isDeleted', 1],
+        ['rank', 'rank', 4],
+      ],
+    ],
+    [
+      'TaskEntity',
+      TaskEntity.fromJson,
+      [
+        ['description', 'description', 'Share it'],
+        ['type_id', 'typeId', 2],
+        ['title', 'title', 'Share on X'],
+        ['amount', 'amount', 200],
+        ['id', 'id', 12],
+        ['device_type', 'deviceType', 1],
+      ],
+    ],
+    [
+      'RewardEntity',
+      RewardEntity.fromJson,
+      [
+        ['reward_type', 'rewardType', 6],
+        ['amount', 'amount', '300'],
+        ['description', 'description', 'Saved the QR code'],
+      ],
+    ],
+    [
+      'InviteRecords',
+      InviteRecords.fromJson,
+      [
+        ['invited_user_id', 'invitedUserId', 9],
+        ['wallet_address', 'walletAddress', '0xdef'],
+        ['invite_time', 'inviteTime', '2025-01-02 03:04:05'],
+        ['rewards', 'rewards', 1000],
+      ],
+    ],
+    [
+      'InviteRecordsResponseEntity',
+      InviteRecordsResponseEntity.fromJson,
+      [['total_invites', 'totalInvites', 3]],
+    ],
+  ];
+  const cases = records.flatMap(([name, read, rows]) =>
+    rows.map(([key, field, value]) => [name, key, field, value, read] as const),
+  );
+  it.each(cases)('%s reads and writes "%s" as %s', (_name, key, field, value, read) => {
+    const record = read({ [key]: value }) as Record<string, unknown> & { toJson(): Record<string, unknown> };
+    expect(record[field]).toBe(value);
+    const json = record.toJson();
+    expect(json[key]).toBe(value);
+    // The other keys stay absent: the value went to this field only.
+    expect(Object.entries(json).filter(([k, v]) => k !== key && v !== null && !Array.isArray(v))).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { parseJson } from '../entity/jsonText';
 import type { AxiosInstance, AxiosResponseHeaders } from 'axios';
 
 import type { JsonObject } from '../entity/json';
@@ -152,6 +153,7 @@ export class HttpUtil {
     const type = headers['content-type'];
     if (typeof type !== 'string' || !JSON_TYPE.test(type)) return data;
     // An empty JSON answer (a 204, say) carries no value; a body that does not parse throws and gives nothing.
-    return data === '' ? undefined : (JSON.parse(data) as unknown);
+    // Every number as written: the records refuse 7.0 as an id and keep 5.0 as an amount.
+    return data === '' ? undefined : parseJson(data);
   }
 }

@@ -86,5 +86,11 @@ export const LanguageEnUs: { readonly enUS: Readonly<Record<string, string>> } =
     pageFailed: 'Something went wrong. Please start over.',
     startOver: 'START OVER',
     pickerUnavailable: 'The picture chooser could not open. Please tap the icon again.',
+    airdropClaimFailed: 'Your airdrop claim did not go through. Please try again.',
+    tryAgain: 'TRY AGAIN',
+    goBack: 'Back',
+    telegramLoginFailed: 'Telegram login failed. Please try again.',
+    rankingRefreshFailed: 'The ranking could not be loaded. Tap to try again.',
+    rewardReceived: 'Reward received:',
   }),
 };

@@ -78,5 +78,11 @@ export const LanguageJa: { readonly ja: Readonly<Record<string, string>> } = {
     pageFailed: '問題が発生しました。最初からやり直してください。',
     startOver: '最初からやり直す',
     pickerUnavailable: '画像を選ぶ画面を開けませんでした。もう一度アイコンをタップしてください。',
+    airdropClaimFailed: 'エアドロップを受け取れませんでした。もう一度お試しください。',
+    tryAgain: '再試行',
+    goBack: '戻る',
+    telegramLoginFailed: 'Telegramへのログインに失敗しました。もう一度お試しください。',
+    rankingRefreshFailed: 'ランキングを読み込めませんでした。タップして再試行してください。',
+    rewardReceived: '報酬を獲得しました：',
   }),
 };

@@ -78,5 +78,11 @@ export const LanguageKr: { readonly kr: Readonly<Record<string, string>> } = {
     pageFailed: '문제가 발생했습니다. 처음부터 다시 시작해 주세요.',
     startOver: '처음부터 다시 시작',
     pickerUnavailable: '사진 선택 창을 열 수 없습니다. 아이콘을 다시 탭해 주세요.',
+    airdropClaimFailed: '에어드랍을 받지 못했습니다. 다시 시도해 주세요.',
+    tryAgain: '다시 시도',
+    goBack: '뒤로',
+    telegramLoginFailed: 'Telegram 로그인에 실패했습니다. 다시 시도해 주세요.',
+    rankingRefreshFailed: '순위를 불러오지 못했습니다. 탭하여 다시 시도하세요.',
+    rewardReceived: '보상 획득:',
   }),
 };

@@ -85,5 +85,11 @@ export const LanguageZhCN: { readonly zhCN: Readonly<Record<string, string>> } =
     pageFailed: '出了点问题，请重新开始。',
     startOver: '重新开始',
     pickerUnavailable: '无法打开图片选择，请再次点击图标。',
+    airdropClaimFailed: '空投领取未成功，请重试。',
+    tryAgain: '重试',
+    goBack: '返回',
+    telegramLoginFailed: 'Telegram 登录失败，请重试。',
+    rankingRefreshFailed: '排行榜加载失败，点击重试。',
+    rewardReceived: '获得奖励：',
   }),
 };

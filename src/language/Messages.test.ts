@@ -97,6 +97,12 @@ const ROWS: readonly Row[] = [
   [82, 'pageFailed', 'Something went wrong. Please start over.'],
   [83, 'startOver', 'START OVER'],
   [84, 'pickerUnavailable', 'The picture chooser could not open. Please tap the icon again.'],
+  [85, 'airdropClaimFailed', 'Your airdrop claim did not go through. Please try again.'],
+  [86, 'tryAgain', 'TRY AGAIN'],
+  [87, 'goBack', 'Back'],
+  [88, 'telegramLoginFailed', 'Telegram login failed. Please try again.'],
+  [89, 'rankingRefreshFailed', 'The ranking could not be loaded. Tap to try again.'],
+  [90, 'rewardReceived', 'Reward received:'],
 ];
 
 const en = LanguageEnUs.enUS;
@@ -128,7 +134,7 @@ describe('key sets', () => {
   it.each([
     ['en', en],
     ['zh', zh],
-  ] as const)('%s holds all 84 keys in row order', (_name, table) => {
+  ] as const)('%s holds all 90 keys in row order', (_name, table) => {
     expect(Object.keys(table)).toEqual(ALL_KEYS);
   });
 
@@ -136,7 +142,7 @@ describe('key sets', () => {
     ['ja', ja],
     ['ko', ko],
   ] as const)('%s holds the same keys in the same order, lacking exactly rows 65 to 71', (_name, table) => {
-    expect(Object.keys(table)).toHaveLength(77);
+    expect(Object.keys(table)).toHaveLength(83);
     expect(Object.keys(table)).toEqual(KEYS_WITHOUT_NETWORK_ERRORS);
   });
 

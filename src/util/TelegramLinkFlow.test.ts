@@ -4,6 +4,8 @@ import { UserInfoEntity } from '../entity/UserInfoEntity';
 import { HttpUtil } from '../http/HttpUtil';
 import { startScriptedServer, type ScriptedServer } from '../http/testing/scriptedServer';
 import { installFakes, testPlatform } from '../platform/testing/fakes';
+import { setCurrentLocale } from '../language/i18n';
+import { EN_US } from '../language/LanguageService';
 import { Nav } from '../routes/NavigationCore';
 import { BusyOverlay } from './BusyOverlay';
 import { TelegramLinkFlow, type TelegramUser } from './TelegramLinkFlow';
@@ -30,6 +32,7 @@ beforeEach(async () => {
   });
   Get.resetForTests();
   Nav.setRoutes([], '/indexPage');
+  setCurrentLocale(EN_US);
   bound = [];
 });
 afterEach(() => server.close());
@@ -84,6 +87,29 @@ describe('TelegramLinkFlow.start', () => {
   });
 });
 
+describe('TelegramLinkFlow.bind', () => {
+  it.each([
+    ['a decimal id', { id: 1.5, username: 'tom' }],
+    ['an exponent id', { id: '1e+21', username: 'tom' }],
+    ['a negative id', { id: -100123, username: 'tom' }],
+    ['an id with a leading blank', { id: ' 777', username: 'tom' }],
+    ['no id', { username: 'tom' }],
+  ])('%s is a failed login: a toast and nothing bound', async (_what, user) => {
+    const after = jest.fn(async () => {});
+    await expect(TelegramLinkFlow.bind(user, after)).resolves.toBe(false);
+    expect(testPlatform().toasts.shown).toEqual(['Telegram login failed. Please try again.']);
+    expect(server.requests).toEqual([]);
+    expect(after).not.toHaveBeenCalled();
+    expect(BusyOverlay.visible).toBe(false);
+  });
+
+  it('binds a canonical id as its decimal text', async () => {
+    server.replyTo('bind_telegram', { body: { success: true, data: null } });
+    await expect(TelegramLinkFlow.bind({ id: 777123, username: 'tom' }, async () => {})).resolves.toBe(true);
+    expect(JSON.parse(server.requests[0].body)).toMatchObject({ telegram_id: '777123' });
+  });
+});
+
 describe('the Telegram user fields', () => {
   it.each<[string, TelegramUser, string | undefined, string]>([
     ['a number id and a user name', { id: 777, username: 'tom', first_name: 'Tom' }, '777', 'tom'],
@@ -92,6 +118,10 @@ describe('the Telegram user fields', () => {
     ['neither name', { id: 9 }, '9', '0xadef123'],
     ['an empty user name, kept', { id: 9, username: '', first_name: 'Ann' }, '9', ''],
     ['no id', { username: 'tom' }, undefined, 'tom'],
+    ['a decimal id', { id: 1.5, username: 'tom' }, undefined, 'tom'],
+    ['an id beyond the safe integers', { id: 1e21, username: 'tom' }, undefined, 'tom'],
+    ['a group id', { id: '-100123', username: 'tom' }, undefined, 'tom'],
+    ['an id with a blank', { id: ' 777', username: 'tom' }, undefined, 'tom'],
   ])('%s', (_, user, id, name) => {
     expect(TelegramLinkFlow.telegramIdOf(user)).toBe(id);
     expect(TelegramLinkFlow.telegramNameOf(user)).toBe(name);

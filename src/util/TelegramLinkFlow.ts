@@ -1,5 +1,6 @@
 import { TelegramDao } from '../dao/TelegramDao';
 import { UserDao } from '../dao/UserDao';
+import { tr } from '../language/i18n';
 import { logDebug } from '../platform/debugLog';
 import { Nav } from '../routes/NavigationCore';
 import { RouteName } from '../routes/RouteName';
@@ -26,10 +27,9 @@ function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : String(value);
 }
 
-/** The Telegram id as text (a JSON number becomes its decimal text); nothing when the user has none. */
+/** The Telegram id in its canonical text; nothing when the user has none or it is not a Telegram id. */
 function telegramIdOf(user: TelegramUser): string | undefined {
-  const id = telegramIdText(user);
-  return id === '' ? undefined : id;
+  return telegramIdText(user);
 }
 
 /** The name sent with the binding: "username", else "first_name", else one made from the wallet address. */
@@ -84,7 +84,9 @@ async function bind(user: TelegramUser, afterBound: () => Promise<void>): Promis
   try {
     const telegramId = telegramIdOf(user);
     if (telegramId === undefined) {
-      logDebug('telegram bind: the login result has no id');
+      // Not a Telegram id: a failed login, and nothing is bound under a wrong spelling.
+      logDebug('telegram bind: the login result has no usable id');
+      ToastUtil.show(tr('telegramLoginFailed'));
       return false;
     }
     const bound = await TelegramDao.bindTelegram(telegramId, telegramNameOf(user), userIdText());

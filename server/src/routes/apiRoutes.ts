@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createApiGuard } from '../http/apiGuard';
 import { refused } from '../http/envelope';
 import { createWriteLimit, type RateLimits } from '../http/writeLimits';
+import { useExactJsonBodies } from '../http/exactJsonBody';
 import { inviteRoutes } from './inviteRoutes';
 import { rankingRoutes } from './rankingRoutes';
 import type { RouteContext } from './RouteContext';
@@ -64,6 +65,7 @@ export async function registerApi(
       });
       api.addHook('onRequest', context.faults.hook(apiPathOf));
       api.addHook('onRequest', createApiGuard(credential.user, credential.password));
+      useExactJsonBodies(api);
       userRoutes(api, context);
       walletRoutes(api, context);
       taskRoutes(api, context);

@@ -6,12 +6,12 @@ import { ANY_PATH, type Fault } from '../http/FaultRegistry';
 import { seedDemoUsers } from '../seed/seedDemoUsers';
 import {
   bodyObject,
-  idText,
   optionalBoolean,
   optionalObject,
   optionalText,
   optionalWholeNumber,
   queryObject,
+  telegramId as telegramIdField,
   text,
   wholeNumber,
 } from '../validation/requestFields';
@@ -126,7 +126,7 @@ export async function registerDevRoutes(app: FastifyInstance, { campaign, repo, 
       dev.post('/telegram-link', async (request) => {
         const body = bodyObject(request.body);
         const address = text(body, 'wallet_address', 1000);
-        const telegramId = idText(body, 'telegram_id', 128);
+        const telegramId = telegramIdField(body);
         const username = optionalText(body, 'telegram_username', 128);
         return { success: true, user: campaign.linkTelegramElsewhere(address, telegramId, username || null) };
       });

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { bodyObject, idText, optionalText, userId } from '../validation/requestFields';
+import { bodyObject, optionalText, telegramId as telegramIdField, userId } from '../validation/requestFields';
 import type { RouteContext } from './RouteContext';
 
 export function telegramRoutes(api: FastifyInstance, { campaign }: RouteContext): void {
   api.post('/bind_telegram', async (request) => {
     const body = bodyObject(request.body);
     const user = userId(body);
-    const telegramId = idText(body, 'telegram_id', 128);
+    const telegramId = telegramIdField(body);
     const username = optionalText(body, 'telegram_username', 128);
     return campaign.bindTelegram(user, telegramId, username || null);
   });

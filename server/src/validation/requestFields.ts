@@ -1,4 +1,5 @@
 import { badRequest } from '../http/envelope';
+import { canonicalTelegramId } from './telegramId';
 
 // Readers for request bodies and queries. Each gives the field in its checked type or throws a 400
 // whose message names the field, so a bad request never reaches the campaign rules.
@@ -49,13 +50,15 @@ export function optionalText(fields: Fields, key: string, maxLength: number): st
   return text(fields, key, maxLength);
 }
 
-/** An identifier that some clients send as text and others as a JSON integer; kept as text. */
-export function idText(fields: Fields, key: string, maxLength: number): string {
-  const value = fields[key];
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
-  const given = text(fields, key, maxLength);
-  if (given.trim() === '') throw badRequest(`"${key}" must not be empty.`);
-  return given;
+/** A Telegram id in its one canonical form (see `canonicalTelegramId`); any other spelling is a 400. */
+export function telegramId(fields: Fields, key = 'telegram_id'): string {
+  const id = canonicalTelegramId(fields[key]);
+  if (id === undefined) {
+    throw badRequest(
+      `"${key}" must be a positive whole number, as a JSON integer or as digits without sign, blanks or leading zeros.`,
+    );
+  }
+  return id;
 }
 
 export function optionalWholeNumber(fields: Fields, key: string, max: number): number | undefined {

@@ -182,6 +182,27 @@ describe('AddressController.submitOnTap completion and Telegram decision', () =>
     await submit(ERC20);
     expect(Nav.currentRoute).toBe(route);
     expect(stored()).toMatchObject(expected);
+    // Owed until the reward screen hears an answer.
+    expect(testPlatform().store.data.get('pendingAirdrop')).toBe(JSON.stringify(ERC20));
+  });
+
+  it('opened again for an owed airdrop, the input starts with that address', () => {
+    Nav.setRoutes([], '/');
+    void Nav.toNamed('/addressPage', { address: TRON });
+    const again = new AddressController();
+    again.onInit();
+    expect(again.editingController.text).toBe(TRON);
+  });
+
+  it("takes the totals and rank from the airdrop's record, which the backend wrote after booking", async () => {
+    script(
+      ok(true),
+      ok({ user_id: 5, wallet_address: ERC20, telegram_id: '55', total_rewards: '500', rank: 40 }),
+      ok({ user_id: 5, telegram_id: '55', total_rewards: '3000', available_balance: '3000', rank: 9 }),
+    );
+    await submit(ERC20);
+    expect(Nav.currentRoute).toBe('/tgVerifyPage');
+    expect(Nav.arguments).toMatchObject({ totalRewards: '3000', availableBalance: '3000', rank: 9 });
   });
 
   it.each([

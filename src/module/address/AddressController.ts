@@ -28,11 +28,24 @@ const COMPLETED_FIELDS = [
   'walletAddress',
 ] as const satisfies readonly (keyof UserInfoEntity)[];
 
-/** Fills the fields `user` lacks from `source`; fields `user` has are kept. */
+/** The figures the airdrop changes: its record, written after the booking, is the newer one for them. */
+const BOOKED_FIELDS = [
+  'totalRewards',
+  'availableBalance',
+  'rank',
+] as const satisfies readonly (keyof UserInfoEntity)[];
+
+/**
+ * Fills the fields `user` lacks from `source`; fields `user` has are kept, except the figures of the same
+ * user that the airdrop has just changed.
+ */
 function complete(user: UserInfoEntity, source: UserInfoEntity): void {
   const target: Partial<Record<(typeof COMPLETED_FIELDS)[number], unknown>> = user;
+  const sameUser = user.userId === undefined || user.userId === source.userId;
   for (const field of COMPLETED_FIELDS) {
-    if (user[field] === undefined || user[field] === null) target[field] = source[field];
+    const newer =
+      sameUser && (BOOKED_FIELDS as readonly string[]).includes(field) && source[field] !== undefined;
+    if (newer || user[field] === undefined || user[field] === null) target[field] = source[field];
   }
 }
 
@@ -40,6 +53,16 @@ function complete(user: UserInfoEntity, source: UserInfoEntity): void {
 export class AddressController extends BaseGetXController {
   /** The address as typed: never trimmed or re-cased. */
   readonly editingController = new TextEditingController();
+
+  /** Opened again for an airdrop still owed (see the start screen): the input starts with that address. */
+  override onInit(): void {
+    const argument = Nav.arguments;
+    if (typeof argument === 'object' && argument !== null && 'address' in argument) {
+      const address = (argument as { address: unknown }).address;
+      if (typeof address === 'string') this.editingController.setText(address);
+    }
+    super.onInit();
+  }
 
   /** Decodes QR codes in still pictures. */
   get scannerController(): CameraScanner {
@@ -82,6 +105,8 @@ export class AddressController extends BaseGetXController {
       void Nav.toNamed(RouteName.tgVerifyPage, user);
       return;
     }
+    // Owed until the reward screen hears an answer, so a failed claim is asked again on a later start.
+    UserData.instance().markAirdropPending(address);
     UserData.instance().saveInfo(user);
     void Nav.toNamed(RouteName.awardPage, { address });
   }

@@ -31,6 +31,13 @@ beforeEach(async () => {
   installLottiePlayerFake();
   server.replyTo('validate_wallet', { body: { success: true, data: true } });
   server.replyTo('bind_wallet', { body: { success: true, data: { user_id: 7, wallet_address: ADDRESS } } });
+  // The refresh that follows CONTINUE
+  server.replyTo('get_user_info', {
+    body: {
+      success: true,
+      data: { user_id: 7, wallet_address: ADDRESS, total_rewards: '1500', available_balance: '1500' },
+    },
+  });
 });
 
 afterEach(() => server.close());

@@ -1,4 +1,5 @@
 import { Preferences } from '../../data/Preferences';
+import { UserInfoEntity } from '../../entity/UserInfoEntity';
 import { UserData } from '../../data/UserData';
 import {
   startScriptedServer,
@@ -53,6 +54,7 @@ describe('AwardController', () => {
     'claims %p, plays the box, slides the amount in, shows CONTINUE 200 ms later, stores %p',
     async (amount, stored) => {
       server.replyTo('initial_airdrop', claim({ success: true, data: { amount } }));
+      server.replyTo('get_user_info', claim({ success: true, data: { total_rewards: stored } }));
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
       const c = open({ address: ADDRESS });
       expect(Preferences.instance().getBool('_first_claim')).toBe(true); // before the request went out
@@ -83,6 +85,9 @@ describe('AwardController', () => {
       expect(testPlatform().store.data.get('userInfo')).toContain(`\\"total_rewards\\":\\"${stored}\\"`);
       expect(Nav.routes.map((r) => r.name)).toEqual(['/addressPage', '/awardPage', '/indexPage']);
       expect(events()).toEqual(['af_complete_registration']);
+      const saves = UserData.instance().userRevision;
+      await settle(() => UserData.instance().userRevision > saves); // the refresh that follows
+      expect(UserData.instance().userInfo.totalRewards).toBe(stored);
     },
   );
 
@@ -100,8 +105,10 @@ describe('AwardController', () => {
   });
 
   it.each([[undefined], [{ address: '' }], [{ address: 'null' }], [{ other: ADDRESS }]])(
-    'opened with %p: no event and no call; the box still leads to CONTINUE and "0" is stored',
+    'opened with %p: no event and no call; the box still leads to CONTINUE and the stored balances stay',
     async (argument) => {
+      UserData.instance().userInfo.totalRewards = '2500';
+      UserData.instance().userInfo.availableBalance = '2500';
       jest.useFakeTimers();
       const c = open(argument);
       c.lottieOnLoaded(BOX);
@@ -110,20 +117,82 @@ describe('AwardController', () => {
       expect(server.requests).toEqual([]);
       expect(Preferences.instance().getBool('_first_claim')).toBe(false);
       c.continueBtnOnTap();
-      expect(UserData.instance().userInfo.totalRewards).toBe('0');
+      const user = UserData.instance().userInfo;
+      expect([user.availableBalance, user.totalRewards]).toEqual(['2500', '2500']);
     },
   );
 
-  it.each([
-    ['a server error', { status: 500, body: 'down' }, 'Server internal error, please try again later!'],
-    ['an answer that is not a success', { body: { message: 'Try later.' } }, 'Try later.'],
-  ])('a claim failing with %s shows its toast and nothing else', async (_label, answer, toast) => {
-    server.replyTo('initial_airdrop', answer);
+  describe('a claim that does not go through', () => {
+    const failures: [string, ScriptedAnswer, string | undefined][] = [
+      ['a server error', { status: 500, body: 'down' }, 'Server internal error, please try again later!'],
+      ['an answer that is not a success', { body: { message: 'Try later.' } }, 'Try later.'],
+      ['a malformed answer', claim('{"success":true,"data":{"amount":"lots"}}'), undefined],
+    ];
+
+    it.each(failures)(
+      '%s: its toast, the screen says so and offers to try again; nothing is stored as a balance',
+      async (_label, answer, toast) => {
+        const user = new UserInfoEntity();
+        user.walletAddress = ADDRESS;
+        user.totalRewards = '500';
+        user.availableBalance = '500';
+        UserData.instance().saveInfo(user);
+        UserData.instance().markAirdropPending(ADDRESS);
+        server.replyTo('initial_airdrop', answer);
+        const c = open({ address: ADDRESS });
+        await settle(() => c.claimFailed);
+        expect(c.claimFailed).toBe(true);
+        expect(testPlatform().toasts.shown).toEqual(toast === undefined ? [] : [toast]);
+        expect(c.rewardNum).toBeUndefined();
+        c.lottieOnFailed();
+        await new Promise((r) => setTimeout(r, 250));
+        // Nothing to continue with: the retry and the way back instead of CONTINUE.
+        expect(c.showContinueBtn).toBe(false);
+        expect(Nav.currentRoute).toBe('/awardPage');
+        expect(UserData.instance().userInfo.totalRewards).toBe('500');
+        // A later start must claim again.
+        expect(Preferences.instance().getString('pendingAirdrop')).toBe(ADDRESS);
+
+        server.replyTo('initial_airdrop', claim({ success: true, data: { amount: 1500 } }));
+        await c.retryOnTap();
+        expect(c.claimFailed).toBe(false);
+        expect(c.rewardNum).toBe(1500);
+        expect(c.showRewardNum).toBe(true);
+        await new Promise((r) => setTimeout(r, 250));
+        expect(c.showContinueBtn).toBe(true);
+        expect(Preferences.instance().getString('pendingAirdrop')).toBe('');
+        expect(server.requests.filter((r) => r.path.endsWith('initial_airdrop'))).toHaveLength(2);
+        expect(events()).toEqual(['af_complete_registration']); // the first-claim event once
+      },
+    );
+
+    it('the back gesture after a failure returns to the address screen; before it, it is refused', async () => {
+      server.replyTo('initial_airdrop', { status: 503, body: 'down' });
+      const c = open({ address: ADDRESS });
+      c.backOnGesture();
+      expect(Nav.currentRoute).toBe('/awardPage');
+      await settle(() => c.claimFailed);
+      c.backOnGesture();
+      expect(Nav.routes.map((r) => r.name)).toEqual(['/addressPage']);
+    });
+  });
+
+  it('continuing refreshes the session user from the backend, which may hold more than the airdrop', async () => {
+    const user = new UserInfoEntity();
+    user.userId = 7;
+    user.walletAddress = ADDRESS;
+    UserData.instance().saveInfo(user);
+    server.replyTo('initial_airdrop', claim({ success: true, data: { amount: 1500 } }));
+    server.replyTo('get_user_info', {
+      body: { success: true, data: { user_id: 7, wallet_address: ADDRESS, total_rewards: '4200' } },
+    });
     const c = open({ address: ADDRESS });
-    await settle(() => testPlatform().toasts.shown.length > 0);
-    expect(testPlatform().toasts.shown).toEqual([toast]);
-    expect(c.rewardNum).toBeUndefined();
-    expect(Nav.currentRoute).toBe('/awardPage');
+    await settle(() => c.rewardNum !== undefined);
+    c.continueBtnOnTap();
+    expect(UserData.instance().userInfo.totalRewards).toBe('1500'); // what was received, at once
+    await settle(() => UserData.instance().userInfo.totalRewards === '4200');
+    expect(UserData.instance().userInfo.totalRewards).toBe('4200');
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/initial_airdrop', '/api/get_user_info']);
   });
 
   it('a late zero answer after CONTINUE leaves the main screen where it is', async () => {

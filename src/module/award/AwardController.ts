@@ -4,6 +4,7 @@ import { Easing } from 'react-native';
 import { GetxController } from '../../base/GetxController';
 import { WalletDao } from '../../dao/WalletDao';
 import { UserData } from '../../data/UserData';
+import { logDebug } from '../../platform/debugLog';
 import type { LottieComposition } from '../../platform/lottiePlayer';
 import { Nav } from '../../routes/NavigationCore';
 import { RouteName } from '../../routes/RouteName';
@@ -23,8 +24,14 @@ const easeOut = Easing.bezier(0, 0, 0.58, 1);
 export class AwardController extends GetxController {
   address: string | undefined;
   rewardNum: number | undefined = undefined;
+  /** `rewardNum` as the backend wrote it, stored as the balances ("5.0" stays "5.0"). */
+  private rewardText: string | undefined;
   showRewardNum = false;
   showContinueBtn = false;
+  /** The claim did not go through (no answer, a refusal, a malformed answer): the screen offers a retry. */
+  claimFailed = false;
+  /** A claim is on its way. */
+  private claiming = false;
   /** The treasure box; its length comes from the animation file once loaded. */
   animationController!: AnimationDriver;
   /** The amount row's slide-in. */
@@ -39,6 +46,7 @@ export class AwardController extends GetxController {
       rewardNum: observable,
       showRewardNum: observable,
       showContinueBtn: observable,
+      claimFailed: observable,
       offsetAnimation: computed,
       afterTreasureBox: action,
     });
@@ -66,23 +74,49 @@ export class AwardController extends GetxController {
 
   async _receiveRewardNum(): Promise<void> {
     const address = this.address;
-    if (!isNotEmptyString(address)) return;
+    if (!isNotEmptyString(address) || this.claiming) return;
     EventMixin.firstClaimVunkEvent();
-    const answer = await WalletDao.initAirdrop(address);
+    this.claiming = true;
+    runInAction(() => {
+      this.claimFailed = false;
+    });
+    let answer;
+    try {
+      answer = await WalletDao.initAirdrop(address);
+    } finally {
+      this.claiming = false;
+    }
     if (this.closed) return;
     if (answer === undefined || answer.success !== true) {
+      // Nothing was received: no amount is shown or stored, and the claim stays owed for a later start.
       ToastUtil.show(answer?.message);
+      runInAction(() => {
+        this.claimFailed = true;
+      });
       return;
     }
+    UserData.instance().clearAirdropPending();
     runInAction(() => {
       this.rewardNum = answer.data?.amount ?? 0;
     });
+    this.rewardText = answer.data?.amountText;
     if (this.rewardNum === 0) {
       // Only while this screen is on top: after CONTINUE a late answer must not close the main screen.
       if (Nav.top?.key === this.routeKey) Nav.back();
       ToastUtil.show(INELIGIBLE_MESSAGE);
+      return;
     }
+    // The box may have finished while the claim was failing: the amount and CONTINUE follow now.
+    if (this.animationController.status === 'completed' && !this.showRewardNum) this.afterTreasureBox();
   }
+
+  /** Asks for the airdrop again; the backend books it once, so a repeat is safe. */
+  retryOnTap = (): Promise<void> => this._receiveRewardNum();
+
+  /** The back gesture: refused while a claim may still pay; after a failed claim, back to the address. */
+  backOnGesture = (): void => {
+    if (this.claimFailed) Nav.back();
+  };
 
   /** The animation file is loaded: play it once, at its own length, from the start. */
   lottieOnLoaded(composition: LottieComposition): void {
@@ -99,6 +133,8 @@ export class AwardController extends GetxController {
   }
 
   private afterTreasureBox(): void {
+    // With the claim failed there is nothing to show or continue with; the retry brings them back.
+    if (this.claimFailed || this.showRewardNum) return;
     this.showRewardNum = true;
     this.textController.forward(0);
     this.buttonTimer = setTimeout(
@@ -110,14 +146,23 @@ export class AwardController extends GetxController {
     );
   }
 
-  /** Stores the amount as both balances and opens the main screen; this screen stays beneath it. */
+  /**
+   * Stores the amount received as both balances and opens the main screen; this screen stays beneath it.
+   * Without an amount received the stored balances stay as they are.
+   */
   continueBtnOnTap(): void {
-    const amount = this.rewardNum === undefined ? '0' : String(this.rewardNum);
     const session = UserData.instance();
-    const user = session.userInfo;
-    user.availableBalance = amount;
-    user.totalRewards = amount;
-    session.saveInfo(user);
+    if (this.rewardNum !== undefined) {
+      const amount = this.rewardText ?? String(this.rewardNum);
+      const user = session.userInfo;
+      user.availableBalance = amount;
+      user.totalRewards = amount;
+      session.saveInfo(user);
+      // The backend's record may hold more (a returning user's other rewards): the session follows it.
+      session
+        .getUserInfo()
+        .catch((error: unknown) => logDebug('reward screen: refresh failed', String(error)));
+    }
     void Nav.toNamed(RouteName.indexPage);
   }
 

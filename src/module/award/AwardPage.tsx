@@ -8,7 +8,7 @@ import { setStyleText } from '../../common/textStyles';
 import { tr } from '../../language/i18n';
 import { logDebug } from '../../platform/debugLog';
 import { lottiePlayer, type LottieComposition } from '../../platform/lottiePlayer';
-import { refuseBack, useBackGesture } from '../../routes/useBackGesture';
+import { useBackGesture } from '../../routes/useBackGesture';
 import { useController } from '../../routes/useController';
 import { NumberUtil } from '../../util/NumberUtil';
 import { ButtonWidget } from '../../widget/ButtonWidget';
@@ -24,7 +24,7 @@ const AMOUNT_BLUE = '#3FA9FF';
 /** The reward screen: the treasure box, then the amount sliding up, then CONTINUE. */
 export const AwardPage = observer(function AwardPage() {
   const c = useController(AwardController);
-  useBackGesture(refuseBack);
+  useBackGesture(c.backOnGesture);
   const [composition, setComposition] = useState<LottieComposition | undefined>(undefined);
 
   useEffect(() => {
@@ -68,9 +68,45 @@ export const AwardPage = observer(function AwardPage() {
           />
         </View>
       ) : null}
+      {c.claimFailed ? <ClaimFailed controller={c} top={half + h(100)} /> : null}
     </View>
   );
 });
+
+/** The claim did not go through: say so, offer it again, and the way back to the address. */
+function ClaimFailed({ controller, top }: { controller: AwardController; top: number }) {
+  const width = MyScreenUtil.screenWidth - w(40);
+  return (
+    <View style={[styles.row, { top }]} testID="award-claim-failed">
+      <TextWidget
+        testID="award-claim-failed-text"
+        text={tr('airdropClaimFailed')}
+        textAlign="center"
+        style={setStyleText({ color: Colors.white, fontSize: sp(16), fontWeight: '600' })}
+      />
+      {blockV(h(20))}
+      <ButtonWidget
+        testID="award-retry"
+        text={tr('tryAgain')}
+        labelStyle={setStyleText({ color: '#000000', fontSize: sp(17), fontWeight: '600' })}
+        size={{ width, height: h(48) }}
+        radius={r(8)}
+        backgroundColor="#F4EEDC"
+        onPressed={() => void controller.retryOnTap()}
+      />
+      {blockV(h(10))}
+      <ButtonWidget
+        testID="award-back"
+        text={tr('goBack')}
+        labelStyle={setStyleText({ color: 'rgba(255,255,255,0.7)', fontSize: sp(15) })}
+        size={{ width, height: h(40) }}
+        radius={r(8)}
+        backgroundColor="transparent"
+        onPressed={controller.backOnGesture}
+      />
+    </View>
+  );
+}
 
 /** The animation at its natural size (narrowed to the screen), showing the frame its driver is at. */
 const TreasureBox = observer(function TreasureBox({

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Get } from '../../base/ControllerRegistry';
 import { Preferences } from '../../data/Preferences';
@@ -21,6 +21,7 @@ import { BusyOverlay } from '../../util/BusyOverlay';
 import { EventBusFriend, EventBusUtil } from '../../util/EventBusUtil';
 import { renderTabPage } from '../../util/testing/renderTabPage';
 import { permissionDialogModel } from '../../widget/permissionDialogModel';
+import { QrCodeWidget } from '../../widget/QrCodeWidget';
 import { FriendsController } from './FriendsController';
 import { FriendsPage } from './FriendsPage';
 
@@ -190,6 +191,23 @@ describe('invitation tools', () => {
 });
 
 describe('saving the poster', () => {
+  it('draws the poster with the session total and link of the moment it is captured', async () => {
+    renderTabPage(FriendsPage);
+    const poster = () => within(screen.getByTestId('friends-poster', HIDDEN));
+    expect(poster().getByText('12,500', HIDDEN)).toBeTruthy();
+    // A refresh elsewhere (another tab's booking) changes the session after the tab was built.
+    act(() => UserData.instance().saveInfo(user({ totalRewards: '47000', inviteUrl: `${LINK}?v=2` })));
+    let open = () => {};
+    gallery.gate = new Promise((resolve) => (open = resolve));
+    const saving = Get.find(FriendsController).saveBtnOnTap();
+    await waitFor(() => expect(capture.captured).toHaveLength(1));
+    // What was captured: the poster as it stands while the saver holds the picture.
+    expect(poster().getByText('47,000', HIDDEN)).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(QrCodeWidget)[0].props.value).toBe(`${LINK}?v=2`);
+    open();
+    await act(() => saving);
+  });
+
   it('badge: the reward, a spinner while saving (a second tap ignored), then nothing after the first save', async () => {
     server.replyTo('process_task_reward', { body: { success: true, data: null }, delayMs: 150 });
     renderTabPage(FriendsPage);
@@ -210,6 +228,8 @@ describe('saving the poster', () => {
     expect(Preferences.instance().getBool(PrefKey.hasSaveImg)).toBe(true);
     expect(Preferences.instance().getBool(PrefKey.firstSavePoster)).toBe(true);
     expect(toasts()).toContain('Save successfully');
+    // The refresh found the reward (12,500 before, 12,600 after): the user sees the gain.
+    expect(toasts()).toContain('Reward received: +100 VUNK');
   });
 
   it('claims once: a later save stores the poster again but books nothing', async () => {
@@ -221,14 +241,30 @@ describe('saving the poster', () => {
     expect(requestsTo('process_task_reward')).toHaveLength(1);
   });
 
-  it('still claims and sets the flag when the gallery refuses and the backend refuses', async () => {
-    gallery.answer = { isSuccess: false };
+  it.each([
+    ['refuses the picture', { isSuccess: false }, false, ['Save failure']],
+    ['fails', 'throw' as const, false, ['Save failure']],
+    ['is never reached (no capture)', { isSuccess: true }, true, []],
+  ])('claims nothing and keeps the badge when the gallery %s', async (_what, answer, captureFails, shown) => {
+    gallery.answer = answer;
+    capture.fail = captureFails;
+    renderTabPage(FriendsPage);
+    await act(() => Get.find(FriendsController).saveBtnOnTap());
+    expect(toasts()).toEqual(shown);
+    expect(requestsTo('process_task_reward')).toHaveLength(0);
+    expect(UserData.instance().hasSaveImg).toBe(false);
+    expect(Preferences.instance().getBool(PrefKey.firstSavePoster)).toBe(false);
+    expect(screen.getByTestId('friends-save-reward')).toHaveTextContent('+300 VUNK');
+  });
+
+  it('sets the flag once saved even when the backend refuses the reward', async () => {
     server.replyTo('process_task_reward', {
       body: { success: false, message: 'Already claimed', data: null },
     });
     renderTabPage(FriendsPage);
     await act(() => Get.find(FriendsController).saveBtnOnTap());
-    expect(toasts()).toEqual(['Save failure', 'Already claimed']);
+    // The refresh still reads the backend's total (12,600 here), and shows what it gained.
+    expect(toasts()).toEqual(['Save successfully', 'Already claimed', 'Reward received: +100 VUNK']);
     expect(UserData.instance().hasSaveImg).toBe(true);
     expect(screen.queryByTestId('friends-save-badge')).toBeNull();
   });

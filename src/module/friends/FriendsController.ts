@@ -18,6 +18,7 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { telegramShareText } from './telegramShareText';
 import { errorText } from '../../util/errorText';
 import { userIdText } from '../../util/sessionUser';
+import { showingRewardGain } from '../../util/rewardGain';
 
 /** Fixed English texts, the same in every language. */
 export const FriendsTexts = {
@@ -89,7 +90,7 @@ export class FriendsController extends BaseGetXController {
   /** Binds the Telegram user the login page returned; on success the tab switches to the invitation tools. */
   async bindTelegram(user: TelegramUser): Promise<void> {
     await TelegramLinkFlow.bind(user, async () => {
-      await session().getUserInfo({ needUpdateTG: true });
+      await showingRewardGain(() => session().getUserInfo({ needUpdateTG: true }));
       runInAction(() => {
         this.isTelegramLinked = isNotEmptyString(session().userInfo.telegramId);
       });
@@ -113,9 +114,9 @@ export class FriendsController extends BaseGetXController {
   }
 
   /**
-   * Saves the hidden poster to the gallery. The first save also claims the QR-code reward, after the save
-   * attempt whatever it gave, and sets the session flag whatever the backend answered; later saves only save.
-   * Taps while a save runs are ignored.
+   * Saves the hidden poster to the gallery. The first save that reaches the gallery also claims the QR-code
+   * reward and sets the session flag whatever the backend answered; later saves only save; a failed save
+   * claims nothing. Taps while a save runs are ignored.
    */
   async saveBtnOnTap(): Promise<void> {
     if (!(await PermissionUtil.checkPhotos())) {
@@ -129,15 +130,15 @@ export class FriendsController extends BaseGetXController {
         this.isSaving = true;
         this.hasSaveImg = session().hasSaveImg;
       });
-      if (!this.hasSaveImg) EventMixin.firstSaveQREvent();
-      await SaveImageUtil.saveImage(this.posterKey);
+      if ((await SaveImageUtil.saveImage(this.posterKey)) === undefined) return;
       if (!this.hasSaveImg) {
+        EventMixin.firstSaveQREvent();
         await WalletDao.processTaskReward(TaskTypeCode.saveQrCode, userIdText());
         session().saveImg();
         runInAction(() => {
           this.hasSaveImg = session().hasSaveImg;
         });
-        await session().getUserInfo();
+        await showingRewardGain(() => session().getUserInfo());
       }
     } catch (error) {
       logDebug('poster save failed', errorText(error));

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -27,6 +26,7 @@ import { RegExpUtil } from '../../util/RegExpUtil';
 import { Utils } from '../../util/Utils';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { PosterWidget } from '../../widget/PosterWidget';
+import { sessionPosterValues } from '../../util/sessionPoster';
 import { QrCodeWidget } from '../../widget/QrCodeWidget';
 import { TextWidget } from '../../widget/TextWidget';
 import { FriendsController } from './FriendsController';
@@ -39,15 +39,6 @@ const RED = '#FF4D4F';
 /** The Friends tab: the prompt to link Telegram, or the invitation tools and the invited friends. */
 export const FriendsPage = observer(function FriendsPage() {
   const c = useController(FriendsController, () => new FriendsController());
-  // The poster shows the session's values of the moment the page was built.
-  const [poster] = useState(() => {
-    const user = UserData.instance().userInfo;
-    return {
-      amountText: formatAmount(user.totalRewards),
-      link: user.inviteUrl,
-      addressText: Utils.formatAddress(user.walletAddress ?? ''),
-    };
-  });
   return (
     <View style={styles.screen} testID="friends-page">
       {/* Lower layer: the poster, laid out and painted at the screen width so it can be captured. */}
@@ -58,7 +49,7 @@ export const FriendsPage = observer(function FriendsPage() {
         scrollEnabled={false}
         importantForAccessibility="no-hide-descendants"
       >
-        <PosterWidget captureKey={c.posterKey} {...poster} testID="friends-poster" />
+        <SessionPoster c={c} />
       </ScrollView>
       {/* Upper layer: the visible page, opaque, covering the poster completely. */}
       <View style={[StyleSheet.absoluteFill, styles.cover]}>
@@ -66,6 +57,11 @@ export const FriendsPage = observer(function FriendsPage() {
       </View>
     </View>
   );
+});
+
+/** The hidden poster, drawn with the session's values as they are now. */
+const SessionPoster = observer(function SessionPoster({ c }: { c: FriendsController }) {
+  return <PosterWidget captureKey={c.posterKey} {...sessionPosterValues()} testID="friends-poster" />;
 });
 
 function notBindTelegramBuild(c: FriendsController) {

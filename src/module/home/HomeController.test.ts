@@ -8,6 +8,7 @@ import { Preferences } from '../../data/Preferences';
 import { PrefKey } from '../../data/preferenceKeys';
 import { UserData } from '../../data/UserData';
 import { TaskEntity } from '../../entity/TaskEntity';
+import { UserInfoEntity } from '../../entity/UserInfoEntity';
 import { Nav } from '../../routes/NavigationCore';
 import { BusyOverlay } from '../../util/BusyOverlay';
 import { EventBusHome, EventBusUtil } from '../../util/EventBusUtil';
@@ -43,6 +44,19 @@ async function reloadAfterClaim(c: HomeController): Promise<void> {
 }
 
 describe('HomeController state', () => {
+  it('the total and the Telegram flag follow the session user at once, whoever saved it', () => {
+    const c = homeController();
+    const fresh = UserInfoEntity.fromJson({ ...session().userInfo.toJson(), total_rewards: '12200' });
+    session().saveInfo(fresh);
+    expect(c.totalRewards).toBe('12200');
+    // The same record changed and saved again
+    fresh.totalRewards = '12700';
+    fresh.telegramId = '777';
+    session().saveInfo(fresh);
+    expect(c.totalRewards).toBe('12700');
+    expect(c.isTelegramLinked).toBe(true);
+  });
+
   it('starts from the session at once: total (or "0"), flags, the cached tasks', () => {
     const cached = [Object.assign(new TaskEntity(), { typeId: 4, title: 'cached' })];
     session().homeTaskList = cached;
@@ -123,7 +137,11 @@ describe('HomeController.checkFriend', () => {
     expect(c.isChecking).toBe(true);
     await check;
     expect(c.isChecking).toBe(false);
-    expect(toasts()).toEqual(['No new friend has joined with your invitation link yet.']);
+    // The reload finds the reward booked meanwhile, and says so.
+    expect(toasts()).toEqual([
+      'No new friend has joined with your invitation link yet.',
+      'Reward received: +300 VUNK',
+    ]);
     expect(c.rewardList.map((r) => r.rewardType)).toContain(6);
   });
 
@@ -156,9 +174,9 @@ describe('HomeController.bindTelegram', () => {
 
   it("a refused binding shows the backend's message and leaves the card", async () => {
     const other = homeController();
-    await TelegramDao.bindTelegram('taken-1', 'x', userId()); // this user now holds it
+    await TelegramDao.bindTelegram('610000001', 'x', userId()); // this user now holds it
     await signUp(home.standIn);
-    await other.bindTelegram({ id: 'taken-1', username: 'me' });
+    await other.bindTelegram({ id: 610000001, username: 'me' });
     expect(toasts()).toEqual(['This Telegram account is already linked to another wallet address.']);
     expect(BusyOverlay.visible).toBe(false);
   });
@@ -209,15 +227,9 @@ describe('HomeController.shareToTwitter', () => {
 });
 
 describe('HomeController.shareQr', () => {
-  it.each([
-    ['saved', { isSuccess: true, filePath: '/gallery/1.png' }, false, ['Save successfully']],
-    ['refused by the gallery', { isSuccess: false }, false, ['Save failure']],
-    ['not captured', { isSuccess: true }, true, []],
-  ])('claims "6" and sends the event when the poster was %s', async (_, answer, captureFails, shown) => {
+  it('claims "6" and sends the event once the poster reached the gallery', async () => {
     const c = homeController();
     c.posterKey.attach({ poster: true });
-    home.app.gallery.answer = answer;
-    home.app.capture.fail = captureFails;
     const busy: boolean[] = [];
     const stop = reaction(
       () => c.isSaving,
@@ -226,11 +238,31 @@ describe('HomeController.shareQr', () => {
     await c.shareQr();
     stop();
     expect(busy).toEqual([true, false]);
-    expect(toasts()).toEqual(shown);
+    expect(toasts()).toEqual(['Save successfully', 'Reward received: +300 VUNK']);
     expect(events()).toEqual(['af_unlock_achievement']);
     expect(await rewardKinds()).toContain(6);
     expect(c.hasSaveImg).toBe(true); // the reload found the reward: the card goes
   });
+
+  it.each([
+    ['refused by the gallery', { isSuccess: false }, false, ['Save failure']],
+    ['lost by a failing gallery', 'throw' as const, false, ['Save failure']],
+    ['not captured', { isSuccess: true }, true, []],
+  ])(
+    'claims nothing when the poster was %s: the card stays for another try',
+    async (_, answer, captureFails, shown) => {
+      const c = homeController();
+      c.posterKey.attach({ poster: true });
+      home.app.gallery.answer = answer;
+      home.app.capture.fail = captureFails;
+      await c.shareQr();
+      expect(toasts()).toEqual(shown);
+      expect(events()).toEqual([]);
+      expect(await rewardKinds()).not.toContain(6);
+      expect(c.hasSaveImg).toBe(false);
+      expect(c.isSaving).toBe(false);
+    },
+  );
 
   it('without the photo permission: the toast, nothing captured or claimed', async () => {
     const c = homeController();
@@ -253,5 +285,59 @@ describe('HomeController.copyBtnOnTap', () => {
     homeController().copyBtnOnTap();
     expect(home.app.platform.clipboard.text).toBe(session().userInfo.walletAddress);
     expect(toasts()).toEqual(['Copy successfully']);
+  });
+});
+
+describe('rewards that land are shown as they land', () => {
+  const gained = (amount: string) => `Reward received: +${amount} VUNK`;
+
+  it.each<[string, (c: HomeController) => Promise<void>, number, string]>([
+    [
+      'an invitation check that found two friends',
+      async (c) => {
+        await home.standIn.dev('friends', { invite_code: session().userInfo.inviteCode });
+        await home.standIn.dev('friends', { invite_code: session().userInfo.inviteCode });
+        await c.checkFriend();
+      },
+      4,
+      '2,000',
+    ],
+    [
+      'the Telegram link',
+      (c) => c.bindTelegram({ id: 620000000 + Number(userId()), username: 'tom' }),
+      3,
+      '500',
+    ],
+    [
+      'the poster',
+      async (c) => {
+        c.posterKey.attach({ poster: true });
+        await c.shareQr();
+      },
+      6,
+      '300',
+    ],
+    [
+      'the X share',
+      async (c) => {
+        await c.shareToTwitter();
+        await waitFor(() => expect(toasts()).toContain(gained('200')), { timeout: 3000 });
+      },
+      2,
+      '200',
+    ],
+  ])('%s: a toast with the amount gained and the new row at the top', async (_what, act, kind, amount) => {
+    const c = homeController();
+    await waitFor(() => expect(c.isTaskLoaded).toBe(true));
+    await act(c);
+    await waitFor(() => expect(c.rewardList[0]?.rewardType).toBe(kind));
+    expect(toasts().filter((t) => t.startsWith('Reward received'))).toEqual([gained(amount)]);
+  });
+
+  it('a check that found nobody shows no gain', async () => {
+    const c = homeController();
+    await waitFor(() => expect(c.isTaskLoaded).toBe(true));
+    await c.checkFriend();
+    expect(toasts()).toEqual(['No new friend has joined with your invitation link yet.']);
   });
 });

@@ -20,6 +20,7 @@ import { ToastUtil } from '../../util/ToastUtil';
 import { xShareText } from './xShareText';
 import { errorText } from '../../util/errorText';
 import { userIdText } from '../../util/sessionUser';
+import { showingRewardGain } from '../../util/rewardGain';
 
 /** Fixed English texts, the same in every language. */
 export const HomeTexts = {
@@ -56,6 +57,7 @@ export class HomeController extends BaseGetXController {
   /** The hidden invitation poster that `shareQr` captures. */
   readonly posterKey = new CaptureKey();
   eventSubscription: Subscription | undefined;
+  private stopWatchingUser: (() => void) | undefined;
 
   constructor() {
     super();
@@ -80,6 +82,8 @@ export class HomeController extends BaseGetXController {
     void this.getRewardRecords();
     void this.getTaskTypes();
     this.readSession();
+    // Whoever refreshes or saves the session user (another tab, a booking), the total follows at once.
+    this.stopWatchingUser = session().watchUser(() => this.readUser());
     this.eventSubscription = EventBusUtil.instance().onListen(EventBusHome, () => {
       this.readSession();
       this.startUpdatePage();
@@ -92,6 +96,8 @@ export class HomeController extends BaseGetXController {
     // The registry has already dropped this controller's registration when it calls onClose.
     this.eventSubscription?.cancel();
     this.eventSubscription = undefined;
+    this.stopWatchingUser?.();
+    this.stopWatchingUser = undefined;
     super.onClose();
   }
 
@@ -101,10 +107,16 @@ export class HomeController extends BaseGetXController {
   }
 
   private readSession(): void {
+    runInAction(() => {
+      this.hasSaveImg = session().hasSaveImg;
+    });
+    this.readUser();
+  }
+
+  private readUser(): void {
     const user = session().userInfo;
     runInAction(() => {
       this.isTelegramLinked = isNotEmptyString(user.telegramId);
-      this.hasSaveImg = session().hasSaveImg;
       this.totalRewards = user.totalRewards ?? '0';
     });
   }
@@ -117,11 +129,7 @@ export class HomeController extends BaseGetXController {
   /** The user record, then the reward history, then the tasks. */
   async updatePage({ needUpdateTG = false }: { needUpdateTG?: boolean } = {}): Promise<void> {
     await session().getUserInfo({ needUpdateTG });
-    const user = session().userInfo;
-    runInAction(() => {
-      this.isTelegramLinked = isNotEmptyString(user.telegramId);
-      this.totalRewards = user.totalRewards ?? '0';
-    });
+    this.readUser();
     await this.getRewardRecords();
     await this.getTaskTypes();
   }
@@ -191,7 +199,7 @@ export class HomeController extends BaseGetXController {
         this.isChecking = true;
       });
       await WalletDao.checkInviteTask(userIdText());
-      await this.updatePage();
+      await showingRewardGain(() => this.updatePage());
     } catch (error) {
       logDebug('invite check failed', errorText(error));
     } finally {
@@ -204,7 +212,7 @@ export class HomeController extends BaseGetXController {
   /** Links the Telegram account the login page returned, then reloads with the new link. */
   async bindTelegram(user: TelegramUser): Promise<void> {
     await TelegramLinkFlow.bind(user, async () => {
-      await this.updatePage({ needUpdateTG: true });
+      await showingRewardGain(() => this.updatePage({ needUpdateTG: true }));
       this.update();
     });
   }
@@ -221,7 +229,7 @@ export class HomeController extends BaseGetXController {
     ClipboardUtil.setDataToastMsg(session().userInfo.walletAddress);
   }
 
-  /** Saves the hidden poster to the gallery and claims the QR-code reward, whatever the save gave. */
+  /** Saves the hidden poster to the gallery; only a poster that reached it claims the QR-code reward. */
   async shareQr(): Promise<void> {
     try {
       if (!(await PermissionUtil.checkPhotos())) {
@@ -232,10 +240,11 @@ export class HomeController extends BaseGetXController {
       runInAction(() => {
         this.isSaving = true;
       });
-      await SaveImageUtil.saveImage(this.posterKey);
+      // A failed save (its toast shown) claims nothing: the card stays for another try.
+      if ((await SaveImageUtil.saveImage(this.posterKey)) === undefined) return;
       EventMixin.firstSaveQREvent();
       await WalletDao.processTaskReward(TaskTypeCode.saveQrCode, userIdText());
-      await this.updatePage();
+      await showingRewardGain(() => this.updatePage());
     } catch (error) {
       logDebug('QR code save failed', errorText(error));
     } finally {
@@ -263,7 +272,7 @@ export class HomeController extends BaseGetXController {
     EventMixin.firstShareXEvent();
     setTimeout(() => {
       WalletDao.processTaskReward(TaskTypeCode.shareX, userId)
-        .then(() => this.startUpdatePage())
+        .then(() => showingRewardGain(() => this.updatePage()))
         .catch((error: unknown) => logDebug('X reward failed', errorText(error)));
     }, X_REWARD_DELAY_MS);
   }

@@ -12,6 +12,9 @@ import { RouteKeyContext } from '../../routes/RouteKeyContext';
 import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
 import { signedUpHome } from './testing/homeFixture';
+import { QrCodeWidget } from '../../widget/QrCodeWidget';
+
+const HIDDEN = { includeHiddenElements: true };
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -93,7 +96,21 @@ describe('the Home tab against the stand-in', () => {
     expect(home.app.platform.toasts.shown).toContain('Save successfully');
   });
 
-  it('keeps the address row and the poster as they were built while the total follows reloads', async () => {
+  it('draws the poster with the session total and link of the moment it is captured', async () => {
+    renderHome();
+    await waitFor(() => expect(screen.getByTestId('task-2')).toBeTruthy());
+    const poster = () => within(screen.getByTestId('home-poster', HIDDEN));
+    const fresh = UserInfoEntity.fromJson({
+      ...UserData.instance().userInfo.toJson(),
+      total_rewards: '12200',
+      invite_url: 'https://vunk.example/invite/NEW',
+    });
+    act(() => UserData.instance().saveInfo(fresh));
+    expect(poster().getByText('12,200', HIDDEN)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(QrCodeWidget).props.value).toBe('https://vunk.example/invite/NEW');
+  });
+
+  it('keeps the address row as it was built while the total follows reloads', async () => {
     renderHome();
     await waitFor(() => expect(screen.getByTestId('task-2')).toBeTruthy());
     const before = text('home-total').props.children;

@@ -12,27 +12,27 @@ import { RegExpUtil } from '../../util/RegExpUtil';
 import { Utils } from '../../util/Utils';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { PosterWidget } from '../../widget/PosterWidget';
+import { sessionPosterValues } from '../../util/sessionPoster';
 import { TextWidget } from '../../widget/TextWidget';
 import { HomeCardArea } from './HomeCardArea';
-import { amountText } from './homeAmounts';
 import { HomeController } from './HomeController';
 import { HomeRewardList } from './HomeRewardList';
 import { AddressRow, TotalView, WithdrawArea } from './HomeSummary';
 import { HomeTaskList } from './HomeTaskList';
 
-/** What the address row and the hidden poster show: the session as it was when the page was built. */
+/** What the address row shows: the session as it was when the page was built. */
 function buildTimeValues() {
   const user = UserData.instance().userInfo;
   return {
     address: Utils.hitAddress(user.walletAddress),
     isErc20: RegExpUtil.isErc20Address(user.walletAddress ?? ''),
-    poster: {
-      amountText: amountText(user.totalRewards),
-      link: user.inviteUrl,
-      addressText: Utils.formatAddress(user.walletAddress ?? ''),
-    },
   };
 }
+
+/** The hidden poster, drawn with the session's values as they are now. */
+const SessionPoster = observer(function SessionPoster({ c }: { c: HomeController }) {
+  return <PosterWidget testID="home-poster" captureKey={c.posterKey} {...sessionPosterValues()} />;
+});
 
 const Heading = observer(function Heading({ k }: { k: string }) {
   return (
@@ -67,7 +67,7 @@ export const HomePage = observer(function HomePage() {
         aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
-        <PosterWidget testID="home-poster" captureKey={c.posterKey} {...built.poster} />
+        <SessionPoster c={c} />
       </ScrollView>
       <View style={[StyleSheet.absoluteFill, styles.page]}>
         <View style={[styles.header, styles.untouchable, { top: insets.top + 10 }]}>

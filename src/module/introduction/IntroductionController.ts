@@ -21,7 +21,12 @@ export class IntroductionController extends GetxController {
     const session = UserData.instance();
     session.startScreenDecided();
     if (session.pendingTgVerify) void Nav.toNamed(RouteName.tgVerifyPage, session.pendingTgUser);
-    else if (session.isLogin) void Nav.toNamed(RouteName.indexPage);
+    else if (session.owesAirdrop) {
+      // The last claim never got an answer: claim again, with the address screen (holding it) beneath.
+      const address = session.pendingAirdrop;
+      void Nav.toNamed(RouteName.addressPage, { address });
+      void Nav.toNamed(RouteName.awardPage, { address });
+    } else if (session.isLogin) void Nav.toNamed(RouteName.indexPage);
     else void Nav.toNamed(RouteName.addressPage);
   }
 }

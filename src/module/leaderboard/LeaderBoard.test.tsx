@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '../../base/ControllerRegistry';
 import { Preferences } from '../../data/Preferences';
@@ -58,6 +58,17 @@ afterEach(async () => {
 });
 
 describe('LeaderBoardController', () => {
+  it('the own total follows the session user at once', () => {
+    server.replyTo('get_top_100_ranking', { body: { success: true, data: ROWS } });
+    const c = Get.put(new LeaderBoardController());
+    const fresh = UserInfoEntity.fromJson({
+      ...UserData.instance().userInfo.toJson(),
+      total_rewards: '3000',
+    });
+    UserData.instance().saveInfo(fresh);
+    expect(c.totalRewards).toBe('3000');
+  });
+
   it('shows the cached ranking at once, then the fresh one, which it also stores', async () => {
     UserData.instance().rankingList = cachedRanking('0xcached');
     server.replyTo('get_top_100_ranking', { body: { success: true, data: ROWS }, delayMs: 50 });
@@ -70,14 +81,36 @@ describe('LeaderBoardController', () => {
     expect(storedRanking()).toHaveLength(5);
   });
 
-  it('shows and stores an empty ranking when the request fails', async () => {
+  it.each([
+    ['a server error', { status: 500, body: 'boom' }, ['Server internal error, please try again later!']],
+    ['a refusal', { body: { success: false, message: 'Ranking closed', data: null } }, ['Ranking closed']],
+    ['a malformed answer', { body: { success: true, data: [{ rank: '1' }] } }, []],
+  ])(
+    'keeps the shown ranking and its cache when the refresh fails with %s, and says so',
+    async (_label, answer, toast) => {
+      UserData.instance().saveRankingList(cachedRanking('0xcached'));
+      server.replyTo('get_top_100_ranking', answer);
+      const c = Get.put(new LeaderBoardController());
+      await waitFor(() => expect(c.refreshFailed).toBe(true));
+      expect(testPlatform().toasts.shown).toEqual(toast);
+      expect(c.leaderBoardList.map((r) => r.walletAddress)).toEqual(['0xcached']);
+      expect(UserData.instance().rankingList.map((r) => r.walletAddress)).toEqual(['0xcached']);
+      expect(storedRanking()).toHaveLength(1);
+
+      server.replyTo('get_top_100_ranking', { body: { success: true, data: ROWS } });
+      EventBusUtil.instance().fire(new EventBusLeaderboard());
+      await waitFor(() => expect(c.leaderBoardList).toHaveLength(5));
+      expect(c.refreshFailed).toBe(false);
+    },
+  );
+
+  it('an empty successful ranking is shown and stored as empty', async () => {
     UserData.instance().saveRankingList(cachedRanking('0xcached'));
-    server.replyTo('get_top_100_ranking', { status: 500, body: 'boom' });
+    server.replyTo('get_top_100_ranking', { body: { success: true, data: [] } });
     const c = Get.put(new LeaderBoardController());
     await waitFor(() => expect(c.leaderBoardList).toEqual([]));
-    expect(testPlatform().toasts.shown).toHaveLength(1);
-    expect(UserData.instance().rankingList).toEqual([]);
     expect(storedRanking()).toEqual([]);
+    expect(c.refreshFailed).toBe(false);
   });
 
   it('refreshes and re-reads the total on every switch to the tab, and no more once deleted', async () => {
@@ -139,6 +172,28 @@ describe('LeaderBoardPage', () => {
     server.replyTo('get_top_100_ranking', { body: { success: true, data: ROWS.slice(0, 1) } });
     act(() => EventBusUtil.instance().fire(new EventBusLeaderboard()));
     expect(await screen.findByTestId('rank-row-0')).toBeTruthy();
+    await settleList();
+  });
+
+  it('a failed first load with nothing cached offers a quiet retry, which brings the rows', async () => {
+    server.replyTo('get_top_100_ranking', { status: 503, body: 'down' });
+    renderTabPage(LeaderBoardPage);
+    const retry = await screen.findByTestId('leaderboard-retry');
+    expect(retry).toHaveTextContent('The ranking could not be loaded. Tap to try again.');
+    server.replyTo('get_top_100_ranking', { body: { success: true, data: ROWS } });
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('rank-row-4')).toBeTruthy();
+    expect(screen.queryByTestId('leaderboard-retry')).toBeNull();
+    await settleList();
+  });
+
+  it('a failed refresh over a shown ranking keeps the rows and offers no retry line', async () => {
+    UserData.instance().rankingList = cachedRanking('0xcached');
+    server.replyTo('get_top_100_ranking', { status: 503, body: 'down' });
+    renderTabPage(LeaderBoardPage);
+    await waitFor(() => expect(testPlatform().toasts.shown).toHaveLength(1));
+    expect(screen.getByTestId('rank-row-0')).toBeTruthy();
+    expect(screen.queryByTestId('leaderboard-retry')).toBeNull();
     await settleList();
   });
 

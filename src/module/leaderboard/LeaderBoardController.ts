@@ -12,13 +12,17 @@ export class LeaderBoardController extends BaseGetXController {
   leaderBoardList: WalletEntity[] = [];
   /** The session user's total as decimal text. */
   totalRewards = '';
+  /** The latest refresh failed; what was shown before stays. */
+  refreshFailed = false;
   private subscription: Subscription | undefined;
+  private stopWatchingUser: (() => void) | undefined;
 
   constructor() {
     super();
     makeObservable(this, {
       leaderBoardList: observable.ref,
       totalRewards: observable,
+      refreshFailed: observable,
       onInit: action,
       readTotal: action,
     });
@@ -28,6 +32,7 @@ export class LeaderBoardController extends BaseGetXController {
     this.leaderBoardList = UserData.instance().rankingList;
     this.afterFrame(() => void this._getLeaderBoardData());
     this.readTotal();
+    this.stopWatchingUser = UserData.instance().watchUser(() => this.readTotal());
     this.subscription = EventBusUtil.instance().onListen(EventBusLeaderboard, () => {
       this.afterFrame(() => void this._getLeaderBoardData());
       this.readTotal();
@@ -38,6 +43,8 @@ export class LeaderBoardController extends BaseGetXController {
   override onClose(): void {
     this.subscription?.cancel();
     this.subscription = undefined;
+    this.stopWatchingUser?.();
+    this.stopWatchingUser = undefined;
     super.onClose();
   }
 
@@ -45,12 +52,21 @@ export class LeaderBoardController extends BaseGetXController {
     this.totalRewards = UserData.instance().userInfo.totalRewards ?? '0';
   }
 
-  /** A failed request gives an empty list, which is shown and stored like any other answer. */
+  /**
+   * A fresh ranking replaces the shown one and the cache, an empty one included. A failed request (its toast
+   * shown by the endpoint) keeps both: the last ranking is not lost to a network failure.
+   */
   async _getLeaderBoardData(): Promise<void> {
     const list = await WalletDao.getTop100Ranking();
     runInAction(() => {
-      this.leaderBoardList = list;
+      this.refreshFailed = list === undefined;
+      if (list !== undefined) this.leaderBoardList = list;
     });
-    UserData.instance().saveRankingList(list);
+    if (list !== undefined) UserData.instance().saveRankingList(list);
   }
+
+  /** The quiet retry under an empty ranking that failed to load. */
+  retryOnTap = (): void => {
+    void this._getLeaderBoardData();
+  };
 }

@@ -17,6 +17,7 @@ import { formatAmount } from '../../util/amountUtil';
 import { Utils } from '../../util/Utils';
 import { Box } from '../../widget/Box';
 import { ImageWidget } from '../../widget/ImageWidget';
+import { Tap } from '../../widget/Tap';
 import { TextWidget } from '../../widget/TextWidget';
 import { LeaderBoardController } from './LeaderBoardController';
 import { addressLines, chainIconName, ownRankText, rankMarker } from './leaderBoardFormat';
@@ -81,6 +82,7 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
         initialNumToRender={rowsOnScreen}
         windowSize={7}
         contentContainerStyle={ss.list}
+        ListEmptyComponent={<RetryLine c={c} />}
         ListHeaderComponent={
           <Box style={ss.header}>
             <Box style={ss.band} />
@@ -170,6 +172,20 @@ const sizedStyles = scaledStyles(() => {
   };
 });
 
+/** Under an empty ranking whose load failed: a quiet line that asks again when tapped. */
+const RetryLine = observer(function RetryLine({ c }: { c: LeaderBoardController }) {
+  if (!c.refreshFailed) return null;
+  return (
+    <Tap onPress={c.retryOnTap} testID="leaderboard-retry" style={styles.retry}>
+      <TextWidget
+        text={tr('rankingRefreshFailed')}
+        textAlign="center"
+        style={textStyleOf({ fontSize: sp(13), color: Colors.white50 })}
+      />
+    </Tap>
+  );
+});
+
 function RankRow({ item, index }: { item: WalletEntity; index: number }) {
   const rs = sizedStyles();
   const marker = rankMarker(item.rank);
@@ -232,4 +248,5 @@ const styles = StyleSheet.create({
   },
   podiumCard: { backgroundColor: 'rgba(255,201,60,0.09)', borderColor: 'rgba(255,201,60,0.4)' },
   marker: { alignItems: 'flex-end', justifyContent: 'center' },
+  retry: { paddingVertical: 24, alignItems: 'center' },
 });

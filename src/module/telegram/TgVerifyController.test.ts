@@ -5,6 +5,8 @@ import { UserData } from '../../data/UserData';
 import { UserInfoEntity } from '../../entity/UserInfoEntity';
 import { installFakes, testPlatform } from '../../platform/testing/fakes';
 import { Nav } from '../../routes/NavigationCore';
+import { HttpUtil } from '../../http/HttpUtil';
+import { startScriptedServer, type ScriptedServer } from '../../http/testing/scriptedServer';
 import { TgVerifyBinding } from './TgVerifyBinding';
 import { TgVerifyController } from './TgVerifyController';
 
@@ -39,15 +41,27 @@ async function logIn(c: TgVerifyController, result: unknown) {
 }
 
 const before = new UserInfoEntity();
+let server: ScriptedServer;
 
 beforeEach(async () => {
-  installFakes();
+  server = await startScriptedServer();
+  // What the backend holds by now: more than the record the screen was opened with.
+  server.replyTo('get_user_info', {
+    body: {
+      success: true,
+      data: { user_id: 42, wallet_address: ADDRESS, telegram_id: '777', total_rewards: '3000' },
+    },
+  });
+  installFakes({ API_BASE_URL: `${server.url}/api/` });
+  HttpUtil.resetForTests();
   Get.resetForTests();
   UserData.resetForTests();
   Preferences.resetForTests();
   await Preferences.open();
   UserData.instance().userInfo = before;
 });
+
+afterEach(() => server.close());
 
 describe('TgVerifyController', () => {
   it('shows the record it was opened with, the amount grouped, 0 when the record has none', () => {
@@ -61,9 +75,17 @@ describe('TgVerifyController', () => {
   ])('verifies %s: saves the record, then replaces the screen by the main screen', async (_what, login) => {
     const { c, record, routes } = openVerification();
     await logIn(c, login);
-    expect(UserData.instance().userInfo).toBe(record);
+    // Saved, then refreshed from the backend at once: the session shows what the backend holds.
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/get_user_info']);
+    expect(server.requests[0].query).toEqual({ user_id: String(record.userId) });
+    expect(UserData.instance().userInfo).toMatchObject({
+      userId: 42,
+      telegramId: '777',
+      totalRewards: '3000',
+    });
     expect(JSON.parse(Preferences.instance().getString(PrefKey.userInfo))).toMatchObject({
       telegram_id: '777',
+      total_rewards: '3000',
     });
     expect(routes()).toEqual(['/addressPage', '/indexPage']);
     expect(testPlatform().toasts.shown).toEqual([]);
@@ -73,6 +95,11 @@ describe('TgVerifyController', () => {
     ['a different id', '{"id":778,"username":"other"}'],
     ['no id', '{"username":"shiba"}'],
     ['a null id', '{"id":null}'],
+    ['the id with a leading blank', '{"id":" 777"}'],
+    ['the id with a leading zero', '{"id":"0777"}'],
+    ['the id with a plus sign', '{"id":"+777"}'],
+    ['the id as a decimal', '{"id":777.0001}'],
+    ['the id in full-width digits', '{"id":"\uff17\uff17\uff17"}'],
   ])('refuses %s with a toast, saves nothing and stays', async (_what, login) => {
     const { c, routes } = openVerification();
     await logIn(c, login);
@@ -94,6 +121,16 @@ describe('TgVerifyController', () => {
     expect(routes()).toEqual(['/addressPage', '/tgVerifyPage']);
     await logIn(c, '{"id":777}');
     expect(routes()).toEqual(['/addressPage', '/indexPage']);
+  });
+
+  it.each([
+    ['a blank', ' 777'],
+    ['a leading zero', '0777'],
+  ])('never verifies against a record whose id has %s', async (_what, stored) => {
+    const { c } = openVerification(linkedRecord({ telegram_id: stored }));
+    await logIn(c, '{"id":777}');
+    expect(testPlatform().toasts.shown).toEqual(['Sorry, verification failed']);
+    expect(UserData.instance().userInfo).toBe(before);
   });
 
   it('never verifies against a record without a Telegram id', async () => {

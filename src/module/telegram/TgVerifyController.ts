@@ -7,8 +7,7 @@ import { UserInfoEntity } from '../../entity/UserInfoEntity';
 import { Nav } from '../../routes/NavigationCore';
 import { RouteName } from '../../routes/RouteName';
 import { NumberUtil } from '../../util/NumberUtil';
-import { isEmptyString } from '../../util/objectUtil';
-import { parseTelegramUser, telegramIdText } from '../../util/telegramUserUtil';
+import { canonicalTelegramId, parseTelegramUser, telegramIdText } from '../../util/telegramUserUtil';
 import { ToastUtil } from '../../util/ToastUtil';
 
 export const VERIFICATION_FAILED = 'Sorry, verification failed';
@@ -43,14 +42,18 @@ export class TgVerifyController extends BaseGetXController {
     if (result === null || this.closed) return;
     const telegramUser = parseTelegramUser(result);
     if (telegramUser === undefined) return;
-    const expected = this.verifyUser.telegramId;
+    // Both ids in their canonical text: a padded or otherwise spelt id never matches.
+    const expected = canonicalTelegramId(this.verifyUser.telegramId);
     const loggedIn = telegramIdText(telegramUser);
-    if (isEmptyString(expected) || loggedIn === undefined || loggedIn !== expected) {
+    if (expected === undefined || loggedIn === undefined || loggedIn !== expected) {
       ToastUtil.show(VERIFICATION_FAILED);
       return;
     }
-    UserData.instance().saveInfo(this.verifyUser);
+    const session = UserData.instance();
+    session.saveInfo(this.verifyUser);
     Nav.offNamed(RouteName.indexPage);
+    // The record was read before other bookings (the airdrop, say): the session takes the backend's now.
+    await session.getUserInfo();
   };
 
   /** The back gesture starts over on a fresh address screen; the record is dropped unsaved. */

@@ -9,34 +9,26 @@ import {
   type PermissionKind,
   type PermissionResults,
 } from '../permissions';
+import { androidPermissionsFor } from '../androidPicturePermissions';
 
-const A = PermissionsAndroid.PERMISSIONS;
-
-/** The Android permissions behind each kind; the first one decides whether the kind is granted. */
+/** The Android permissions behind each kind on this device; all of them make the kind granted. */
 function androidPermissions(kind: PermissionKind): Permission[] {
-  switch (kind) {
-    case 'camera':
-      return [A.CAMERA];
-    case 'photos':
-      return [A.READ_MEDIA_IMAGES];
-    case 'storage':
-      // Writing to shared storage needs its own grant only up to Android 9 (API 28).
-      return (Device.platformApiLevel ?? 0) <= 28
-        ? [A.READ_EXTERNAL_STORAGE, A.WRITE_EXTERNAL_STORAGE]
-        : [A.READ_EXTERNAL_STORAGE];
-  }
+  return androidPermissionsFor(kind, Device.platformApiLevel ?? 0) as Permission[];
 }
 
 const android: DevicePermissions = {
-  isGranted(kind) {
-    return PermissionsAndroid.check(androidPermissions(kind)[0]);
+  async isGranted(kind) {
+    const checks = await Promise.all(androidPermissions(kind).map((p) => PermissionsAndroid.check(p)));
+    return checks.every(Boolean);
   },
   async request(kinds) {
     const wanted = [...new Set(kinds.flatMap(androidPermissions))];
     const answers = await PermissionsAndroid.requestMultiple(wanted);
     const results: PermissionResults = {};
     for (const kind of kinds) {
-      results[kind] = answers[androidPermissions(kind)[0]] === PermissionsAndroid.RESULTS.GRANTED;
+      results[kind] = androidPermissions(kind).every(
+        (p) => answers[p] === PermissionsAndroid.RESULTS.GRANTED,
+      );
     }
     return results;
   },

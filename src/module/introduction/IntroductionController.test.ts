@@ -1,0 +1,49 @@
+import { freshInstallation } from '../../app/testing/freshInstallation';
+import { UserData } from '../../data/UserData';
+import { UserInfoEntity } from '../../entity/UserInfoEntity';
+import { Nav } from '../../routes/NavigationCore';
+import { IntroductionController } from './IntroductionController';
+
+const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
+const OTHER = 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8';
+
+beforeEach(async () => {
+  await freshInstallation('http://127.0.0.1:9/api/');
+  Nav.setRoutes([], '/');
+});
+
+function storedUser(address: string): void {
+  const user = new UserInfoEntity();
+  user.userId = 7;
+  user.walletAddress = address;
+  const session = UserData.instance();
+  session.saveInfo(user);
+  session.isLogin = true;
+}
+
+async function routeOnce(): Promise<{ name: string; argument: unknown }[]> {
+  new IntroductionController().onInit();
+  await new Promise((r) => setTimeout(r, 5));
+  return Nav.routes.map((r) => ({ name: r.name, argument: r.argument }));
+}
+
+describe('the start screen with a stored user', () => {
+  it.each([
+    ['no claim owed', '', ['/', '/indexPage']],
+    ['the claim of another address owed', OTHER, ['/', '/indexPage']],
+  ])('%s: the main screen', async (_label, pending, names) => {
+    storedUser(ADDRESS);
+    if (pending !== '') UserData.instance().markAirdropPending(pending);
+    expect((await routeOnce()).map((r) => r.name)).toEqual(names);
+  });
+
+  it('its own airdrop never answered: the reward screen claims again, over the address screen holding it', async () => {
+    storedUser(ADDRESS);
+    UserData.instance().markAirdropPending(ADDRESS);
+    expect(await routeOnce()).toEqual([
+      { name: '/', argument: undefined },
+      { name: '/addressPage', argument: { address: ADDRESS } },
+      { name: '/awardPage', argument: { address: ADDRESS } },
+    ]);
+  });
+});
