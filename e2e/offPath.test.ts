@@ -156,9 +156,13 @@ describe('a page that fails to draw', () => {
       (window as unknown as { vunkThrowInPages?: boolean }).vunkThrowInPages = false;
     });
     await page.getByTestId('recovery-start-over').click();
-    await page.getByTestId('address-page').waitFor();
-    await expectRoute(page, '/addressPage');
+    // The reward screen failed before the claim's answer was shown, so starting over asks for it again:
+    // the reward screen on top of the address screen, drawn this time.
+    await page.getByTestId('award-page').waitFor();
+    await expectRoute(page, '/awardPage');
     expect(await page.getByTestId('recovery-screen').count()).toBe(0);
+    await page.getByTestId('award-continue').click();
+    await page.getByTestId('home-page').waitFor();
     await context.close();
   });
 });
