@@ -77,7 +77,7 @@ export const AwardPage = observer(function AwardPage() {
 function ClaimFailed({ controller, top }: { controller: AwardController; top: number }) {
   const width = MyScreenUtil.screenWidth - w(40);
   return (
-    <View style={[styles.row, { top }]} testID="award-claim-failed">
+    <View style={[styles.row, { top, paddingHorizontal: w(20) }]} testID="award-claim-failed">
       <TextWidget
         testID="award-claim-failed-text"
         text={tr('airdropClaimFailed')}
