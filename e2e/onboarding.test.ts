@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 import type { Browser, Page } from 'playwright-core';
 
 import { airdropAmount } from '../server/src/campaign/airdropAmount';
-import { expectToast, launchBrowser, newAppPage, screenshot, uniqueAddress } from './harness';
+import { dev, expectToast, launchBrowser, newAppPage, screenshot, uniqueAddress } from './harness';
 import { ROOT } from './webBuild';
 
 // Onboarding in the browser build: the address screen, the scanner with Chromium's fake camera, pictures
@@ -129,6 +129,24 @@ describe('wallet address and reward screens', () => {
     await page.reload();
     await page.getByTestId('index-page').waitFor();
     expect(await page.getByTestId('address-page').count()).toBe(0);
+    await context.close();
+  });
+
+  it("reports the app's start to the dev attribution sink, as the browser build does outside production", async () => {
+    const starts = async () =>
+      (await dev<{ events: { name: string }[] }>('GET', 'attribution')).events.filter(
+        (e) => e.name === 'start',
+      ).length;
+    const before = await starts();
+    const { page, context } = await newAppPage(browser);
+    await openAddressScreen(page);
+    // The start is reported once the page is first idle.
+    let after = before;
+    for (let waited = 0; after === before && waited < 10000; waited += 250) {
+      await page.waitForTimeout(250);
+      after = await starts();
+    }
+    expect(after).toBeGreaterThan(before);
     await context.close();
   });
 

@@ -12,7 +12,8 @@ export const appsFlyerService: AttributionService = {
       if (sink === undefined) return false;
       const res = await fetch(sink, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        // The stand-in's dev routes answer only calls that carry its dev header (a same-origin call here).
+        headers: { 'content-type': 'application/json', 'x-vunk-dev': '1' },
         body: JSON.stringify({ name, values: values ?? null, dev_key_set: options.devKey.length > 0 }),
       });
       return res.ok;
