@@ -149,6 +149,8 @@ describe('isErc20', () => {
   it.each([
     [`0x${hex40}`, true, true],
     [`0X${hex40}`, false, true],
+    [`0x${hex40}0`, false, true],
+    [`x0x${hex40}`, false, false],
     ['0Xshort', false, true],
     ['0x12', false, true],
     ['TXYZ', false, false],
