@@ -84,6 +84,29 @@ describe('TelegramLinkFlow.start', () => {
   });
 });
 
+describe('TelegramLinkFlow.bind', () => {
+  it.each([
+    // answer of the binding, whether the reload after it throws, result, reloads run, toasts
+    ['bound and reloaded', { body: { success: true } }, false, true, 1, []],
+    ['refused by the backend', { body: { success: false, message: 'Taken' } }, false, false, 0, ['Taken']],
+    ['bound, but the reload fails', { body: { success: true } }, true, false, 1, ['Reload failed']],
+  ])('%s', async (_, answer, reloadThrows, result, reloads, shown) => {
+    server.replyTo('bind_telegram', answer);
+    let ran = 0;
+    const reload = async () => {
+      ran += 1;
+      if (reloadThrows) throw new Error('Reload failed');
+    };
+    await expect(TelegramLinkFlow.bind({ id: 777, username: 'tom' }, reload)).resolves.toBe(result);
+    expect(server.requests.map((r) => r.body)).toEqual([
+      '{"user_id":"7","telegram_id":"777","telegram_username":"tom"}',
+    ]);
+    expect(ran).toBe(reloads);
+    expect(testPlatform().toasts.shown).toEqual(shown);
+    expect(BusyOverlay.visible).toBe(false);
+  });
+});
+
 describe('the Telegram user fields', () => {
   it.each<[string, TelegramUser, string | undefined, string]>([
     ['a number id and a user name', { id: 777, username: 'tom', first_name: 'Tom' }, '777', 'tom'],
