@@ -126,11 +126,11 @@ describe('transport failures', () => {
   });
 
   it('a steady body that lasts longer than the limit, each piece within it, arrives whole', async () => {
-    HttpUtil.resetForTests({ receiveTimeoutMs: 400 });
+    HttpUtil.resetForTests({ receiveTimeoutMs: 500 });
     HttpUtil.instance().setToken('device-1');
-    const numbers = [0, 1, 2, 3, 4, 5, 6, 7];
-    // nine pieces 100 ms apart: twice the limit in all
-    const pieces = ['{"data":[', ...numbers.slice(0, -1).map((n) => `${n},`), `${numbers.at(-1)}]}`];
+    const numbers = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+    // eleven pieces 100 ms apart: twice the limit in all
+    const pieces = ['{"data":[0', ...numbers.slice(1).map((n) => `,${n}`), ']}'];
     server.reply({ pieces, pieceGapMs: 100, headers: { 'content-type': 'application/json' } });
     await expect(HttpUtil.instance().get('x')).resolves.toEqual({ data: numbers });
     expect(toasts()).toEqual([]);
