@@ -167,6 +167,12 @@ describe('success-judged routines', () => {
   const outcomes: Outcome[] = [
     ['success', (r) => ({ body: { success: true, message: 'ok', data: r.payload } }), 'result', () => []],
     [
+      'success with a null "message"',
+      (r) => ({ body: { success: true, message: null, data: r.payload } }),
+      'result',
+      () => [],
+    ],
+    [
       'refusal',
       (r) => ({ body: { success: false, message: 'Refused', data: r.payload } }),
       'failure',

@@ -207,6 +207,37 @@ describe('initDate', () => {
     ).toEqual(['/api/get_task_types', '/api/get_top_100_ranking', '/api/get_user_info']);
   });
 
+  it('keeps a Telegram link found at start-up pending for the start screen, storing nothing', async () => {
+    server.replyTo('get_user_info', { body: { success: true, data: userJson({ telegram_id: '555' }) } });
+    server.reply({ body: { success: true, data: [] } });
+    const stored = JSON.stringify(userJson({ total_rewards: '5' }));
+    const session = await start({ userInfo: stored });
+    await session.initDate();
+    expect(session.pendingTgVerify).toBe(true);
+    expect(session.pendingTgUser.telegramId).toBe('555');
+    expect(opened).toEqual([]);
+    expect(session.userInfo.telegramId).toBeUndefined();
+    await settle();
+    expect(storedOf(p, 'userInfo')).toBe(stored);
+  });
+
+  it('stores the leaderboard the start-up refresh fetched, in place of the cached one', async () => {
+    const fresh = [
+      { id: 'a', wallet_address: '0x1', total_rewards: 900, rank: 1 },
+      { id: 'b', wallet_address: 'T2', total_rewards: 800, rank: 2 },
+    ];
+    server.replyTo('get_top_100_ranking', { body: { success: true, data: fresh } });
+    const session = await start({ rankingList: [JSON.stringify({ wallet_address: '0xold', rank: 1 })] });
+    await session.initDate();
+    await until(() => session.rankingList.length === 2);
+    await settle();
+    const rows = (storedOf(p, 'rankingList') as string[]).map((t) => JSON.parse(t));
+    expect(rows.map((r) => [r.id, r.wallet_address, r.total_rewards, r.rank])).toEqual([
+      ['a', '0x1', 900, 1],
+      ['b', 'T2', 800, 2],
+    ]);
+  });
+
   it('keeps the caches when the task and leaderboard calls fail, and empties the tasks on an empty answer', async () => {
     const stored = {
       userInfo: JSON.stringify(userJson()),
@@ -287,6 +318,10 @@ describe('getUserInfo and the Telegram decision', () => {
     ['555', '666', false, false, 'take'],
     [undefined, undefined, true, false, 'take'],
     [undefined, '', false, false, 'take'],
+    // a flag given as undefined is left out; with both left out the refresh is called without an argument
+    [undefined, '555', undefined, undefined, 'navigate'],
+    [undefined, '555', true, undefined, 'pending'],
+    [undefined, '555', undefined, true, 'take'],
   ])(
     'stored %p, received %p (isInit %p, needUpdateTG %p): %s',
     async (storedTg, receivedTg, isInit, needUpdateTG, outcome) => {
@@ -295,7 +330,11 @@ describe('getUserInfo and the Telegram decision', () => {
       const session = await start();
       const old = UserInfoEntity.fromJson(userJson({ telegram_id: storedTg ?? null, total_rewards: '1' }));
       session.userInfo = old;
-      await session.getUserInfo({ isInit, needUpdateTG });
+      const flags = {
+        ...(isInit === undefined ? {} : { isInit }),
+        ...(needUpdateTG === undefined ? {} : { needUpdateTG }),
+      };
+      await (Object.keys(flags).length === 0 ? session.getUserInfo() : session.getUserInfo(flags));
       expect(server.requests.find((r) => r.path === '/api/get_user_info')?.query).toEqual({ user_id: '7' });
       expect(session.isLogin).toBe(true);
       if (outcome === 'take') {

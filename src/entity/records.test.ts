@@ -77,6 +77,15 @@ describe('airdrop amount', () => {
     [{}, undefined],
     [{ amount: 5, total_rewards: '9' }, 5],
     [{ amount: null, total_rewards: '12.5' }, 12.5],
+    // a total is read as a decimal text: no other base, exponents and a bare fraction as decimals write them
+    [{ total_rewards: '0x10' }, 0],
+    [{ total_rewards: '0b11' }, 0],
+    [{ total_rewards: '1e3' }, 1000],
+    [{ total_rewards: '2.5E-1' }, 0.25],
+    [{ total_rewards: '.5' }, 0.5],
+    [{ total_rewards: '5.' }, 5],
+    [{ total_rewards: 'Infinity' }, 0],
+    [{ total_rewards: '1e999' }, 0],
   ])('%j gives %p', (json, amount) => {
     expect(AirdropData.fromJson(json).amount).toBe(amount);
   });
@@ -150,6 +159,8 @@ describe('isErc20', () => {
   it.each([
     [`0x${hex40}`, true, true],
     [`0X${hex40}`, false, true],
+    [`0x${hex40}0`, false, true],
+    [`x0x${hex40}`, false, false],
     ['0Xshort', false, true],
     ['0x12', false, true],
     ['TXYZ', false, false],

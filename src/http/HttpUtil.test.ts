@@ -125,6 +125,17 @@ describe('transport failures', () => {
     expect(toasts()).toEqual([RECEIVE_TIMEOUT]);
   });
 
+  it('a steady body that lasts longer than the limit, each piece within it, arrives whole', async () => {
+    HttpUtil.resetForTests({ receiveTimeoutMs: 500 });
+    HttpUtil.instance().setToken('device-1');
+    const numbers = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+    // eleven pieces 100 ms apart: twice the limit in all
+    const pieces = ['{"data":[0', ...numbers.slice(1).map((n) => `,${n}`), ']}'];
+    server.reply({ pieces, pieceGapMs: 100, headers: { 'content-type': 'application/json' } });
+    await expect(HttpUtil.instance().get('x')).resolves.toEqual({ data: numbers });
+    expect(toasts()).toEqual([]);
+  });
+
   it('a closed port gives "Network connection timeout"', async () => {
     await server.close();
     await expect(HttpUtil.instance().get('x')).resolves.toBeUndefined();
@@ -138,5 +149,33 @@ describe('transport failures', () => {
     expect(toasts()).toEqual([NO_CONNECTION]);
     expect(testPlatform().network.checks).toBe(1);
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe('on a phone, whose fetch reads the whole answer and gives no body stream', () => {
+  const nodeFetch = globalThis.fetch;
+  beforeEach(() => {
+    globalThis.fetch = async (input, init) => {
+      const answer = await nodeFetch(input, init);
+      Object.defineProperty(answer, 'body', { value: undefined });
+      return answer;
+    };
+  });
+  afterEach(() => {
+    globalThis.fetch = nodeFetch;
+  });
+
+  it.each([
+    ['a whole answer is decoded', { body: { success: true, data: [1] } }, { success: true, data: [1] }, []],
+    [
+      'a body that stops arriving gives the receive time-out',
+      { stallBody: true, body: '{"success":', headers: { 'content-type': 'application/json' } },
+      undefined,
+      [RECEIVE_TIMEOUT],
+    ],
+  ])('%s', async (_, answer, expected, shown) => {
+    server.reply(answer);
+    await expect(HttpUtil.instance().get('x')).resolves.toEqual(expected);
+    expect(toasts()).toEqual(shown);
   });
 });

@@ -32,6 +32,7 @@ describe('transportFailure', () => {
 
   it.each<[string, unknown, HttpFailureKind]>([
     ['refused', nodeFetchError(coded('ECONNREFUSED')), 'connectionError'],
+    ['a null cause', Object.assign(new TypeError('fetch failed'), { cause: null }), 'connectionError'],
     [
       'refused on both address families',
       nodeFetchError(new AggregateError([coded('ECONNREFUSED')], '')),
@@ -39,11 +40,23 @@ describe('transportFailure', () => {
     ],
     ['unknown host', nodeFetchError(coded('ENOTFOUND')), 'connectionError'],
     ['connect time-out', nodeFetchError(coded('UND_ERR_CONNECT_TIMEOUT')), 'connectionTimeout'],
-    ['self-signed certificate', nodeFetchError(coded('DEPTH_ZERO_SELF_SIGNED_CERT')), 'badCertificate'],
-    ['expired certificate', nodeFetchError(coded('CERT_HAS_EXPIRED')), 'badCertificate'],
-    ['wrong host name', nodeFetchError(coded('ERR_TLS_CERT_ALTNAME_INVALID')), 'badCertificate'],
+    ['socket time-out', nodeFetchError(coded('ETIMEDOUT')), 'connectionTimeout'],
     ['phone fetch', new TypeError('Network request failed'), 'connectionError'],
   ])('%s', (_, error, kind) => {
     expect(transportFailure(error).kind).toBe(kind);
+  });
+
+  it.each([
+    'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+    'UNABLE_TO_GET_ISSUER_CERT',
+    'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+    'DEPTH_ZERO_SELF_SIGNED_CERT',
+    'SELF_SIGNED_CERT_IN_CHAIN',
+    'HOSTNAME_MISMATCH',
+    'ERR_TLS_CERT_ALTNAME_INVALID',
+    'CERT_HAS_EXPIRED',
+    'CERT_NOT_YET_VALID',
+  ])('certificate failure %s', (code) => {
+    expect(transportFailure(nodeFetchError(coded(code))).kind).toBe('badCertificate');
   });
 });

@@ -67,6 +67,27 @@ describe('EventBusUtil', () => {
     fresh.cancel();
   });
 
+  it.each([
+    ['the first', 0],
+    ['a middle', 1],
+    ['the last', 2],
+  ])('cancelling %s subscription leaves every other one in place', async (_which, cancelled) => {
+    const seen: string[] = [];
+    const subs = [
+      bus.onListen(EventBusHome, () => seen.push('home 0')),
+      bus.onListen(EventBusHome, () => seen.push('home 1')),
+      bus.onListen(EventBusHome, () => seen.push('home 2')),
+    ];
+    const friend = bus.onListen(EventBusFriend, () => seen.push('friend'));
+    subs[cancelled].cancel();
+    subs[cancelled].cancel(); // a second cancel changes nothing
+    bus.fire(new EventBusHome());
+    bus.fire(new EventBusFriend());
+    await nextTurn();
+    expect(seen).toEqual([...[0, 1, 2].filter((i) => i !== cancelled).map((i) => `home ${i}`), 'friend']);
+    [...subs, friend].forEach((s) => s.cancel());
+  });
+
   it('does not treat a subclass as the same type', async () => {
     class Special extends EventBusHome {}
     let count = 0;

@@ -56,6 +56,24 @@ describe('PermissionUtil', () => {
     expect(device.requests).toEqual([['storage'], ['storage']]);
   });
 
+  it.each([
+    // the device call that throws, the call made, what it gives, the requests that reached the device
+    ['request', 'requestPermissions', false, [['camera', 'photos']]],
+    ['request', 'checkPhotos', false, [['photos']]],
+    ['isGranted', 'isCameraGranted', false, []],
+    ['isGranted', 'isPictureGranted', false, []],
+    ['isGranted', 'checkPhotos', true, [['photos']]],
+  ] as const)(
+    'a device %s that throws counts as not granted: %s gives %p',
+    async (failing, call, expected, requests) => {
+      device.answers.camera = true; // the user would grant: only the throw says no
+      device.answers.photos = true;
+      device.failing = failing;
+      await expect(PermissionUtil[call]()).resolves.toBe(expected);
+      expect(device.requests).toEqual(requests);
+    },
+  );
+
   it('showIOSStyleDialog returns at once and leaves the dialog open until an action closes it', async () => {
     PermissionUtil.showIOSStyleDialog('Please open camera permissions');
     expect(permissionDialogModel.dialogs.map((d) => d.message)).toEqual(['Please open camera permissions']);

@@ -17,6 +17,7 @@ describe('RegExpUtil address forms', () => {
     ['TRON with the digit 0', `T${TRON33.slice(1)}0`, false, false],
     ['TRON with O, I and l (beyond Base58)', `T${TRON33.slice(3)}OIl`, false, true],
     ['TRON with a lower-case t', `t${TRON33}`, false, false],
+    ['TRON after another letter', `xT${TRON33}`, false, false],
     ['TRON one short', `T${TRON33.slice(1)}`, false, false],
     ['TRON one long', `T${TRON33}x`, false, false],
     ['TRON with a space inside', `T${TRON33.slice(1, 16)} ${TRON33.slice(17)}`, false, false],

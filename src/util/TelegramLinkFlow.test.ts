@@ -94,6 +94,7 @@ describe('TelegramLinkFlow.bind', () => {
     ['a negative id', { id: -100123, username: 'tom' }],
     ['an id with a leading blank', { id: ' 777', username: 'tom' }],
     ['no id', { username: 'tom' }],
+    ['an empty id', { id: '', username: 'tom' }],
   ])('%s is a failed login: a toast and nothing bound', async (_what, user) => {
     const after = jest.fn(async () => {});
     await expect(TelegramLinkFlow.bind(user, after)).resolves.toBe(false);
@@ -107,6 +108,27 @@ describe('TelegramLinkFlow.bind', () => {
     server.replyTo('bind_telegram', { body: { success: true, data: null } });
     await expect(TelegramLinkFlow.bind({ id: 777123, username: 'tom' }, async () => {})).resolves.toBe(true);
     expect(JSON.parse(server.requests[0].body)).toMatchObject({ telegram_id: '777123' });
+  });
+
+  it.each([
+    // answer of the binding, whether the reload after it throws, result, reloads run, toasts
+    ['bound and reloaded', { body: { success: true } }, false, true, 1, []],
+    ['refused by the backend', { body: { success: false, message: 'Taken' } }, false, false, 0, ['Taken']],
+    ['bound, but the reload fails', { body: { success: true } }, true, false, 1, ['Reload failed']],
+  ])('%s', async (_, answer, reloadThrows, result, reloads, shown) => {
+    server.replyTo('bind_telegram', answer);
+    let ran = 0;
+    const reload = async () => {
+      ran += 1;
+      if (reloadThrows) throw new Error('Reload failed');
+    };
+    await expect(TelegramLinkFlow.bind({ id: 777, username: 'tom' }, reload)).resolves.toBe(result);
+    expect(server.requests.map((r) => r.body)).toEqual([
+      '{"user_id":"7","telegram_id":"777","telegram_username":"tom"}',
+    ]);
+    expect(ran).toBe(reloads);
+    expect(testPlatform().toasts.shown).toEqual(shown);
+    expect(BusyOverlay.visible).toBe(false);
   });
 });
 

@@ -13,6 +13,10 @@ describe('which embedded pages the app listens to', () => {
     ['another host', 'https://evil.example/redirect.html', true, false],
     ['a subdomain', 'https://a.pages.vunk.example/redirect.html', true, false],
     ['a look-alike suffix', 'https://pages.vunk.example.evil.example/', true, false],
+    ['a host that runs on past the trusted name', 'https://pages.vunk.example_x.evil.example/', true, false],
+    ['user info before the host', 'https://me:secret@pages.vunk.example/redirect.html', true, true],
+    ['user info holding an @ of its own', 'https://a@b@pages.vunk.example/', true, true],
+    ['an empty port', 'https://pages.vunk.example:/redirect.html', true, true],
     ['user info hiding the real host', 'https://pages.vunk.example@evil.example/', true, false],
     ['a backslash hiding the real host', 'https://evil.example\\@pages.vunk.example/', true, false],
     ['an opaque origin', 'null', true, false],
@@ -38,11 +42,19 @@ describe('which embedded pages the app listens to', () => {
     expect(isTrustedSender({ url: 'http://127.0.0.1:8788', isTopFrame: true }, local)).toBe(false);
     expect(isTrustedSender({ url: 'http://localhost:8787', isTopFrame: true }, local)).toBe(false);
     expect(originOf('http://[::1]:80/')).toBe('http://[::1]');
+    const v6 = 'http://[::1]/redirect.html'; // an IPv6 host without a port
+    expect(isTrustedSender({ url: 'http://[::1]', isTopFrame: true }, v6)).toBe(true);
+    expect(isTrustedSender({ url: 'http://[::1]:8787/', isTopFrame: true }, v6)).toBe(false);
     expect(originOf('https://host:99999/')).toBeUndefined();
   });
 
-  it('trusts nobody when the start address itself has no origin', () => {
-    expect(isTrustedSender({ url: 'null', isTopFrame: true }, 'null')).toBe(false);
-    expect(isTrustedSender({ url: 'file:///a', isTopFrame: true }, 'file:///a')).toBe(false);
+  it.each([
+    ['an opaque origin', 'null'],
+    ['a file: address', 'file:///a'],
+    ['an ftp: address', 'ftp://pages.vunk.example/redirect.html'],
+    ['a wss: address', 'wss://pages.vunk.example/redirect.html'],
+    ['an app scheme', 'vunk://pages.vunk.example/redirect.html'],
+  ])('trusts nobody when the start address is %s, not even the same address', (_what, start) => {
+    expect(isTrustedSender({ url: start, isTopFrame: true }, start)).toBe(false);
   });
 });

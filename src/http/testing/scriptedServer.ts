@@ -19,6 +19,8 @@
  *   delayMs     wait before the answer's head is sent
  *   neverAnswer the request gets no answer at all
  *   stallBody   the head and `body` are sent, then nothing more and the answer never ends
+ *   pieces      the body as these texts, sent one by one `pieceGapMs` apart (the first with the head), so an
+ *               answer can arrive steadily over a long time
  * Every request is recorded in `requests` (method, url, path, query, headers, raw body) before it is answered.
  * `close()` drops every open connection, so hung requests do not keep the test alive.
  */
@@ -32,6 +34,8 @@ export interface ScriptedAnswer {
   delayMs?: number;
   neverAnswer?: boolean;
   stallBody?: boolean;
+  pieces?: string[];
+  pieceGapMs?: number;
 }
 
 export interface RecordedRequest {
@@ -61,7 +65,19 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((h) => h.toLowerCase() === name);
 }
 
-function send(res: ServerResponse, answer: ScriptedAnswer): void {
+type Later = (run: () => void, ms: number) => void;
+
+function sendPieces(res: ServerResponse, pieces: string[], gapMs: number, later: Later): void {
+  const [first, ...rest] = pieces;
+  if (first === undefined) {
+    res.end();
+    return;
+  }
+  res.write(first);
+  later(() => sendPieces(res, rest, gapMs, later), gapMs);
+}
+
+function send(res: ServerResponse, answer: ScriptedAnswer, later: Later): void {
   const headers = { ...answer.headers };
   let body = '';
   if (typeof answer.body === 'string') {
@@ -71,6 +87,10 @@ function send(res: ServerResponse, answer: ScriptedAnswer): void {
     if (!hasHeader(headers, 'content-type')) headers['content-type'] = 'application/json';
   }
   res.writeHead(answer.status ?? 200, headers);
+  if (answer.pieces !== undefined) {
+    sendPieces(res, answer.pieces, answer.pieceGapMs ?? 0, later);
+    return;
+  }
   if (answer.stallBody) {
     res.write(body);
     return;
@@ -83,6 +103,13 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
   let fallback: ScriptedAnswer[] = [NOT_SCRIPTED];
   const requests: RecordedRequest[] = [];
   const timers = new Set<NodeJS.Timeout>();
+  const later: Later = (run, ms) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, ms);
+    timers.add(timer);
+  };
 
   const next = (path: string): ScriptedAnswer => {
     const key = [...scripts.keys()].find((k) => path === k || path.endsWith(`/${k}`));
@@ -105,14 +132,8 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       });
       const answer = next(url.pathname);
       if (answer.neverAnswer) return;
-      if (answer.delayMs === undefined) send(res, answer);
-      else {
-        const timer = setTimeout(() => {
-          timers.delete(timer);
-          send(res, answer);
-        }, answer.delayMs);
-        timers.add(timer);
-      }
+      if (answer.delayMs === undefined) send(res, answer, later);
+      else later(() => send(res, answer, later), answer.delayMs);
     });
   });
 

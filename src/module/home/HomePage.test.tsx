@@ -49,6 +49,9 @@ describe('the Home tab against the stand-in', () => {
     );
     const card = within(text('home-telegram-card'));
     expect(card.getByText('Link Telegram')).toBeTruthy();
+    expect(
+      card.getByText('Connect your Telegram account to unlock invitations and extra rewards.'),
+    ).toBeTruthy();
     expect(card.getByText('500')).toBeTruthy();
     expect(card.getByText('Start')).toBeTruthy();
     expect(screen.queryByTestId('home-save-qr-card')).toBeNull();

@@ -10,6 +10,8 @@ export interface PermissionsFake {
   /** Every request, with the kinds asked together. */
   readonly requests: PermissionKind[][];
   settingsOpened: number;
+  /** A device call that fails instead of answering, as a system without a permission service does. */
+  failing: 'isGranted' | 'request' | undefined;
 }
 
 export function installPermissionsFake(): PermissionsFake {
@@ -19,13 +21,16 @@ export function installPermissionsFake(): PermissionsFake {
     answers: {},
     requests: [],
     settingsOpened: 0,
+    failing: undefined,
   };
   devicePermissions.install({
     async isGranted(kind) {
+      if (fake.failing === 'isGranted') throw new Error('permission status unavailable');
       return fake.granted[kind];
     },
     async request(kinds) {
       fake.requests.push([...kinds]);
+      if (fake.failing === 'request') throw new Error('permission request failed');
       const results: PermissionResults = {};
       for (const kind of kinds) {
         const answer = fake.answers[kind];
