@@ -12,6 +12,7 @@ const nodeDirs = [
   'src/data',
   'src/entity',
   'src/util',
+  'src/flows',
   'src/language',
   'src/base',
   'src/routes',

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { buildServer } from '../server/src/buildServer';
 import { findChromium } from './chromium';
-import { buildWeb, ROOT } from './webBuild';
+import { buildWeb, ROOT } from '../scripts/webBuild';
 
 // One stand-in server and one web build for the whole run. The port is chosen first, because the build
 // bakes the server's address into the app.

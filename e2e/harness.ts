@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { DEV_HEADER } from '../server/src/routes/devRoutes';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { ROOT } from './webBuild';
+import { ROOT } from '../scripts/webBuild';
 
 /**
  * What a browser journey needs: the stand-in server the web build talks to (started once per run by

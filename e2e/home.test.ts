@@ -15,7 +15,7 @@ import {
   screenshot,
   serverUser,
 } from './harness';
-import { ROOT } from './webBuild';
+import { ROOT } from '../scripts/webBuild';
 
 // The Home tab in the browser build, against the stand-in: what onboarding leads to, the X share, the
 // invite check, linking Telegram and saving the invitation poster.

@@ -15,7 +15,7 @@ import {
   storedUser,
   uniqueAddress,
 } from './harness';
-import { ROOT } from './webBuild';
+import { ROOT } from '../scripts/webBuild';
 
 // Off the main paths: a hanging user call, going back from the verification screen, a page that fails to
 // draw, plain HTTP from another host, late pictures, slow camera prompts and a start page that tries to

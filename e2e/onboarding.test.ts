@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { airdropAmount } from '../server/src/campaign/airdropAmount';
 import { dev, expectToast, launchBrowser, newAppPage, screenshot, uniqueAddress } from './harness';
-import { ROOT } from './webBuild';
+import { ROOT } from '../scripts/webBuild';
 
 // Onboarding in the browser build: the address screen, the scanner with Chromium's fake camera, pictures
 // read through the file input, and the reward screen.

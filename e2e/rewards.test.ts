@@ -23,7 +23,7 @@ import {
   storedUserOf,
   uniqueAddress,
 } from './harness';
-import { ROOT } from './webBuild';
+import { ROOT } from '../scripts/webBuild';
 
 // The user's VUNK as the user sees it, against the stand-in: a failed airdrop claim that is never lost,
 // totals that agree with the backend, posters drawn with the current total and link, a leaderboard that

@@ -3,7 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEFAULT_PORT, readSettings } from '../config/defaultSettings';
-import { buildWeb, ROOT } from '../e2e/webBuild';
+import { buildWeb, ROOT } from './webBuild';
 import { buildFingerprint } from './buildFingerprint';
 import { DEMO_ADDRESSES } from './demoAddresses';
 

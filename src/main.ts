@@ -8,9 +8,9 @@ import { AppRoot, showApp } from './app/AppRoot';
 import { dropFontWarmup } from './app/fontWarmup';
 import { mountRoot } from './app/mountRoot';
 import { toastHostModel } from './app/toastHostModel';
-import { AppPages } from './routes/AppPages';
-import { installNavigationSeams } from './routes/installNavigationSeams';
-import { whenBrowserIdle } from './util/whenBrowserIdle';
+import { AppPages } from './app/AppPages';
+import { installNavigationSeams } from './app/installNavigationSeams';
+import { whenBrowserIdle } from './platform/whenBrowserIdle';
 
 /** Start-up: every step completes before the next begins; the root shows only at the end. */
 export async function main(): Promise<void> {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { setCurrentLocale } from '../language/i18n';
 import { EN_US } from '../language/LanguageService';
 import { installFakes, type TestPlatform } from '../platform/testing/fakes';
-import { AppPages } from '../routes/AppPages';
+import { AppPages } from './AppPages';
 import { Nav } from '../routes/NavigationCore';
 import { RouteName } from '../routes/RouteName';
 import { RootErrorBoundary } from './RootErrorBoundary';

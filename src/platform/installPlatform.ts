@@ -7,13 +7,13 @@ import { keyValueStore } from './keyValueStore';
 import { network } from './network';
 import { secureRandom } from './secureRandom';
 import { toaster, type Toaster } from './toaster';
-import { appsFlyerService } from './adapters/attributionAdapter';
-import { expoClipboard } from './adapters/clipboardAdapter';
+import { attributionAdapter } from './adapters/attributionAdapter';
+import { clipboardAdapter } from './adapters/clipboardAdapter';
 import { consoleDebugLog } from './adapters/debugLogAdapter';
-import { expoDeviceLocale } from './adapters/deviceLocaleAdapter';
+import { deviceLocaleAdapter } from './adapters/deviceLocaleAdapter';
 import { deviceKeyValueStore } from './adapters/keyValueStoreAdapter';
 import { netInfoReachability } from './adapters/networkAdapter';
-import { expoSecureRandom } from './adapters/secureRandomAdapter';
+import { secureRandomAdapter } from './adapters/secureRandomAdapter';
 import { buildSettings } from './adapters/settingsAdapter';
 import { registerCameraScanner } from './adapters/cameraScannerAdapter';
 import { registerPhotoPicker } from './adapters/photoPickerAdapter';
@@ -37,12 +37,12 @@ export function installPlatform(toastHost: Toaster, extra: Registration[] = []):
     ['uncaught errors', registerUncaughtErrorLog],
     ['settings', () => appSettings.install(buildSettings())],
     ['preference store', () => keyValueStore.install(deviceKeyValueStore)],
-    ['secure random', () => secureRandom.install(expoSecureRandom)],
+    ['secure random', () => secureRandom.install(secureRandomAdapter)],
     ['network', () => network.install(netInfoReachability)],
     ['toast', () => toaster.install(nativeToaster(toastHost))],
-    ['clipboard', () => clipboard.install(expoClipboard)],
-    ['device locale', () => deviceLocale.install(expoDeviceLocale)],
-    ['attribution', () => attributionService.install(appsFlyerService)],
+    ['clipboard', () => clipboard.install(clipboardAdapter)],
+    ['device locale', () => deviceLocale.install(deviceLocaleAdapter)],
+    ['attribution', () => attributionService.install(attributionAdapter)],
     ['telegram web view', registerTelegramWebView],
     ['camera scanner', registerCameraScanner],
     ['photo picker', registerPhotoPicker],

@@ -1,4 +1,4 @@
-import { isTrustedSender, originOf, type PageSender } from '../util/originUtil';
+import { isTrustedSender, originOf, type PageSender } from './originUtil';
 import { logDebug } from './debugLog';
 import type { JavaScriptHandler, TelegramWebViewProps } from './telegramWebView';
 

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { setCurrentLocale } from '../language/i18n';
 import { installPermissionsFake } from '../platform/testing/permissionsFake';
-import { PermissionUtil } from '../util/PermissionUtil';
+import { PermissionUtil } from '../flows/PermissionUtil';
 import { PermissionDialogHost } from './PermissionDialog';
 import { permissionDialogModel } from './permissionDialogModel';
 

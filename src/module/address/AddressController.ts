@@ -10,9 +10,9 @@ import { Nav } from '../../routes/NavigationCore';
 import { RouteName } from '../../routes/RouteName';
 import { BusyOverlay } from '../../util/BusyOverlay';
 import { isNotEmptyString, isEmptyString } from '../../util/objectUtil';
-import { PermissionUtil } from '../../util/PermissionUtil';
+import { PermissionUtil } from '../../flows/PermissionUtil';
 import { RegExpUtil } from '../../util/RegExpUtil';
-import { ToastUtil } from '../../util/ToastUtil';
+import { ToastUtil } from '../../platform/ToastUtil';
 import { TextEditingController } from '../../widget/TextEditingController';
 
 /** The user-record fields the airdrop answer may fill in when the binding left them absent. */

@@ -8,9 +8,9 @@ import { logDebug } from '../../platform/debugLog';
 import type { LottieComposition } from '../../platform/lottiePlayer';
 import { Nav } from '../../routes/NavigationCore';
 import { RouteName } from '../../routes/RouteName';
-import { EventMixin } from '../../util/EventMixin';
+import { EventMixin } from '../../flows/EventMixin';
 import { isNotEmptyString } from '../../util/objectUtil';
-import { ToastUtil } from '../../util/ToastUtil';
+import { ToastUtil } from '../../platform/ToastUtil';
 import { AnimationDriver } from './AnimationDriver';
 
 /** Shown the same in every language. */

@@ -8,17 +8,17 @@ import { TaskTypeCode } from '../../entity/kindCodes';
 import { logDebug } from '../../platform/debugLog';
 import { CaptureKey } from '../../platform/viewCapture';
 import { EventBusFriend, EventBusUtil, type Subscription } from '../../util/EventBusUtil';
-import { EventMixin } from '../../util/EventMixin';
+import { EventMixin } from '../../flows/EventMixin';
 import { isNotEmptyString } from '../../util/objectUtil';
-import { PermissionUtil } from '../../util/PermissionUtil';
+import { PermissionUtil } from '../../flows/PermissionUtil';
 import { SaveImageUtil } from '../../util/SaveImageUtil';
 import { ShareUtil } from '../../util/ShareUtil';
-import { TelegramLinkFlow, type TelegramUser } from '../../util/TelegramLinkFlow';
-import { ToastUtil } from '../../util/ToastUtil';
+import { TelegramLinkFlow, type TelegramUser } from '../../flows/TelegramLinkFlow';
+import { ToastUtil } from '../../platform/ToastUtil';
 import { telegramShareText } from './telegramShareText';
 import { errorText } from '../../util/errorText';
-import { userIdText } from '../../util/sessionUser';
-import { showingRewardGain } from '../../util/rewardGain';
+import { userIdText } from '../../flows/sessionUser';
+import { showingRewardGain } from '../../flows/rewardGain';
 
 /** Fixed English texts, the same in every language. */
 export const FriendsTexts = {

@@ -10,17 +10,17 @@ import { logDebug } from '../../platform/debugLog';
 import { CaptureKey } from '../../platform/viewCapture';
 import { ClipboardUtil } from '../../util/ClipboardUtil';
 import { EventBusHome, EventBusUtil, type Subscription } from '../../util/EventBusUtil';
-import { EventMixin } from '../../util/EventMixin';
+import { EventMixin } from '../../flows/EventMixin';
 import { isNotEmptyString } from '../../util/objectUtil';
 import { SaveImageUtil } from '../../util/SaveImageUtil';
 import { ShareUtil } from '../../util/ShareUtil';
-import { TelegramLinkFlow, type TelegramUser } from '../../util/TelegramLinkFlow';
-import { PermissionUtil } from '../../util/PermissionUtil';
-import { ToastUtil } from '../../util/ToastUtil';
+import { TelegramLinkFlow, type TelegramUser } from '../../flows/TelegramLinkFlow';
+import { PermissionUtil } from '../../flows/PermissionUtil';
+import { ToastUtil } from '../../platform/ToastUtil';
 import { xShareText } from './xShareText';
 import { errorText } from '../../util/errorText';
-import { userIdText } from '../../util/sessionUser';
-import { showingRewardGain } from '../../util/rewardGain';
+import { userIdText } from '../../flows/sessionUser';
+import { showingRewardGain } from '../../flows/rewardGain';
 
 /** Fixed English texts, the same in every language. */
 export const HomeTexts = {
@@ -93,7 +93,6 @@ export class HomeController extends BaseGetXController {
   }
 
   override onClose(): void {
-    // The registry has already dropped this controller's registration when it calls onClose.
     this.eventSubscription?.cancel();
     this.eventSubscription = undefined;
     this.stopWatchingUser?.();

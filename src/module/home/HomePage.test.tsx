@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { renderScreen } from '../../app/testing/renderScreen';
 import { Get } from '../../base/ControllerRegistry';
 import { UserData } from '../../data/UserData';
 import { UserInfoEntity } from '../../entity/UserInfoEntity';
@@ -16,18 +16,11 @@ import { QrCodeWidget } from '../../widget/QrCodeWidget';
 
 const HIDDEN = { includeHiddenElements: true };
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderHome() {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <RouteKeyContext.Provider value="/indexPage#1">
-        <HomePage />
-      </RouteKeyContext.Provider>
-    </SafeAreaProvider>,
+  return renderScreen(
+    <RouteKeyContext.Provider value="/indexPage#1">
+      <HomePage />
+    </RouteKeyContext.Provider>,
   );
 }
 

@@ -8,6 +8,7 @@ import { h, r, sp, w } from '../../common/MyScreenUtil';
 import { setStyleText } from '../../common/textStyles';
 import { tr } from '../../language/i18n';
 import { useController } from '../../routes/useController';
+import { Nav } from '../../routes/NavigationCore';
 import { BackAppBar } from '../../widget/appBars';
 import { line } from '../../widget/gaps';
 import { ImageWidget } from '../../widget/ImageWidget';
@@ -18,7 +19,7 @@ export const LanguagePage = observer(function LanguagePage() {
   const controller = useController(LanguageController);
   return (
     <View style={styles.screen} testID="language-page">
-      <BackAppBar title={tr('language')} />
+      <BackAppBar title={tr('language')} onBack={() => Nav.back()} />
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(20), paddingBottom: h(40) }}
       >

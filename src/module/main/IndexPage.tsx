@@ -10,7 +10,7 @@ import { cachedStyle } from '../../common/styleCache';
 import { tr } from '../../language/i18n';
 import { refuseBack, useBackGesture } from '../../routes/useBackGesture';
 import { useController } from '../../routes/useController';
-import { whenBrowserIdle } from '../../util/whenBrowserIdle';
+import { whenBrowserIdle } from '../../platform/whenBrowserIdle';
 import { SettingsGearIcon } from '../../widget/icons';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { TextWidget } from '../../widget/TextWidget';
@@ -21,7 +21,7 @@ import { LeaderBoardPage } from '../leaderboard/LeaderBoardPage';
 import { SettingsPage } from '../settings/SettingsPage';
 import { IndexController } from './IndexController';
 import { KeepAliveWrapper } from './KeepAliveWrapper';
-import { TAB_BAR_HEIGHT } from './tabBarSize';
+import { TAB_BAR_HEIGHT } from '../../common/tabBarSize';
 
 interface Tab {
   label: string;

@@ -11,7 +11,7 @@ import {
 import { tr } from '../../language/i18n';
 import { PICKER_UNAVAILABLE, photoPicker, type PhotoPicker } from '../../platform/photoPicker';
 import { Nav } from '../../routes/NavigationCore';
-import { ToastUtil } from '../../util/ToastUtil';
+import { ToastUtil } from '../../platform/ToastUtil';
 
 /** The scanner screen: takes the first code with text, from the camera or from a picked picture. */
 export class AppScanController extends BaseGetXController {

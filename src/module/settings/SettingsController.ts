@@ -7,7 +7,7 @@ import { packageInfo } from '../../platform/packageInfo';
 import { Nav } from '../../routes/NavigationCore';
 import { RouteName } from '../../routes/RouteName';
 import { LinkUtil } from '../../util/LinkUtil';
-import { Utils } from '../../util/Utils';
+import { Utils } from '../../flows/Utils';
 import { outgoingLinks } from '../../util/outgoingLinks';
 
 /** The Settings tab: the version and language texts, and the links out of the app. */

@@ -5,6 +5,7 @@ import { Colors } from '../../common/colors';
 import { h } from '../../common/MyScreenUtil';
 import { telegramWebView } from '../../platform/telegramWebView';
 import { useController } from '../../routes/useController';
+import { Nav } from '../../routes/NavigationCore';
 import { BackAppBar } from '../../widget/appBars';
 import { TgAuthController } from './TgAuthController';
 
@@ -17,7 +18,7 @@ export const TgAuthPage = observer(function TgAuthPage() {
   const TelegramWebView = telegramWebView.get();
   return (
     <View style={styles.page} testID="tg-auth-page">
-      <BackAppBar title={TITLE} />
+      <BackAppBar title={TITLE} onBack={() => Nav.back()} />
       {c.showsProgress ? <ProgressBar value={c.loadProgress} /> : null}
       <View style={styles.body}>
         <TelegramWebView

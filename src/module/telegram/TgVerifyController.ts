@@ -8,7 +8,7 @@ import { Nav } from '../../routes/NavigationCore';
 import { RouteName } from '../../routes/RouteName';
 import { NumberUtil } from '../../util/NumberUtil';
 import { canonicalTelegramId, parseTelegramUser, telegramIdText } from '../../util/telegramUserUtil';
-import { ToastUtil } from '../../util/ToastUtil';
+import { ToastUtil } from '../../platform/ToastUtil';
 
 export const VERIFICATION_FAILED = 'Sorry, verification failed';
 

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderScreen } from '../../app/testing/renderScreen';
 import { Get } from '../../base/ControllerRegistry';
 import { UserController } from '../../base/UserController';
 import { Preferences } from '../../data/Preferences';
@@ -68,15 +68,7 @@ function renderRoute(route: string, argument: unknown) {
     '/',
   );
   Nav.offAllNamed(route, argument);
-  const metrics = {
-    frame: { x: 0, y: 0, width: 375, height: 812 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Stack />
-    </SafeAreaProvider>,
-  );
+  return renderScreen(<Stack />);
 }
 
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import appsFlyer from 'react-native-appsflyer';
 
 import type { AttributionService } from '../attribution';
 
-export const appsFlyerService: AttributionService = {
+export const attributionAdapter: AttributionService = {
   create(options) {
     return {
       start: () =>

@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Box } from '../../widget/Box';
 import {
   cameraScanner,
   type CameraPreviewProps,
@@ -135,7 +134,7 @@ function CameraPreview({ running, torchOn, onDetected, onTorchAvailable, style }
   }, [torchOn, running]);
 
   return (
-    <Box style={[styles.fill, style]}>
+    <View style={[styles.fill, style]}>
       {running ? (
         <video
           ref={video}
@@ -146,7 +145,7 @@ function CameraPreview({ running, torchOn, onDetected, onTorchAvailable, style }
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       ) : null}
-    </Box>
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@ import * as ExpoClipboard from 'expo-clipboard';
 
 import type { Clipboard } from '../clipboard';
 
-export const expoClipboard: Clipboard = {
+export const clipboardAdapter: Clipboard = {
   async setText(text) {
     await ExpoClipboard.setStringAsync(text);
   },

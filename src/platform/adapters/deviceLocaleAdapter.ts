@@ -2,6 +2,6 @@ import { getLocales } from 'expo-localization';
 
 import type { DeviceLocale } from '../deviceLocale';
 
-export const expoDeviceLocale: DeviceLocale = {
+export const deviceLocaleAdapter: DeviceLocale = {
   languageCode: () => getLocales()[0]?.languageCode ?? 'en',
 };

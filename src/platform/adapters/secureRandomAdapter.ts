@@ -2,6 +2,6 @@ import * as Crypto from 'expo-crypto';
 
 import type { SecureRandom } from '../secureRandom';
 
-export const expoSecureRandom: SecureRandom = {
+export const secureRandomAdapter: SecureRandom = {
   randomUUID: () => Crypto.randomUUID(),
 };

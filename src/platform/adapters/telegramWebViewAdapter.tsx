@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
-import { isSameOrigin } from '../../util/originUtil';
+import { isSameOrigin } from '../originUtil';
 import { secureRandom } from '../secureRandom';
 import { deliverBridgeMessage, JavaScriptHandlerRegistry, readBridgeText } from '../telegramBridge';
 import { telegramBridgeScript } from '../telegramBridgeScript';

@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Box } from '../../widget/Box';
-import { originOf } from '../../util/originUtil';
+import { originOf } from '../originUtil';
 import { deliverBridgeMessage, JavaScriptHandlerRegistry, readBridgeMessage } from '../telegramBridge';
 import { telegramWebView, type TelegramWebViewProps } from '../telegramWebView';
 
@@ -71,7 +70,7 @@ function TelegramFrameWebView(props: TelegramWebViewProps) {
   };
 
   return (
-    <Box style={styles.box} testID={props.testID}>
+    <View style={styles.box} testID={props.testID}>
       <iframe
         ref={frame}
         src={startUrl}
@@ -81,7 +80,7 @@ function TelegramFrameWebView(props: TelegramWebViewProps) {
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'transparent' }}
       />
-    </Box>
+    </View>
   );
 }
 

@@ -7,7 +7,7 @@ import { installFakes, testPlatform } from '../platform/testing/fakes';
 import { setCurrentLocale } from '../language/i18n';
 import { EN_US } from '../language/LanguageService';
 import { Nav } from '../routes/NavigationCore';
-import { BusyOverlay } from './BusyOverlay';
+import { BusyOverlay } from '../util/BusyOverlay';
 import { TelegramLinkFlow, type TelegramUser } from './TelegramLinkFlow';
 
 const LINKED = 'Already linked (test text)';

@@ -4,7 +4,7 @@ import { lazy, type ComponentType } from 'react';
 import { Get } from '../base/ControllerRegistry';
 import { Colors } from '../common/colors';
 import { AppPages } from './AppPages';
-import { RouteFrame } from './RouteFrame';
+import { RouteFrame } from '../routes/RouteFrame';
 
 describe('screens that load on demand', () => {
   it('are all fetched by prefetch, so a push registers its controller at once', async () => {

@@ -4,11 +4,11 @@ import { tr } from '../language/i18n';
 import { logDebug } from '../platform/debugLog';
 import { Nav } from '../routes/NavigationCore';
 import { RouteName } from '../routes/RouteName';
-import { BusyOverlay } from './BusyOverlay';
-import { errorText } from './errorText';
-import { isNotEmptyString } from './objectUtil';
-import { parseTelegramUser, telegramIdText } from './telegramUserUtil';
-import { ToastUtil } from './ToastUtil';
+import { BusyOverlay } from '../util/BusyOverlay';
+import { errorText } from '../util/errorText';
+import { isNotEmptyString } from '../util/objectUtil';
+import { parseTelegramUser, telegramIdText } from '../util/telegramUserUtil';
+import { ToastUtil } from '../platform/ToastUtil';
 import { Utils } from './Utils';
 import { userIdText } from './sessionUser';
 

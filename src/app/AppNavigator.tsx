@@ -11,11 +11,11 @@ import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react
 import { BackHandler } from 'react-native';
 
 import { AppPages } from './AppPages';
-import { Nav, type RouteEntry } from './NavigationCore';
-import { RouteFrame } from './RouteFrame';
-import { RouteKeyContext } from './RouteKeyContext';
-import { connectBrowserHistory } from './browserHistory';
-import { swipeBackEnabled } from './swipeBack';
+import { Nav, type RouteEntry } from '../routes/NavigationCore';
+import { RouteFrame } from '../routes/RouteFrame';
+import { RouteKeyContext } from '../routes/RouteKeyContext';
+import { connectBrowserHistory } from '../routes/browserHistory';
+import { swipeBackEnabled } from '../routes/swipeBack';
 
 const Stack = createNativeStackNavigator();
 

@@ -4,8 +4,8 @@ import { Colors } from '../common/colors';
 import { AddressBinding } from '../module/address/AddressBinding';
 import { AddressPage } from '../module/address/AddressPage';
 import { IntroductionPage } from '../module/introduction/IntroductionPage';
-import type { RouteDefinition } from './NavigationCore';
-import { RouteName } from './RouteName';
+import type { RouteDefinition } from '../routes/NavigationCore';
+import { RouteName } from '../routes/RouteName';
 
 export interface AppRoute extends RouteDefinition {
   page: ComponentType;
