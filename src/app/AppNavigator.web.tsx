@@ -35,7 +35,10 @@ function Screen({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
   );
   if (content === null) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, visible ? styles.fadeIn : styles.hidden]} aria-hidden={visible ? undefined : true}>
+    <View
+      style={[StyleSheet.absoluteFill, visible ? styles.fadeIn : styles.hidden]}
+      aria-hidden={visible ? undefined : true}
+    >
       {content}
     </View>
   );
