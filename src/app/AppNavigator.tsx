@@ -2,20 +2,20 @@ import {
   CommonActions,
   DefaultTheme,
   NavigationContainer,
-  useNavigationContainerRef,
   type NavigationState,
   type PartialState,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 
-import { AppPages } from './AppPages';
+import { connectBrowserHistory } from '../routes/browserHistory';
 import { Nav, type RouteEntry } from '../routes/NavigationCore';
 import { RouteFrame } from '../routes/RouteFrame';
 import { RouteKeyContext } from '../routes/RouteKeyContext';
-import { connectBrowserHistory } from '../routes/browserHistory';
 import { swipeBackEnabled } from '../routes/swipeBack';
+import { AppPages } from './AppPages';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { lazy, type ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 
 import { Get } from '../base/ControllerRegistry';
 import { Colors } from '../common/colors';
-import { AppPages } from './AppPages';
 import { RouteFrame } from '../routes/RouteFrame';
+import { AppPages } from './AppPages';
 
 describe('screens that load on demand', () => {
   it('are all fetched by prefetch, so a push registers its controller at once', async () => {

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 
 import { Colors } from '../common/colors';
 import { AddressBinding } from '../module/address/AddressBinding';

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { setCurrentLocale } from '../language/i18n';
 import { EN_US } from '../language/LanguageService';
 import { installFakes, type TestPlatform } from '../platform/testing/fakes';
-import { AppPages } from './AppPages';
 import { Nav } from '../routes/NavigationCore';
 import { RouteName } from '../routes/RouteName';
+import { AppPages } from './AppPages';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 let failing = false;

@@ -1,3 +1,4 @@
+import { UserData } from '../data/UserData';
 import { AirdropData } from '../entity/AirdropData';
 import { AirdropResponseEntity } from '../entity/AirdropResponseEntity';
 import { BindWalletResponseEntity } from '../entity/BindWalletResponseEntity';
@@ -6,7 +7,6 @@ import { parseDecimal } from '../entity/json';
 import { RewardEntity } from '../entity/RewardEntity';
 import { TaskEntity } from '../entity/TaskEntity';
 import { WalletEntity } from '../entity/WalletEntity';
-import { UserData } from '../data/UserData';
 import { HttpUtil, type Query } from '../http/HttpUtil';
 import { payloadJudged, recordReturning, successJudged } from './envelope';
 

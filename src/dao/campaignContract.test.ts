@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../server/src/buildServer';
 import { DEV_HEADER } from '../../server/src/routes/devRoutes';

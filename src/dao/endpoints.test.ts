@@ -9,9 +9,9 @@ import { UserInfoEntity } from '../entity/UserInfoEntity';
 import { WalletEntity } from '../entity/WalletEntity';
 import { HttpUtil } from '../http/HttpUtil';
 import {
-  startScriptedServer,
   type ScriptedAnswer,
   type ScriptedServer,
+  startScriptedServer,
 } from '../http/testing/scriptedServer';
 import { installFakes, testPlatform } from '../platform/testing/fakes';
 import { TelegramDao } from './TelegramDao';

@@ -1,7 +1,7 @@
 import { TaskEntity } from '../entity/TaskEntity';
 import { UserInfoEntity } from '../entity/UserInfoEntity';
 import { HttpUtil } from '../http/HttpUtil';
-import { startScriptedServer, type ScriptedServer } from '../http/testing/scriptedServer';
+import { type ScriptedServer, startScriptedServer } from '../http/testing/scriptedServer';
 import { installFakes, type TestPlatform } from '../platform/testing/fakes';
 import { Preferences } from './Preferences';
 import { sessionNavigator } from './sessionNavigator';

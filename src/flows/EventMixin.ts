@@ -1,5 +1,5 @@
-import { Preferences } from '../data/Preferences';
 import { PrefKey } from '../data/preferenceKeys';
+import { Preferences } from '../data/Preferences';
 import type { AttributionValues } from '../platform/attribution';
 import { AppsFlyerUtil } from '../util/AppsFlyerUtil';
 

@@ -1,7 +1,7 @@
-import { parseJson } from '../entity/jsonText';
 import type { AxiosInstance, AxiosResponseHeaders } from 'axios';
 
 import type { JsonObject } from '../entity/json';
+import { parseJson } from '../entity/jsonText';
 import { appSettings } from '../platform/appSettings';
 import { logDebug } from '../platform/debugLog';
 import { ToastUtil } from '../platform/ToastUtil';

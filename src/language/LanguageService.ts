@@ -1,5 +1,5 @@
-import { Preferences } from '../data/Preferences';
 import { PrefKey } from '../data/preferenceKeys';
+import { Preferences } from '../data/Preferences';
 import { deviceLocale } from '../platform/deviceLocale';
 import { setCurrentLocale } from './i18n';
 import type { AppLocale } from './translate';

@@ -1,5 +1,6 @@
-import { Suspense, type ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
 import { PageFaultSwitch } from './PageFaultSwitch';
 
 /**

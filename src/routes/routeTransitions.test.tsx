@@ -5,7 +5,7 @@ import { renderRoute } from '../app/testing/renderRoute';
 import { Get } from '../base/ControllerRegistry';
 import { UserData } from '../data/UserData';
 import { UserInfoEntity } from '../entity/UserInfoEntity';
-import { startScriptedServer, type ScriptedServer } from '../http/testing/scriptedServer';
+import { type ScriptedServer, startScriptedServer } from '../http/testing/scriptedServer';
 import { installCameraScannerFake } from '../platform/testing/cameraScannerFake';
 import { installLottiePlayerFake } from '../platform/testing/lottiePlayerFake';
 import { installPermissionsFake } from '../platform/testing/permissionsFake';

@@ -1,5 +1,5 @@
 import { appSettings } from '../platform/appSettings';
-import { attributionService, type AttributionClient, type AttributionValues } from '../platform/attribution';
+import { type AttributionClient, attributionService, type AttributionValues } from '../platform/attribution';
 import { logDebug } from '../platform/debugLog';
 
 /** The install-attribution service, started once at start-up. */

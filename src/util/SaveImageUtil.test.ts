@@ -1,5 +1,5 @@
 import { installFakes, testPlatform } from '../platform/testing/fakes';
-import { installGallerySaverFake, type GallerySaverFake } from '../platform/testing/gallerySaverFake';
+import { type GallerySaverFake, installGallerySaverFake } from '../platform/testing/gallerySaverFake';
 import { installViewCaptureFake, type ViewCaptureFake } from '../platform/testing/viewCaptureFake';
 import { CaptureKey } from '../platform/viewCapture';
 import { SaveImageUtil } from './SaveImageUtil';

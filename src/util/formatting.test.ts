@@ -1,7 +1,7 @@
 import { UserData } from '../data/UserData';
+import { Utils } from '../flows/Utils';
 import { NumberUtil } from './NumberUtil';
 import { isEmptyIterable, isEmptyString, isNotEmptyIterable, isNotEmptyString } from './objectUtil';
-import { Utils } from '../flows/Utils';
 
 const ADDRESS = '0x1234567890abcdef1234567890abcdef12345678';
 

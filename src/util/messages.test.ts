@@ -1,7 +1,7 @@
 import { setCurrentLocale } from '../language/i18n';
 import { installFakes, type TestPlatform } from '../platform/testing/fakes';
-import { ClipboardUtil } from './ClipboardUtil';
 import { ToastUtil } from '../platform/ToastUtil';
+import { ClipboardUtil } from './ClipboardUtil';
 
 let p: TestPlatform;
 beforeEach(() => {

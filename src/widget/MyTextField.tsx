@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
   Platform,
+  type StyleProp,
   StyleSheet,
   TextInput,
-  type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../language/i18n';
-import { permissionDialogModel, type OpenDialog, type PermissionDialogModel } from './permissionDialogModel';
+import { type OpenDialog, type PermissionDialogModel, permissionDialogModel } from './permissionDialogModel';
 
 const CANCEL_RED = '#FF3B30';
 const ACTION_BLUE = '#007AFF';

@@ -2,11 +2,11 @@ import { View } from 'react-native';
 
 import { Get } from '../../base/ControllerRegistry';
 import { UserController } from '../../base/UserController';
+import { Nav } from '../../routes/NavigationCore';
+import { PermissionDialogHost } from '../../widget/PermissionDialog';
 import { AppNavigator } from '../AppNavigator';
 import { AppPages } from '../AppPages';
-import { Nav } from '../../routes/NavigationCore';
 import { BusyOverlayHost } from '../BusyOverlayHost';
-import { PermissionDialogHost } from '../../widget/PermissionDialog';
 import { ToastHost } from '../ToastHost';
 import { renderScreen } from './renderScreen';
 

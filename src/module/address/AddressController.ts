@@ -3,16 +3,16 @@ import { WalletDao } from '../../dao/WalletDao';
 import { UserData } from '../../data/UserData';
 import type { BindWalletResponseEntity } from '../../entity/BindWalletResponseEntity';
 import { UserInfoEntity } from '../../entity/UserInfoEntity';
+import { PermissionUtil } from '../../flows/PermissionUtil';
 import { tr } from '../../language/i18n';
-import { cameraScanner, firstCodeText, type CameraScanner } from '../../platform/cameraScanner';
-import { PICKER_UNAVAILABLE, photoPicker, type PhotoPicker } from '../../platform/photoPicker';
+import { type CameraScanner, cameraScanner, firstCodeText } from '../../platform/cameraScanner';
+import { type PhotoPicker, photoPicker, PICKER_UNAVAILABLE } from '../../platform/photoPicker';
+import { ToastUtil } from '../../platform/ToastUtil';
 import { Nav } from '../../routes/NavigationCore';
 import { RouteName } from '../../routes/RouteName';
 import { BusyOverlay } from '../../util/BusyOverlay';
-import { isNotEmptyString, isEmptyString } from '../../util/objectUtil';
-import { PermissionUtil } from '../../flows/PermissionUtil';
+import { isEmptyString, isNotEmptyString } from '../../util/objectUtil';
 import { RegExpUtil } from '../../util/RegExpUtil';
-import { ToastUtil } from '../../platform/ToastUtil';
 import { TextEditingController } from '../../widget/TextEditingController';
 
 /** The user-record fields the airdrop answer may fill in when the binding left them absent. */

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from '../../widget/safeAreaInsets';
 
 import { Colors } from '../../common/colors';
 import { getImagePath } from '../../common/imagePath';
@@ -10,10 +9,11 @@ import { cachedStyle } from '../../common/styleCache';
 import { setStyleText } from '../../common/textStyles';
 import { tr } from '../../language/i18n';
 import { useController } from '../../routes/useController';
-import { blockV } from '../../widget/gaps';
 import { Box } from '../../widget/Box';
+import { blockV } from '../../widget/gaps';
 import { ImageWidget } from '../../widget/ImageWidget';
 import { MyTextField } from '../../widget/MyTextField';
+import { useSafeAreaInsets } from '../../widget/safeAreaInsets';
 import { ScrollBox } from '../../widget/ScrollBox';
 import { Tap } from '../../widget/Tap';
 import { TextWidget } from '../../widget/TextWidget';

@@ -4,13 +4,13 @@ import { Easing } from 'react-native';
 import { GetxController } from '../../base/GetxController';
 import { WalletDao } from '../../dao/WalletDao';
 import { UserData } from '../../data/UserData';
+import { EventMixin } from '../../flows/EventMixin';
 import { logDebug } from '../../platform/debugLog';
 import type { LottieComposition } from '../../platform/lottiePlayer';
+import { ToastUtil } from '../../platform/ToastUtil';
 import { Nav } from '../../routes/NavigationCore';
 import { RouteName } from '../../routes/RouteName';
-import { EventMixin } from '../../flows/EventMixin';
 import { isNotEmptyString } from '../../util/objectUtil';
-import { ToastUtil } from '../../platform/ToastUtil';
 import { AnimationDriver } from './AnimationDriver';
 
 /** Shown the same in every language. */

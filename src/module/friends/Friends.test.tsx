@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Get } from '../../base/ControllerRegistry';
-import { Preferences } from '../../data/Preferences';
 import { PrefKey } from '../../data/preferenceKeys';
+import { Preferences } from '../../data/Preferences';
 import { UserData } from '../../data/UserData';
 import { TaskEntity } from '../../entity/TaskEntity';
 import { UserInfoEntity } from '../../entity/UserInfoEntity';
 import { HttpUtil } from '../../http/HttpUtil';
-import { startScriptedServer, type ScriptedServer } from '../../http/testing/scriptedServer';
+import { type ScriptedServer, startScriptedServer } from '../../http/testing/scriptedServer';
 import { setCurrentLocale } from '../../language/i18n';
 import { EN_US } from '../../language/LanguageService';
+import { socialShare } from '../../platform/socialShare';
 import { installFakes, testPlatform } from '../../platform/testing/fakes';
-import { installGallerySaverFake, type GallerySaverFake } from '../../platform/testing/gallerySaverFake';
+import { type GallerySaverFake, installGallerySaverFake } from '../../platform/testing/gallerySaverFake';
 import { installPermissionsFake, type PermissionsFake } from '../../platform/testing/permissionsFake';
 import { installSocialShareFake, type SocialShareFake } from '../../platform/testing/socialShareFake';
 import { installViewCaptureFake, type ViewCaptureFake } from '../../platform/testing/viewCaptureFake';
-import { socialShare } from '../../platform/socialShare';
 import { Nav } from '../../routes/NavigationCore';
 import { BusyOverlay } from '../../util/BusyOverlay';
 import { EventBusFriend, EventBusUtil } from '../../util/EventBusUtil';

@@ -5,8 +5,8 @@ import { h, sp, w } from '../../common/MyScreenUtil';
 import type { TaskEntity } from '../../entity/TaskEntity';
 import { tr } from '../../language/i18n';
 import { TextWidget } from '../../widget/TextWidget';
-import { HomeBusyButton, HomeButton } from './HomeButtons';
 import { amountText } from './homeAmounts';
+import { HomeBusyButton, HomeButton } from './HomeButtons';
 import type { HomeController } from './HomeController';
 import { HomeColors, homeSizes } from './homeStyles';
 

@@ -6,21 +6,21 @@ import { UserData } from '../../data/UserData';
 import { Kind, TaskTypeCode } from '../../entity/kindCodes';
 import type { RewardEntity } from '../../entity/RewardEntity';
 import { TaskEntity } from '../../entity/TaskEntity';
+import { EventMixin } from '../../flows/EventMixin';
+import { PermissionUtil } from '../../flows/PermissionUtil';
+import { showingRewardGain } from '../../flows/rewardGain';
+import { userIdText } from '../../flows/sessionUser';
+import { TelegramLinkFlow, type TelegramUser } from '../../flows/TelegramLinkFlow';
 import { logDebug } from '../../platform/debugLog';
+import { ToastUtil } from '../../platform/ToastUtil';
 import { CaptureKey } from '../../platform/viewCapture';
 import { ClipboardUtil } from '../../util/ClipboardUtil';
+import { errorText } from '../../util/errorText';
 import { EventBusHome, EventBusUtil, type Subscription } from '../../util/EventBusUtil';
-import { EventMixin } from '../../flows/EventMixin';
 import { isNotEmptyString } from '../../util/objectUtil';
 import { SaveImageUtil } from '../../util/SaveImageUtil';
 import { ShareUtil } from '../../util/ShareUtil';
-import { TelegramLinkFlow, type TelegramUser } from '../../flows/TelegramLinkFlow';
-import { PermissionUtil } from '../../flows/PermissionUtil';
-import { ToastUtil } from '../../platform/ToastUtil';
 import { xShareText } from './xShareText';
-import { errorText } from '../../util/errorText';
-import { userIdText } from '../../flows/sessionUser';
-import { showingRewardGain } from '../../flows/rewardGain';
 
 /** Fixed English texts, the same in every language. */
 export const HomeTexts = {

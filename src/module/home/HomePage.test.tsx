@@ -5,14 +5,14 @@ import { Get } from '../../base/ControllerRegistry';
 import { UserData } from '../../data/UserData';
 import { UserInfoEntity } from '../../entity/UserInfoEntity';
 import { HttpUtil } from '../../http/HttpUtil';
-import { startScriptedServer, type ScriptedServer } from '../../http/testing/scriptedServer';
+import { type ScriptedServer, startScriptedServer } from '../../http/testing/scriptedServer';
 import { setCurrentLocale } from '../../language/i18n';
 import { installFakes } from '../../platform/testing/fakes';
 import { RouteKeyContext } from '../../routes/RouteKeyContext';
+import { QrCodeWidget } from '../../widget/QrCodeWidget';
 import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
 import { signedUpHome } from './testing/homeFixture';
-import { QrCodeWidget } from '../../widget/QrCodeWidget';
 
 const HIDDEN = { includeHiddenElements: true };
 

@@ -1,10 +1,10 @@
-import { installCameraScannerFake, type CameraScannerFake } from '../../platform/testing/cameraScannerFake';
-import { installPhotoPickerFake, type PhotoPickerFake } from '../../platform/testing/photoPickerFake';
 import { Get } from '../../base/ControllerRegistry';
 import { setCurrentLocale } from '../../language/i18n';
 import { EN_US } from '../../language/LanguageService';
-import { PICKER_UNAVAILABLE, type PickedImage } from '../../platform/photoPicker';
+import { type PickedImage, PICKER_UNAVAILABLE } from '../../platform/photoPicker';
+import { type CameraScannerFake, installCameraScannerFake } from '../../platform/testing/cameraScannerFake';
 import { installFakes } from '../../platform/testing/fakes';
+import { installPhotoPickerFake, type PhotoPickerFake } from '../../platform/testing/photoPickerFake';
 import { Nav } from '../../routes/NavigationCore';
 import { AppScanController } from './AppScanController';
 

@@ -1,6 +1,6 @@
 import { Get } from '../../base/ControllerRegistry';
-import { Preferences } from '../../data/Preferences';
 import { PrefKey } from '../../data/preferenceKeys';
+import { Preferences } from '../../data/Preferences';
 import type { TelegramWebViewProps } from '../../platform/telegramWebView';
 import { installFakes, testPlatform } from '../../platform/testing/fakes';
 import { FakeTelegramWebView } from '../../platform/testing/telegramWebViewFake';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../common/colors';
 import { h } from '../../common/MyScreenUtil';
 import { telegramWebView } from '../../platform/telegramWebView';
-import { useController } from '../../routes/useController';
 import { Nav } from '../../routes/NavigationCore';
+import { useController } from '../../routes/useController';
 import { BackAppBar } from '../../widget/appBars';
 import { TgAuthController } from './TgAuthController';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { type ComponentType, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { renderScreen } from '../../app/testing/renderScreen';
@@ -12,8 +12,8 @@ import { setCurrentLocale } from '../../language/i18n';
 import { EN_US } from '../../language/LanguageService';
 import { installFakes, testPlatform } from '../../platform/testing/fakes';
 import {
-  installTelegramWebViewFake,
   type FakeTelegramWebView,
+  installTelegramWebViewFake,
 } from '../../platform/testing/telegramWebViewFake';
 import { Nav } from '../../routes/NavigationCore';
 import { RouteKeyContext } from '../../routes/RouteKeyContext';

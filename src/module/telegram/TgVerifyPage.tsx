@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from '../../widget/safeAreaInsets';
 
 import { Colors } from '../../common/colors';
 import { getImagePath } from '../../common/imagePath';
@@ -11,6 +10,7 @@ import { useBackGesture } from '../../routes/useBackGesture';
 import { useController } from '../../routes/useController';
 import { blockV } from '../../widget/gaps';
 import { ImageWidget } from '../../widget/ImageWidget';
+import { useSafeAreaInsets } from '../../widget/safeAreaInsets';
 import { TextWidget } from '../../widget/TextWidget';
 import { TgVerifyController } from './TgVerifyController';
 

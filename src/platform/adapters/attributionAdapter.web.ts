@@ -1,5 +1,5 @@
-import type { AttributionService } from '../attribution';
 import { appSettings } from '../appSettings';
+import type { AttributionService } from '../attribution';
 import { whenBrowserIdle } from '../whenBrowserIdle';
 
 // The browser build has no attribution SDK. Outside production it reports to the stand-in server's dev

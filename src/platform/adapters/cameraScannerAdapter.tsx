@@ -1,10 +1,10 @@
-import { CameraView, scanFromURLAsync, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import { type BarcodeScanningResult, type BarcodeType, CameraView, scanFromURLAsync } from 'expo-camera';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  cameraScanner,
   type CameraPreviewProps,
   type CameraScanner,
+  cameraScanner,
   type ScannedCode,
 } from '../cameraScanner';
 import { logDebug } from '../debugLog';

@@ -2,9 +2,9 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  cameraScanner,
   type CameraPreviewProps,
   type CameraScanner,
+  cameraScanner,
   type ScanCapture,
   type ScannedCode,
 } from '../cameraScanner';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { linkLauncher, type LinkLauncher } from '../linkLauncher';
+import { type LinkLauncher, linkLauncher } from '../linkLauncher';
 
 export const nativeLinkLauncher: LinkLauncher = {
   canOpenURL: (url) => Linking.canOpenURL(url),

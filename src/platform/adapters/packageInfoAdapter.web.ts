@@ -1,4 +1,4 @@
-import { packageInfo, type PackageInfo } from '../packageInfo';
+import { type PackageInfo, packageInfo } from '../packageInfo';
 import { browserAppConfig } from './browserAppConfig';
 import { versionFromConfig } from './settingsFromConfig';
 

@@ -1,6 +1,6 @@
 import {
-  devicePermissions,
   type DevicePermissions,
+  devicePermissions,
   type PermissionKind,
   type PermissionResults,
 } from '../permissions';

@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { logDebug } from '../debugLog';
-import { boundedSize, PICKER_UNAVAILABLE, photoPicker, type PhotoPicker } from '../photoPicker';
+import { boundedSize, type PhotoPicker, photoPicker, PICKER_UNAVAILABLE } from '../photoPicker';
 
 /** Scales a picture down to the app's bound; the picture itself when it already fits. */
 async function bounded(asset: ImagePicker.ImagePickerAsset): Promise<string> {

@@ -1,5 +1,5 @@
 import { logDebug } from '../debugLog';
-import { boundedSize, PICKER_UNAVAILABLE, photoPicker, type PhotoPicker } from '../photoPicker';
+import { boundedSize, type PhotoPicker, photoPicker, PICKER_UNAVAILABLE } from '../photoPicker';
 import { drawToCanvas, loadPicture } from './qrDecoding.web';
 
 /** Whether the page may open a file chooser now: browsers allow it only during a user's gesture. */

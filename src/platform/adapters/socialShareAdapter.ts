@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import Share, { Social } from 'react-native-share';
 
-import { socialShare, type ShareTarget, type SocialShare } from '../socialShare';
+import { type ShareTarget, type SocialShare, socialShare } from '../socialShare';
 import { webSharePage } from '../webSharePage';
 
 const SOCIAL: Record<ShareTarget, Social.Twitter | Social.Telegram> = {

@@ -1,4 +1,4 @@
-import { socialShare, type SocialShare } from '../socialShare';
+import { type SocialShare, socialShare } from '../socialShare';
 import { webSharePage } from '../webSharePage';
 
 /**

@@ -2,11 +2,11 @@ import { randomUUID } from 'node:crypto';
 
 import { DEFAULT_SETTINGS, type Settings } from '../../../config/defaultSettings';
 import { appSettings } from '../appSettings';
-import { attributionService, type AttributionOptions, type AttributionValues } from '../attribution';
+import { type AttributionOptions, attributionService, type AttributionValues } from '../attribution';
 import { clipboard } from '../clipboard';
 import { debugLog } from '../debugLog';
 import { deviceLocale } from '../deviceLocale';
-import { keyValueStore, type KeyValueStore } from '../keyValueStore';
+import { type KeyValueStore, keyValueStore } from '../keyValueStore';
 import { network } from '../network';
 import { secureRandom } from '../secureRandom';
 import { toaster } from '../toaster';

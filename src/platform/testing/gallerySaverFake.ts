@@ -1,4 +1,4 @@
-import { gallerySaver, type GallerySaveOptions, type GallerySaveResult } from '../gallerySaver';
+import { type GallerySaveOptions, gallerySaver, type GallerySaveResult } from '../gallerySaver';
 import type { CapturedPng } from '../viewCapture';
 
 export interface GallerySaverFake {
