@@ -10,11 +10,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactElement, useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 
-import { connectBrowserHistory } from '../routes/browserHistory';
-import { Nav, type RouteEntry } from '../routes/NavigationCore';
-import { RouteFrame } from '../routes/RouteFrame';
-import { RouteKeyContext } from '../routes/RouteKeyContext';
-import { swipeBackEnabled } from '../routes/swipeBack';
+import { connectBrowserHistory } from '@/routes/browserHistory';
+import { Nav, type RouteEntry } from '@/routes/NavigationCore';
+import { RouteFrame } from '@/routes/RouteFrame';
+import { RouteKeyContext } from '@/routes/RouteKeyContext';
+import { swipeBackEnabled } from '@/routes/swipeBack';
+
 import { AppPages } from './AppPages';
 
 const Stack = createNativeStackNavigator();

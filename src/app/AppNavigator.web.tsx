@@ -1,10 +1,11 @@
 import { createElement, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { connectBrowserHistory } from '../routes/browserHistory';
-import { Nav, type RouteEntry } from '../routes/NavigationCore';
-import { RouteFrame } from '../routes/RouteFrame';
-import { RouteKeyContext } from '../routes/RouteKeyContext';
+import { connectBrowserHistory } from '@/routes/browserHistory';
+import { Nav, type RouteEntry } from '@/routes/NavigationCore';
+import { RouteFrame } from '@/routes/RouteFrame';
+import { RouteKeyContext } from '@/routes/RouteKeyContext';
+
 import { AppPages } from './AppPages';
 
 // The browser build draws the route stack itself: the stack already lives in `Nav`, and leaving the navigation

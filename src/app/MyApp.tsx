@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Get } from '../base/ControllerRegistry';
-import { UserController } from '../base/UserController';
-import { Colors } from '../common/colors';
-import { MyScreenUtil } from '../common/MyScreenUtil';
-import { setCurrentLocale } from '../language/i18n';
-import { LanguageService } from '../language/LanguageService';
-import { Nav } from '../routes/NavigationCore';
-import { Box } from '../widget/Box';
+import { Get } from '@/base/ControllerRegistry';
+import { UserController } from '@/base/UserController';
+import { Colors } from '@/common/colors';
+import { MyScreenUtil } from '@/common/MyScreenUtil';
+import { setCurrentLocale } from '@/language/i18n';
+import { LanguageService } from '@/language/LanguageService';
+import { Nav } from '@/routes/NavigationCore';
+import { Box } from '@/widget/Box';
+
 import { AppNavigator } from './AppNavigator';
 import { AppPages } from './AppPages';
 import { RootErrorBoundary } from './RootErrorBoundary';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy, Suspense } from 'react';
 
-import { whenBrowserIdle } from '../platform/whenBrowserIdle';
+import { whenBrowserIdle } from '@/platform/whenBrowserIdle';
 
 /**
  * A root host whose module loads on demand: fetched once the page is first idle, drawn from the moment

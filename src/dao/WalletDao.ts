@@ -1,13 +1,14 @@
-import { UserData } from '../data/UserData';
-import { AirdropData } from '../entity/AirdropData';
-import { AirdropResponseEntity } from '../entity/AirdropResponseEntity';
-import { BindWalletResponseEntity } from '../entity/BindWalletResponseEntity';
-import { InviteRecordsResponseEntity } from '../entity/InviteRecordsResponseEntity';
-import { parseDecimal } from '../entity/json';
-import { RewardEntity } from '../entity/RewardEntity';
-import { TaskEntity } from '../entity/TaskEntity';
-import { WalletEntity } from '../entity/WalletEntity';
-import { HttpUtil, type Query } from '../http/HttpUtil';
+import { UserData } from '@/data/UserData';
+import { AirdropData } from '@/entity/AirdropData';
+import { AirdropResponseEntity } from '@/entity/AirdropResponseEntity';
+import { BindWalletResponseEntity } from '@/entity/BindWalletResponseEntity';
+import { InviteRecordsResponseEntity } from '@/entity/InviteRecordsResponseEntity';
+import { parseDecimal } from '@/entity/json';
+import { RewardEntity } from '@/entity/RewardEntity';
+import { TaskEntity } from '@/entity/TaskEntity';
+import { WalletEntity } from '@/entity/WalletEntity';
+import { HttpUtil, type Query } from '@/http/HttpUtil';
+
 import { payloadJudged, recordReturning, successJudged } from './envelope';
 
 const http = (): HttpUtil => HttpUtil.instance();

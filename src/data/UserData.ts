@@ -1,15 +1,16 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
-import { UserDao } from '../dao/UserDao';
-import { WalletDao } from '../dao/WalletDao';
-import { FormatError, stringifyJson } from '../entity/json';
-import { Kind } from '../entity/kindCodes';
-import { TaskEntity } from '../entity/TaskEntity';
-import { UserInfoEntity } from '../entity/UserInfoEntity';
-import { WalletEntity } from '../entity/WalletEntity';
-import { HttpUtil } from '../http/HttpUtil';
-import { isUuidV4, secureRandom } from '../platform/secureRandom';
-import { isEmptyString } from '../util/objectUtil';
+import { UserDao } from '@/dao/UserDao';
+import { WalletDao } from '@/dao/WalletDao';
+import { FormatError, stringifyJson } from '@/entity/json';
+import { Kind } from '@/entity/kindCodes';
+import { TaskEntity } from '@/entity/TaskEntity';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { WalletEntity } from '@/entity/WalletEntity';
+import { HttpUtil } from '@/http/HttpUtil';
+import { isUuidV4, secureRandom } from '@/platform/secureRandom';
+import { isEmptyString } from '@/util/objectUtil';
+
 import { PrefKey } from './preferenceKeys';
 import { Preferences } from './Preferences';
 import { sessionNavigator } from './sessionNavigator';

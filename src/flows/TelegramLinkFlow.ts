@@ -1,14 +1,15 @@
-import { TelegramDao } from '../dao/TelegramDao';
-import { UserDao } from '../dao/UserDao';
-import { tr } from '../language/i18n';
-import { logDebug } from '../platform/debugLog';
-import { ToastUtil } from '../platform/ToastUtil';
-import { Nav } from '../routes/NavigationCore';
-import { RouteName } from '../routes/RouteName';
-import { BusyOverlay } from '../util/BusyOverlay';
-import { errorText } from '../util/errorText';
-import { isNotEmptyString } from '../util/objectUtil';
-import { parseTelegramUser, telegramIdText } from '../util/telegramUserUtil';
+import { TelegramDao } from '@/dao/TelegramDao';
+import { UserDao } from '@/dao/UserDao';
+import { tr } from '@/language/i18n';
+import { logDebug } from '@/platform/debugLog';
+import { ToastUtil } from '@/platform/ToastUtil';
+import { Nav } from '@/routes/NavigationCore';
+import { RouteName } from '@/routes/RouteName';
+import { BusyOverlay } from '@/util/BusyOverlay';
+import { errorText } from '@/util/errorText';
+import { isNotEmptyString } from '@/util/objectUtil';
+import { parseTelegramUser, telegramIdText } from '@/util/telegramUserUtil';
+
 import { userIdText } from './sessionUser';
 import { Utils } from './Utils';
 

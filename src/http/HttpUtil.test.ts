@@ -1,4 +1,5 @@
-import { installFakes, testPlatform } from '../platform/testing/fakes';
+import { installFakes, testPlatform } from '@/platform/testing/fakes';
+
 import { HttpUtil } from './HttpUtil';
 import { type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
 

@@ -1,7 +1,8 @@
-import { tr } from '../language/i18n';
-import { clipboard } from '../platform/clipboard';
-import { logDebug } from '../platform/debugLog';
-import { ToastUtil } from '../platform/ToastUtil';
+import { tr } from '@/language/i18n';
+import { clipboard } from '@/platform/clipboard';
+import { logDebug } from '@/platform/debugLog';
+import { ToastUtil } from '@/platform/ToastUtil';
+
 import { isNotEmptyString } from './objectUtil';
 
 export const ClipboardUtil = {

@@ -1,5 +1,6 @@
-import { UserData } from '../data/UserData';
-import { Utils } from '../flows/Utils';
+import { UserData } from '@/data/UserData';
+import { Utils } from '@/flows/Utils';
+
 import { NumberUtil } from './NumberUtil';
 import { isEmptyIterable, isEmptyString, isNotEmptyIterable, isNotEmptyString } from './objectUtil';
 

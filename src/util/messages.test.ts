@@ -1,6 +1,7 @@
-import { setCurrentLocale } from '../language/i18n';
-import { installFakes, type TestPlatform } from '../platform/testing/fakes';
-import { ToastUtil } from '../platform/ToastUtil';
+import { setCurrentLocale } from '@/language/i18n';
+import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+import { ToastUtil } from '@/platform/ToastUtil';
+
 import { ClipboardUtil } from './ClipboardUtil';
 
 let p: TestPlatform;

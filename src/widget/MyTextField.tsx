@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { cachedStyle } from '../common/styleCache';
+import { cachedStyle } from '@/common/styleCache';
+
 import type { TextEditingController } from './TextEditingController';
 
 export interface MyTextFieldProps {

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../language/i18n';
+import { tr } from '@/language/i18n';
+
 import { type OpenDialog, type PermissionDialogModel, permissionDialogModel } from './permissionDialogModel';
 
 const CANCEL_RED = '#FF3B30';

@@ -1,8 +1,9 @@
 import { Pressable, View } from 'react-native';
 
-import { Colors } from '../common/colors';
-import { h, w } from '../common/MyScreenUtil';
-import { setStyleTitle } from '../common/textStyles';
+import { Colors } from '@/common/colors';
+import { h, w } from '@/common/MyScreenUtil';
+import { setStyleTitle } from '@/common/textStyles';
+
 import { BackArrowIcon } from './icons';
 import { useSafeAreaInsets } from './safeAreaInsets';
 import { TextWidget } from './TextWidget';

@@ -1,13 +1,14 @@
 import { View } from 'react-native';
 
-import { Get } from '../../base/ControllerRegistry';
-import { UserController } from '../../base/UserController';
-import { Nav } from '../../routes/NavigationCore';
-import { PermissionDialogHost } from '../../widget/PermissionDialog';
-import { AppNavigator } from '../AppNavigator';
-import { AppPages } from '../AppPages';
-import { BusyOverlayHost } from '../BusyOverlayHost';
-import { ToastHost } from '../ToastHost';
+import { AppNavigator } from '@/app/AppNavigator';
+import { AppPages } from '@/app/AppPages';
+import { BusyOverlayHost } from '@/app/BusyOverlayHost';
+import { ToastHost } from '@/app/ToastHost';
+import { Get } from '@/base/ControllerRegistry';
+import { UserController } from '@/base/UserController';
+import { Nav } from '@/routes/NavigationCore';
+import { PermissionDialogHost } from '@/widget/PermissionDialog';
+
 import { renderScreen } from './renderScreen';
 
 /**

@@ -11,24 +11,25 @@ import {
   View,
 } from 'react-native';
 
-import { Colors } from '../../common/colors';
-import { getImagePath } from '../../common/imagePath';
-import { h, MyScreenUtil, r, sp, w } from '../../common/MyScreenUtil';
-import { setStyleText } from '../../common/textStyles';
-import { UserData } from '../../data/UserData';
-import type { InviteRecords } from '../../entity/InviteRecords';
-import { sessionPosterValues } from '../../flows/sessionPoster';
-import { Utils } from '../../flows/Utils';
-import { tr } from '../../language/i18n';
-import { useController } from '../../routes/useController';
-import { formatAmount } from '../../util/amountUtil';
-import { ClipboardUtil } from '../../util/ClipboardUtil';
-import { RegExpUtil } from '../../util/RegExpUtil';
-import { ImageWidget } from '../../widget/ImageWidget';
-import { PosterWidget } from '../../widget/PosterWidget';
-import { QrCodeWidget } from '../../widget/QrCodeWidget';
-import { useSafeAreaInsets } from '../../widget/safeAreaInsets';
-import { TextWidget } from '../../widget/TextWidget';
+import { Colors } from '@/common/colors';
+import { getImagePath } from '@/common/imagePath';
+import { h, MyScreenUtil, r, sp, w } from '@/common/MyScreenUtil';
+import { setStyleText } from '@/common/textStyles';
+import { UserData } from '@/data/UserData';
+import type { InviteRecords } from '@/entity/InviteRecords';
+import { sessionPosterValues } from '@/flows/sessionPoster';
+import { Utils } from '@/flows/Utils';
+import { tr } from '@/language/i18n';
+import { useController } from '@/routes/useController';
+import { formatAmount } from '@/util/amountUtil';
+import { ClipboardUtil } from '@/util/ClipboardUtil';
+import { RegExpUtil } from '@/util/RegExpUtil';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { PosterWidget } from '@/widget/PosterWidget';
+import { QrCodeWidget } from '@/widget/QrCodeWidget';
+import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
+import { TextWidget } from '@/widget/TextWidget';
+
 import { FriendsController } from './FriendsController';
 import { emptyStateOffset, friendsHeading, hasFriendRows, splitHighlight } from './friendsFormat';
 

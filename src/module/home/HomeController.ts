@@ -1,25 +1,26 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { BaseGetXController } from '../../base/BaseGetXController';
-import { WalletDao } from '../../dao/WalletDao';
-import { UserData } from '../../data/UserData';
-import { Kind, TaskTypeCode } from '../../entity/kindCodes';
-import type { RewardEntity } from '../../entity/RewardEntity';
-import { TaskEntity } from '../../entity/TaskEntity';
-import { EventMixin } from '../../flows/EventMixin';
-import { PermissionUtil } from '../../flows/PermissionUtil';
-import { showingRewardGain } from '../../flows/rewardGain';
-import { userIdText } from '../../flows/sessionUser';
-import { TelegramLinkFlow, type TelegramUser } from '../../flows/TelegramLinkFlow';
-import { logDebug } from '../../platform/debugLog';
-import { ToastUtil } from '../../platform/ToastUtil';
-import { CaptureKey } from '../../platform/viewCapture';
-import { ClipboardUtil } from '../../util/ClipboardUtil';
-import { errorText } from '../../util/errorText';
-import { EventBusHome, EventBusUtil, type Subscription } from '../../util/EventBusUtil';
-import { isNotEmptyString } from '../../util/objectUtil';
-import { SaveImageUtil } from '../../util/SaveImageUtil';
-import { ShareUtil } from '../../util/ShareUtil';
+import { BaseGetXController } from '@/base/BaseGetXController';
+import { WalletDao } from '@/dao/WalletDao';
+import { UserData } from '@/data/UserData';
+import { Kind, TaskTypeCode } from '@/entity/kindCodes';
+import type { RewardEntity } from '@/entity/RewardEntity';
+import { TaskEntity } from '@/entity/TaskEntity';
+import { EventMixin } from '@/flows/EventMixin';
+import { PermissionUtil } from '@/flows/PermissionUtil';
+import { showingRewardGain } from '@/flows/rewardGain';
+import { userIdText } from '@/flows/sessionUser';
+import { TelegramLinkFlow, type TelegramUser } from '@/flows/TelegramLinkFlow';
+import { logDebug } from '@/platform/debugLog';
+import { ToastUtil } from '@/platform/ToastUtil';
+import { CaptureKey } from '@/platform/viewCapture';
+import { ClipboardUtil } from '@/util/ClipboardUtil';
+import { errorText } from '@/util/errorText';
+import { EventBusHome, EventBusUtil, type Subscription } from '@/util/EventBusUtil';
+import { isNotEmptyString } from '@/util/objectUtil';
+import { SaveImageUtil } from '@/util/SaveImageUtil';
+import { ShareUtil } from '@/util/ShareUtil';
+
 import { xShareText } from './xShareText';
 
 /** Fixed English texts, the same in every language. */

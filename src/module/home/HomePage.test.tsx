@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderScreen } from '../../app/testing/renderScreen';
-import { Get } from '../../base/ControllerRegistry';
-import { UserData } from '../../data/UserData';
-import { UserInfoEntity } from '../../entity/UserInfoEntity';
-import { HttpUtil } from '../../http/HttpUtil';
-import { type ScriptedServer, startScriptedServer } from '../../http/testing/scriptedServer';
-import { setCurrentLocale } from '../../language/i18n';
-import { installFakes } from '../../platform/testing/fakes';
-import { RouteKeyContext } from '../../routes/RouteKeyContext';
-import { QrCodeWidget } from '../../widget/QrCodeWidget';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { Get } from '@/base/ControllerRegistry';
+import { UserData } from '@/data/UserData';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { HttpUtil } from '@/http/HttpUtil';
+import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
+import { setCurrentLocale } from '@/language/i18n';
+import { installFakes } from '@/platform/testing/fakes';
+import { RouteKeyContext } from '@/routes/RouteKeyContext';
+import { QrCodeWidget } from '@/widget/QrCodeWidget';
+
 import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
 import { signedUpHome } from './testing/homeFixture';

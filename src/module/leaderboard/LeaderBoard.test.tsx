@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { freshInstallation } from '../../app/testing/freshInstallation';
-import { Get } from '../../base/ControllerRegistry';
-import { PrefKey } from '../../data/preferenceKeys';
-import { Preferences } from '../../data/Preferences';
-import { UserData } from '../../data/UserData';
-import { UserInfoEntity } from '../../entity/UserInfoEntity';
-import { WalletEntity } from '../../entity/WalletEntity';
-import { HttpUtil } from '../../http/HttpUtil';
-import { type ScriptedServer, startScriptedServer } from '../../http/testing/scriptedServer';
-import { testPlatform } from '../../platform/testing/fakes';
-import { EventBusLeaderboard, EventBusUtil } from '../../util/EventBusUtil';
-import { renderTabPage } from '../../util/testing/renderTabPage';
+import { freshInstallation } from '@/app/testing/freshInstallation';
+import { Get } from '@/base/ControllerRegistry';
+import { PrefKey } from '@/data/preferenceKeys';
+import { Preferences } from '@/data/Preferences';
+import { UserData } from '@/data/UserData';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { WalletEntity } from '@/entity/WalletEntity';
+import { HttpUtil } from '@/http/HttpUtil';
+import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
+import { testPlatform } from '@/platform/testing/fakes';
+import { EventBusLeaderboard, EventBusUtil } from '@/util/EventBusUtil';
+import { renderTabPage } from '@/util/testing/renderTabPage';
+
 import { LeaderBoardController } from './LeaderBoardController';
 import { LeaderBoardPage } from './LeaderBoardPage';
 

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/colors';
-import { h } from '../../common/MyScreenUtil';
-import { telegramWebView } from '../../platform/telegramWebView';
-import { Nav } from '../../routes/NavigationCore';
-import { useController } from '../../routes/useController';
-import { BackAppBar } from '../../widget/appBars';
+import { Colors } from '@/common/colors';
+import { h } from '@/common/MyScreenUtil';
+import { telegramWebView } from '@/platform/telegramWebView';
+import { Nav } from '@/routes/NavigationCore';
+import { useController } from '@/routes/useController';
+import { BackAppBar } from '@/widget/appBars';
+
 import { TgAuthController } from './TgAuthController';
 
 /** The same word in every language. */

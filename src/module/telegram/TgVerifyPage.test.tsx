@@ -2,21 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { renderScreen } from '../../app/testing/renderScreen';
-import { Get } from '../../base/ControllerRegistry';
-import { UserController } from '../../base/UserController';
-import { Preferences } from '../../data/Preferences';
-import { UserData } from '../../data/UserData';
-import { UserInfoEntity } from '../../entity/UserInfoEntity';
-import { setCurrentLocale } from '../../language/i18n';
-import { EN_US } from '../../language/LanguageService';
-import { installFakes, testPlatform } from '../../platform/testing/fakes';
-import {
-  type FakeTelegramWebView,
-  installTelegramWebViewFake,
-} from '../../platform/testing/telegramWebViewFake';
-import { Nav } from '../../routes/NavigationCore';
-import { RouteKeyContext } from '../../routes/RouteKeyContext';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { Get } from '@/base/ControllerRegistry';
+import { UserController } from '@/base/UserController';
+import { Preferences } from '@/data/Preferences';
+import { UserData } from '@/data/UserData';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { setCurrentLocale } from '@/language/i18n';
+import { EN_US } from '@/language/LanguageService';
+import { installFakes, testPlatform } from '@/platform/testing/fakes';
+import { type FakeTelegramWebView, installTelegramWebViewFake } from '@/platform/testing/telegramWebViewFake';
+import { Nav } from '@/routes/NavigationCore';
+import { RouteKeyContext } from '@/routes/RouteKeyContext';
+
 import { TgAuthBinding } from './TgAuthBinding';
 import { TgAuthPage } from './TgAuthPage';
 import { TgVerifyBinding } from './TgVerifyBinding';

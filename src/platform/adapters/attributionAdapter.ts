@@ -1,6 +1,6 @@
 import appsFlyer from 'react-native-appsflyer';
 
-import type { AttributionService } from '../attribution';
+import type { AttributionService } from '@/platform/attribution';
 
 export const attributionAdapter: AttributionService = {
   create(options) {

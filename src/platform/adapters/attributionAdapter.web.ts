@@ -1,6 +1,6 @@
-import { appSettings } from '../appSettings';
-import type { AttributionService } from '../attribution';
-import { whenBrowserIdle } from '../whenBrowserIdle';
+import { appSettings } from '@/platform/appSettings';
+import type { AttributionService } from '@/platform/attribution';
+import { whenBrowserIdle } from '@/platform/whenBrowserIdle';
 
 // The browser build has no attribution SDK. Outside production it reports to the stand-in server's dev
 // sink so the first-time events can be seen and tested; in production it sends nothing.

@@ -6,8 +6,8 @@ import {
   type CameraScanner,
   cameraScanner,
   type ScannedCode,
-} from '../cameraScanner';
-import { logDebug } from '../debugLog';
+} from '@/platform/cameraScanner';
+import { logDebug } from '@/platform/debugLog';
 
 // Every kind the scanner knows: the address screen takes whatever code the user points at.
 const ALL_KINDS: BarcodeType[] = [

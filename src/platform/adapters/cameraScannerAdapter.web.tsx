@@ -7,8 +7,9 @@ import {
   cameraScanner,
   type ScanCapture,
   type ScannedCode,
-} from '../cameraScanner';
-import { logDebug } from '../debugLog';
+} from '@/platform/cameraScanner';
+import { logDebug } from '@/platform/debugLog';
+
 import { decodeQrInCanvas, drawToCanvas, loadPicture } from './qrDecoding.web';
 
 // The browser build's scanner: the camera stream in a <video>, decoded frame by frame with the browser's

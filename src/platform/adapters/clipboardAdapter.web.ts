@@ -1,4 +1,4 @@
-import type { Clipboard } from '../clipboard';
+import type { Clipboard } from '@/platform/clipboard';
 
 export const clipboardAdapter: Clipboard = {
   async setText(text) {

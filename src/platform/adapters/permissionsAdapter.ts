@@ -3,13 +3,13 @@ import * as Device from 'expo-device';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking, type Permission, PermissionsAndroid, Platform } from 'react-native';
 
-import { androidPermissionsFor } from '../androidPicturePermissions';
+import { androidPermissionsFor } from '@/platform/androidPicturePermissions';
 import {
   type DevicePermissions,
   devicePermissions,
   type PermissionKind,
   type PermissionResults,
-} from '../permissions';
+} from '@/platform/permissions';
 
 /** The Android permissions behind each kind on this device; all of them make the kind granted. */
 function androidPermissions(kind: PermissionKind): Permission[] {

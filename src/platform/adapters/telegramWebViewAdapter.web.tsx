@@ -1,9 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { originOf } from '../originUtil';
-import { deliverBridgeMessage, JavaScriptHandlerRegistry, readBridgeMessage } from '../telegramBridge';
-import { telegramWebView, type TelegramWebViewProps } from '../telegramWebView';
+import { originOf } from '@/platform/originUtil';
+import {
+  deliverBridgeMessage,
+  JavaScriptHandlerRegistry,
+  readBridgeMessage,
+} from '@/platform/telegramBridge';
+import { telegramWebView, type TelegramWebViewProps } from '@/platform/telegramWebView';
 
 // What a page of the start page's origin may use inside the frame; pages of any other origin get none of it.
 const DELEGATED_FEATURES = [

@@ -1,6 +1,6 @@
 import { captureRef } from 'react-native-view-shot';
 
-import { type ViewCapture, viewCapture } from '../viewCapture';
+import { type ViewCapture, viewCapture } from '@/platform/viewCapture';
 
 type CaptureTarget = Parameters<typeof captureRef>[0];
 

@@ -1,4 +1,4 @@
-import { type CapturedPng, viewCapture } from '../viewCapture';
+import { type CapturedPng, viewCapture } from '@/platform/viewCapture';
 
 export interface ViewCaptureFake {
   /** Every element captured, in order. */
