@@ -20,9 +20,7 @@ module.exports = {
     {
       name: 'no-cycles',
       severity: 'error',
-      // Known: the session store loads tasks and the ranking through WalletDao, which reads the session user
-      // back from it; breaking that needs a change of WalletDao's parameters, left for its own change.
-      from: { pathNot: '^src/(dao/WalletDao|data/UserData)\\.ts$' },
+      from: {},
       to: { circular: true },
     },
     {

@@ -14,6 +14,7 @@ import { isEmptyString } from '@/util/objectUtil';
 import { PrefKey } from './preferenceKeys';
 import { Preferences } from './Preferences';
 import { sessionNavigator } from './sessionNavigator';
+import { provideSessionUser } from './sessionUser';
 
 /**
  * How long start-up waits for a stored user's refresh. Past it the main screen opens on the stored session,
@@ -221,6 +222,8 @@ export class UserData {
     if (fresh !== undefined && fresh.length > 0) this.saveRankingList(fresh);
   }
 }
+
+provideSessionUser(() => UserData.instance().userInfo);
 
 function waitAtMost(work: Promise<void>, ms: number): Promise<void> {
   return new Promise((resolve) => {
