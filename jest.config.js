@@ -12,10 +12,14 @@ const nodeDirs = [
   'src/data',
   'src/entity',
   'src/util',
+  'src/flows',
   'src/language',
   'src/base',
   'src/routes',
 ];
+
+// `@/` is src/, as tsconfig's paths say; Metro reads those paths itself, Jest needs them told.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   // A screen's first render transforms the React Native modules it pulls in; on a fresh clone (no transform
@@ -24,6 +28,7 @@ module.exports = {
   projects: [
     {
       displayName: 'node',
+      moduleNameMapper,
       testEnvironment: 'node',
       testMatch: nodeDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`),
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
@@ -31,6 +36,7 @@ module.exports = {
     },
     {
       displayName: 'app',
+      moduleNameMapper,
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/src/platform/testing/appTestEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
@@ -46,6 +52,7 @@ module.exports = {
     },
     {
       displayName: 'browser',
+      moduleNameMapper,
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
     },

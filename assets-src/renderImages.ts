@@ -1,8 +1,9 @@
 // Renders every SVG of assets-src/svg to the PNGs the app ships (1x, 2x, 3x) and writes the generated lookup
 // module src/common/imageAssets.ts. Run with `npm run assets` after changing an SVG.
-import { Resvg } from '@resvg/resvg-js';
-import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 import { DENSITIES, IMAGE_NAMES } from './imageNames';
 

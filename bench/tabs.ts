@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { buildServer } from '../server/src/buildServer';
 import { devAt } from '../e2e/harness';
-import { buildWeb } from '../e2e/webBuild';
+import { buildWeb } from '../scripts/webBuild';
+import { buildServer } from '../server/src/buildServer';
 import { median } from './measure';
 import { answerEnd, installPaintWatch, tapAndWatch, tapToPaint } from './paintWatch';
 import { serveStatic } from './staticServer';

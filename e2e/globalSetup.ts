@@ -2,9 +2,9 @@ import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { buildWeb, ROOT } from '../scripts/webBuild';
 import { buildServer } from '../server/src/buildServer';
 import { findChromium } from './chromium';
-import { buildWeb, ROOT } from './webBuild';
 
 // One stand-in server and one web build for the whole run. The port is chosen first, because the build
 // bakes the server's address into the app.

@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { ROOT } from '../scripts/webBuild';
 import { DEV_HEADER } from '../server/src/routes/devRoutes';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { ROOT } from './webBuild';
 
 /**
  * What a browser journey needs: the stand-in server the web build talks to (started once per run by

@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
 import type { Browser, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
+import { ROOT } from '../scripts/webBuild';
 import {
   api,
   dev,
@@ -15,7 +16,6 @@ import {
   screenshot,
   serverUser,
 } from './harness';
-import { ROOT } from './webBuild';
 
 // The Home tab in the browser build, against the stand-in: what onboarding leads to, the X share, the
 // invite check, linking Telegram and saving the invitation poster.

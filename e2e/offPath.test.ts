@@ -1,9 +1,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PNG } from 'pngjs';
 import type { Browser, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
+import { ROOT } from '../scripts/webBuild';
 import {
   baseUrl,
   createUser,
@@ -15,7 +16,6 @@ import {
   storedUser,
   uniqueAddress,
 } from './harness';
-import { ROOT } from './webBuild';
 
 // Off the main paths: a hanging user call, going back from the verification screen, a page that fails to
 // draw, plain HTTP from another host, late pictures, slow camera prompts and a start page that tries to

@@ -1,12 +1,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PNG } from 'pngjs';
 import type { Browser, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
+import { ROOT } from '../scripts/webBuild';
 import { airdropAmount } from '../server/src/campaign/airdropAmount';
 import { dev, expectToast, launchBrowser, newAppPage, screenshot, uniqueAddress } from './harness';
-import { ROOT } from './webBuild';
 
 // Onboarding in the browser build: the address screen, the scanner with Chromium's fake camera, pictures
 // read through the file input, and the reward screen.

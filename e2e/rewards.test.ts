@@ -2,9 +2,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
+import { ROOT } from '../scripts/webBuild';
 import {
   api,
   createUser,
@@ -23,7 +24,6 @@ import {
   storedUserOf,
   uniqueAddress,
 } from './harness';
-import { ROOT } from './webBuild';
 
 // The user's VUNK as the user sees it, against the stand-in: a failed airdrop claim that is never lost,
 // totals that agree with the backend, posters drawn with the current total and link, a leaderboard that

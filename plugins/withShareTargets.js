@@ -12,7 +12,8 @@ function withShareTargets(config) {
     const query = queries[0];
     const packages = (query.package ??= []);
     for (const name of ANDROID_PACKAGES) {
-      if (!packages.some((p) => p.$?.['android:name'] === name)) packages.push({ $: { 'android:name': name } });
+      if (!packages.some((p) => p.$?.['android:name'] === name))
+        packages.push({ $: { 'android:name': name } });
     }
     return mod;
   });

@@ -16,7 +16,7 @@ export const BUILD_INPUTS = [
   'tsconfig.json',
   'package-lock.json',
   'scripts/compileHints.ts',
-  'e2e/webBuild.ts',
+  'scripts/webBuild.ts',
 ];
 
 function filesUnder(root: string, relative: string): string[] {

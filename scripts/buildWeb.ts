@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { readSettings } from '../config/defaultSettings';
-import { buildWeb, ROOT } from '../e2e/webBuild';
+import { buildWeb, ROOT } from './webBuild';
 
 // The browser build with the settings from the environment (defaults: the local stand-in server).
 const settings = readSettings(process.env);

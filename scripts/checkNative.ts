@@ -6,8 +6,8 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
-  symlinkSync,
   statSync,
+  symlinkSync,
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

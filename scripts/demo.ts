@@ -3,9 +3,9 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEFAULT_PORT, readSettings } from '../config/defaultSettings';
-import { buildWeb, ROOT } from '../e2e/webBuild';
 import { buildFingerprint } from './buildFingerprint';
 import { DEMO_ADDRESSES } from './demoAddresses';
+import { buildWeb, ROOT } from './webBuild';
 
 // The demo: the stand-in server with a seeded database, serving the browser build at one URL.
 const port = Number(process.env.PORT ?? DEFAULT_PORT);

@@ -1,16 +1,16 @@
-import { Preferences } from './data/Preferences';
-import { UserData } from './data/UserData';
-import { installPlatform } from './platform/installPlatform';
-import { lockPortrait, makeStatusBarTransparent } from './platform/adapters/windowAdapter';
-import { logDebug } from './platform/debugLog';
-import { AppsFlyerUtil } from './util/AppsFlyerUtil';
+import { AppPages } from './app/AppPages';
 import { AppRoot, showApp } from './app/AppRoot';
 import { dropFontWarmup } from './app/fontWarmup';
+import { installNavigationSeams } from './app/installNavigationSeams';
 import { mountRoot } from './app/mountRoot';
 import { toastHostModel } from './app/toastHostModel';
-import { AppPages } from './routes/AppPages';
-import { installNavigationSeams } from './routes/installNavigationSeams';
-import { whenBrowserIdle } from './util/whenBrowserIdle';
+import { Preferences } from './data/Preferences';
+import { UserData } from './data/UserData';
+import { lockPortrait, makeStatusBarTransparent } from './platform/adapters/windowAdapter';
+import { logDebug } from './platform/debugLog';
+import { installPlatform } from './platform/installPlatform';
+import { whenBrowserIdle } from './platform/whenBrowserIdle';
+import { AppsFlyerUtil } from './util/AppsFlyerUtil';
 
 /** Start-up: every step completes before the next begins; the root shows only at the end. */
 export async function main(): Promise<void> {

@@ -1,6 +1,7 @@
 // Median latency of the two ranking reads against a trivial route of the same server, with 100,000
 // seeded users, measured in one run. Run: npx tsx server/bench/serverBench.ts [users] [rounds]
 import { randomUUID } from 'node:crypto';
+
 import { DEFAULT_SETTINGS } from '../../config/defaultSettings';
 import { buildServer } from '../src/buildServer';
 

@@ -1,6 +1,8 @@
-import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
 import { DEFAULT_PORT, readSettings, type Settings } from '../../config/defaultSettings';
 import { createEligibility } from './campaign/airdropAmount';
 import { CampaignService } from './campaign/CampaignService';

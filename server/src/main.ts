@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+
 import { DEFAULT_PORT } from '../../config/defaultSettings';
 import { buildServer } from './buildServer';
 import { DEFAULT_RATE_LIMITS } from './http/writeLimits';

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import type { RewardRecord, UserRecord } from '../src/campaign/wireRecords';
 import { startTestServer, type TestServer } from './startTestServer';
 

@@ -1,10 +1,12 @@
-import Database from 'better-sqlite3';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { DEFAULT_SETTINGS } from '../../config/defaultSettings';
 
 // The server process killed outright (SIGKILL) while writes are in flight: after a restart on the same

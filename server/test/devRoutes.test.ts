@@ -1,5 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { networkInterfaces } from 'node:os';
+
 import type { UserRecord } from '../src/campaign/wireRecords';
 import { MALFORMED_BODY } from '../src/http/FaultRegistry';
 import { DEV_HEADER } from '../src/routes/devRoutes';

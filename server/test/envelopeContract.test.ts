@@ -1,7 +1,9 @@
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import type { UserRecord } from '../src/campaign/wireRecords';
 import { API_PATHS } from '../src/routes/apiRoutes';
 import { ERC20 } from './addresses';

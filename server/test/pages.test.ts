@@ -1,9 +1,10 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import type { UserRecord } from '../src/campaign/wireRecords';
-import { ERC20 } from './addresses';
 import { DEV_HEADER } from '../src/routes/devRoutes';
+import { ERC20 } from './addresses';
 import { startTestServer, type TestServer } from './startTestServer';
 
 // Dev paths are asked as the dev tools ask them, so what is checked is the page routing, not the dev guard.

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import { DEFAULT_RATE_LIMITS } from '../src/http/writeLimits';
 import { ERC20 } from './addresses';
 import { AUTHORIZATION, startTestServer, type TestServer } from './startTestServer';

@@ -1,5 +1,5 @@
-import { connect } from 'node:net';
 import { get as httpGet } from 'node:http';
+import { connect } from 'node:net';
 
 export interface RawAnswer {
   status: number;

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
+
 import { PUBLIC_DIR } from '../src/routes/pageRoutes';
 
 // Runs the Telegram start page's own script against a minimal stand-in for the DOM, to pin down the

@@ -1,7 +1,7 @@
-import { ADDRESS_MESSAGES } from '../src/validation/walletAddress';
 import type { UserRecord } from '../src/campaign/wireRecords';
+import { ADDRESS_MESSAGES } from '../src/validation/walletAddress';
 import { ERC20, TRON } from './addresses';
-import { AUTHORIZATION, TEST_SETTINGS, startTestServer, type TestServer } from './startTestServer';
+import { AUTHORIZATION, startTestServer, TEST_SETTINGS, type TestServer } from './startTestServer';
 
 let server: TestServer;
 

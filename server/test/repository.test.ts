@@ -1,7 +1,9 @@
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { CampaignRepository } from '../src/db/CampaignRepository';
 import { migrate } from '../src/db/migrate';
 import { openDatabase } from '../src/db/openDatabase';

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import type { UserRecord } from '../src/campaign/wireRecords';
 import { DEV_HEADER } from '../src/routes/devRoutes';
 import { ERC20 } from './addresses';

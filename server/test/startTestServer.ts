@@ -1,9 +1,11 @@
 import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
 import { DEFAULT_SETTINGS, type Settings } from '../../config/defaultSettings';
 import { buildServer, type BuildServerOptions } from '../src/buildServer';
-import { DEV_HEADER } from '../src/routes/devRoutes';
 import type { Envelope } from '../src/http/envelope';
+import { DEV_HEADER } from '../src/routes/devRoutes';
 
 /** A credential of its own, so the tests prove the server takes it from the settings. */
 export const TEST_SETTINGS: Settings = {

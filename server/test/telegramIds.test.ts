@@ -1,7 +1,9 @@
-import Database from 'better-sqlite3';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import type { UserRecord } from '../src/campaign/wireRecords';
 import { MigrationRefused } from '../src/db/codeMigrations';
 import { migrate, MIGRATIONS_DIR } from '../src/db/migrate';

@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2';
 import { createBase58check } from '@scure/base';
+
 import { airdropAmount, createEligibility } from '../src/campaign/airdropAmount';
 import {
   ADDRESS_MESSAGES,

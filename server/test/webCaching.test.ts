@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import type { UserRecord } from '../src/campaign/wireRecords';
 import { ERC20 } from './addresses';
 import { getBytes } from './rawHttp';

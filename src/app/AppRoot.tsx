@@ -1,7 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { StartScreenArt } from '../widget/StartScreenArt';
+import { StartScreenArt } from '@/widget/StartScreenArt';
+
 import { MyApp } from './MyApp';
 
 const started = observable.box(false);

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BusyOverlay } from '../util/BusyOverlay';
-import { FadeView } from '../widget/FadeView';
+import { BusyOverlay } from '@/util/BusyOverlay';
+import { FadeView } from '@/widget/FadeView';
 
 /** A centred busy indicator above the screen, without dimming; touches outside it reach the screen. */
 export const BusyOverlayHost = observer(function BusyOverlayHost() {

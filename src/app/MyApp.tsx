@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Get } from '../base/ControllerRegistry';
-import { UserController } from '../base/UserController';
-import { Colors } from '../common/colors';
-import { MyScreenUtil } from '../common/MyScreenUtil';
-import { setCurrentLocale } from '../language/i18n';
-import { LanguageService } from '../language/LanguageService';
-import { AppNavigator } from '../routes/AppNavigator';
-import { AppPages } from '../routes/AppPages';
-import { Nav } from '../routes/NavigationCore';
-import { Box } from '../widget/Box';
-import { BusyOverlaySlot, PermissionDialogSlot, ToastSlot } from './rootHosts';
+import { Get } from '@/base/ControllerRegistry';
+import { UserController } from '@/base/UserController';
+import { Colors } from '@/common/colors';
+import { MyScreenUtil } from '@/common/MyScreenUtil';
+import { setCurrentLocale } from '@/language/i18n';
+import { LanguageService } from '@/language/LanguageService';
+import { Nav } from '@/routes/NavigationCore';
+import { Box } from '@/widget/Box';
+
+import { AppNavigator } from './AppNavigator';
+import { AppPages } from './AppPages';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { BusyOverlaySlot, PermissionDialogSlot, ToastSlot } from './rootHosts';
 import { SafeAreaRoot } from './SafeAreaRoot';
 
 /** Set once, when the root is first built: locale, initial binding and the route table. */

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../common/colors';
-import { h, sp, w } from '../common/MyScreenUtil';
-import { setStyleText } from '../common/textStyles';
-import { tr } from '../language/i18n';
-import { Box } from '../widget/Box';
-import { ButtonWidget } from '../widget/ButtonWidget';
-import { blockV } from '../widget/gaps';
-import { ImageWidget } from '../widget/ImageWidget';
-import { TextWidget } from '../widget/TextWidget';
+import { Colors } from '@/common/colors';
+import { h, sp, w } from '@/common/MyScreenUtil';
+import { setStyleText } from '@/common/textStyles';
+import { tr } from '@/language/i18n';
+import { Box } from '@/widget/Box';
+import { ButtonWidget } from '@/widget/ButtonWidget';
+import { blockV } from '@/widget/gaps';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { TextWidget } from '@/widget/TextWidget';
 
 /** What the root shows instead of a screen that failed to draw: the app's art, one line, START OVER. */
 export const RecoveryScreen = observer(function RecoveryScreen({ onStartOver }: { onStartOver: () => void }) {

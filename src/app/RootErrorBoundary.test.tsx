@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setCurrentLocale } from '../language/i18n';
-import { EN_US } from '../language/LanguageService';
-import { installFakes, type TestPlatform } from '../platform/testing/fakes';
-import { AppPages } from '../routes/AppPages';
-import { Nav } from '../routes/NavigationCore';
-import { RouteName } from '../routes/RouteName';
+import { setCurrentLocale } from '@/language/i18n';
+import { EN_US } from '@/language/LanguageService';
+import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+import { Nav } from '@/routes/NavigationCore';
+import { RouteName } from '@/routes/RouteName';
+
+import { AppPages } from './AppPages';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 let failing = false;

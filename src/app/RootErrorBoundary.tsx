@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { logDebug } from '../platform/debugLog';
-import { Nav } from '../routes/NavigationCore';
-import { RouteName } from '../routes/RouteName';
+import { logDebug } from '@/platform/debugLog';
+import { Nav } from '@/routes/NavigationCore';
+import { RouteName } from '@/routes/RouteName';
+
 import { RecoveryScreen } from './RecoveryScreen';
 
 interface State {

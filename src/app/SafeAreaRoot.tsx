@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { type ReactNode, useState } from 'react';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 /**
  * The insets known before the first frame, so the routes draw at once instead of waiting a frame for the

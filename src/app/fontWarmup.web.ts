@@ -1,4 +1,4 @@
-import { whenBrowserIdle } from '../util/whenBrowserIdle';
+import { whenBrowserIdle } from '@/platform/whenBrowserIdle';
 
 // The page opens with an unseen block of text in the first screen's fonts (see public/index.html), laid
 // out while the scripts load so that the first screen's drawing finds their glyphs measured. Once the page

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 
-import { whenBrowserIdle } from '../util/whenBrowserIdle';
+import { whenBrowserIdle } from '@/platform/whenBrowserIdle';
 
 /**
  * A root host whose module loads on demand: fetched once the page is first idle, drawn from the moment

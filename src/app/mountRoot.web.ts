@@ -1,10 +1,10 @@
-import { createElement, type ComponentType } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-
 // Expo's browser runtime (the loader of the on-demand script chunks and the web platform globals) comes with
 // its main module, as its root registration would bring it in.
 import 'expo';
+
+import { type ComponentType, createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 
 /**
  * Mounts the root component in the page's root element at once. The browser has no platform to hand the

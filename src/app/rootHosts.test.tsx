@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { BusyOverlay } from '../util/BusyOverlay';
+import { BusyOverlay } from '@/util/BusyOverlay';
+
 import { BusyOverlaySlot } from './rootHosts';
 
 describe('the busy overlay', () => {

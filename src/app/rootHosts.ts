@@ -1,5 +1,6 @@
-import { BusyOverlay } from '../util/BusyOverlay';
-import { permissionDialogModel } from '../widget/permissionDialogModel';
+import { BusyOverlay } from '@/util/BusyOverlay';
+import { permissionDialogModel } from '@/widget/permissionDialogModel';
+
 import { lazyHost } from './lazyHost';
 import { toastHostModel } from './toastHostModel';
 

@@ -1,6 +1,6 @@
 import { action, observable } from 'mobx';
 
-import type { Toaster } from '../platform/toaster';
+import type { Toaster } from '@/platform/toaster';
 
 /** Short toast duration, as the platform's short toast. */
 export const TOAST_MS = 2000;

@@ -1,4 +1,5 @@
-import { afterNextFrame } from '../util/afterNextFrame';
+import { afterNextFrame } from '@/util/afterNextFrame';
+
 import { Get } from './ControllerRegistry';
 import { GetxController } from './GetxController';
 import { UserController } from './UserController';

@@ -1,4 +1,5 @@
-import { logDebug } from '../platform/debugLog';
+import { logDebug } from '@/platform/debugLog';
+
 import { GetxController, GetxService } from './GetxController';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any controller class

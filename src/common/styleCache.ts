@@ -1,4 +1,4 @@
-import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 // One registered style per distinct key. Screens ask for the same few computed styles on every draw; handing
 // back the same registered object lets the style system reuse what it resolved the first time instead of

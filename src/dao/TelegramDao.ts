@@ -1,4 +1,5 @@
-import { HttpUtil } from '../http/HttpUtil';
+import { HttpUtil } from '@/http/HttpUtil';
+
 import { successJudged } from './envelope';
 
 export const TelegramDao = {

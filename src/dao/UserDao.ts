@@ -1,5 +1,6 @@
-import { UserInfoEntity } from '../entity/UserInfoEntity';
-import { HttpUtil } from '../http/HttpUtil';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { HttpUtil } from '@/http/HttpUtil';
+
 import { payloadJudged } from './envelope';
 
 export const UserDao = {

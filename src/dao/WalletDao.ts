@@ -1,13 +1,14 @@
-import { AirdropData } from '../entity/AirdropData';
-import { AirdropResponseEntity } from '../entity/AirdropResponseEntity';
-import { BindWalletResponseEntity } from '../entity/BindWalletResponseEntity';
-import { InviteRecordsResponseEntity } from '../entity/InviteRecordsResponseEntity';
-import { parseDecimal } from '../entity/json';
-import { RewardEntity } from '../entity/RewardEntity';
-import { TaskEntity } from '../entity/TaskEntity';
-import { WalletEntity } from '../entity/WalletEntity';
-import { UserData } from '../data/UserData';
-import { HttpUtil, type Query } from '../http/HttpUtil';
+import { sessionUser } from '@/data/sessionUser';
+import { AirdropData } from '@/entity/AirdropData';
+import { AirdropResponseEntity } from '@/entity/AirdropResponseEntity';
+import { BindWalletResponseEntity } from '@/entity/BindWalletResponseEntity';
+import { InviteRecordsResponseEntity } from '@/entity/InviteRecordsResponseEntity';
+import { parseDecimal } from '@/entity/json';
+import { RewardEntity } from '@/entity/RewardEntity';
+import { TaskEntity } from '@/entity/TaskEntity';
+import { WalletEntity } from '@/entity/WalletEntity';
+import { HttpUtil, type Query } from '@/http/HttpUtil';
+
 import { payloadJudged, recordReturning, successJudged } from './envelope';
 
 const http = (): HttpUtil => HttpUtil.instance();
@@ -44,7 +45,7 @@ export const WalletDao = {
     const answer = await http().post('initial_airdrop', { wallet_address: address });
     const record = recordReturning(answer, AirdropResponseEntity.fromJson);
     if (record?.success !== false) return record;
-    const amount = parseDecimal(UserData.instance().userInfo.totalRewards ?? '0');
+    const amount = parseDecimal(sessionUser().totalRewards ?? '0');
     if (amount === undefined) return undefined;
     record.data = new AirdropData();
     record.data.amount = amount;
@@ -71,7 +72,7 @@ export const WalletDao = {
    * itself; before any user is known the parameter is left out.
    */
   async getTaskTypes(): Promise<TaskEntity[] | undefined> {
-    const userId = UserData.instance().userInfo.userId;
+    const userId = sessionUser().userId;
     const query: Query = userId === undefined ? { device_type: 1 } : { device_type: 1, user_id: userId };
     const answer = await http().get('get_task_types', query);
     return successJudged(answer, TaskEntity.listFromJson, undefined);

@@ -1,13 +1,15 @@
-import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { Preferences } from '@/data/Preferences';
+import { UserData } from '@/data/UserData';
+import { TaskTypeCode } from '@/entity/kindCodes';
+import { HttpUtil } from '@/http/HttpUtil';
+import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
 
 import { buildServer } from '../../server/src/buildServer';
 import { DEV_HEADER } from '../../server/src/routes/devRoutes';
-import { Preferences } from '../data/Preferences';
-import { UserData } from '../data/UserData';
-import { TaskTypeCode } from '../entity/kindCodes';
-import { HttpUtil } from '../http/HttpUtil';
-import { installFakes, type TestPlatform } from '../platform/testing/fakes';
 import { TelegramDao } from './TelegramDao';
 import { UserDao } from './UserDao';
 import { WalletDao } from './WalletDao';

@@ -1,19 +1,16 @@
-import { Preferences } from '../data/Preferences';
-import { UserData } from '../data/UserData';
-import { AirdropResponseEntity } from '../entity/AirdropResponseEntity';
-import { BindWalletResponseEntity } from '../entity/BindWalletResponseEntity';
-import { InviteRecordsResponseEntity } from '../entity/InviteRecordsResponseEntity';
-import { RewardEntity } from '../entity/RewardEntity';
-import { TaskEntity } from '../entity/TaskEntity';
-import { UserInfoEntity } from '../entity/UserInfoEntity';
-import { WalletEntity } from '../entity/WalletEntity';
-import { HttpUtil } from '../http/HttpUtil';
-import {
-  startScriptedServer,
-  type ScriptedAnswer,
-  type ScriptedServer,
-} from '../http/testing/scriptedServer';
-import { installFakes, testPlatform } from '../platform/testing/fakes';
+import { Preferences } from '@/data/Preferences';
+import { UserData } from '@/data/UserData';
+import { AirdropResponseEntity } from '@/entity/AirdropResponseEntity';
+import { BindWalletResponseEntity } from '@/entity/BindWalletResponseEntity';
+import { InviteRecordsResponseEntity } from '@/entity/InviteRecordsResponseEntity';
+import { RewardEntity } from '@/entity/RewardEntity';
+import { TaskEntity } from '@/entity/TaskEntity';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { WalletEntity } from '@/entity/WalletEntity';
+import { HttpUtil } from '@/http/HttpUtil';
+import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
+import { installFakes, testPlatform } from '@/platform/testing/fakes';
+
 import { TelegramDao } from './TelegramDao';
 import { UserDao } from './UserDao';
 import { WalletDao } from './WalletDao';

@@ -1,5 +1,5 @@
-import { FormatError, isJsonObject } from '../entity/json';
-import { ToastUtil } from '../util/ToastUtil';
+import { FormatError, isJsonObject } from '@/entity/json';
+import { ToastUtil } from '@/platform/ToastUtil';
 
 /** Every answer's outer object: "success", "message" and the payload under "data". */
 export interface Envelope {

@@ -1,4 +1,5 @@
-import { installFakes, type TestPlatform } from '../platform/testing/fakes';
+import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+
 import { Preferences } from './Preferences';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

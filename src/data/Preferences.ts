@@ -1,6 +1,6 @@
-import { parseJson, stringifyJson } from '../entity/jsonText';
-import { logDebug } from '../platform/debugLog';
-import { keyValueStore } from '../platform/keyValueStore';
+import { parseJson, stringifyJson } from '@/entity/jsonText';
+import { logDebug } from '@/platform/debugLog';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 type Stored = string | boolean | number | string[];
 

@@ -1,8 +1,9 @@
-import { TaskEntity } from '../entity/TaskEntity';
-import { UserInfoEntity } from '../entity/UserInfoEntity';
-import { HttpUtil } from '../http/HttpUtil';
-import { startScriptedServer, type ScriptedServer } from '../http/testing/scriptedServer';
-import { installFakes, type TestPlatform } from '../platform/testing/fakes';
+import { TaskEntity } from '@/entity/TaskEntity';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { HttpUtil } from '@/http/HttpUtil';
+import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
+import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+
 import { Preferences } from './Preferences';
 import { sessionNavigator } from './sessionNavigator';
 import { USER_CALL_WAIT_MS, UserData } from './UserData';

@@ -1,18 +1,20 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
-import { UserDao } from '../dao/UserDao';
-import { WalletDao } from '../dao/WalletDao';
-import { FormatError, stringifyJson } from '../entity/json';
-import { TaskEntity } from '../entity/TaskEntity';
-import { UserInfoEntity } from '../entity/UserInfoEntity';
-import { WalletEntity } from '../entity/WalletEntity';
-import { HttpUtil } from '../http/HttpUtil';
-import { Kind } from '../entity/kindCodes';
-import { isUuidV4, secureRandom } from '../platform/secureRandom';
-import { isEmptyString } from '../util/objectUtil';
-import { Preferences } from './Preferences';
+import { UserDao } from '@/dao/UserDao';
+import { WalletDao } from '@/dao/WalletDao';
+import { FormatError, stringifyJson } from '@/entity/json';
+import { Kind } from '@/entity/kindCodes';
+import { TaskEntity } from '@/entity/TaskEntity';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { WalletEntity } from '@/entity/WalletEntity';
+import { HttpUtil } from '@/http/HttpUtil';
+import { isUuidV4, secureRandom } from '@/platform/secureRandom';
+import { isEmptyString } from '@/util/objectUtil';
+
 import { PrefKey } from './preferenceKeys';
+import { Preferences } from './Preferences';
 import { sessionNavigator } from './sessionNavigator';
+import { provideSessionUser } from './sessionUser';
 
 /**
  * How long start-up waits for a stored user's refresh. Past it the main screen opens on the stored session,
@@ -220,6 +222,8 @@ export class UserData {
     if (fresh !== undefined && fresh.length > 0) this.saveRankingList(fresh);
   }
 }
+
+provideSessionUser(() => UserData.instance().userInfo);
 
 function waitAtMost(work: Promise<void>, ms: number): Promise<void> {
   return new Promise((resolve) => {

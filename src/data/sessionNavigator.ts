@@ -1,5 +1,5 @@
-import type { UserInfoEntity } from '../entity/UserInfoEntity';
-import { createSlot } from '../platform/slot';
+import type { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { createSlot } from '@/platform/slot';
 
 /**
  * How the session refresh reaches navigation: when a later refresh finds a Telegram link the session lacks,

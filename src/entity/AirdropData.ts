@@ -1,5 +1,5 @@
-import { numberTextOf } from './jsonText';
 import { asObject, parseDecimal, readNumber, readText } from './json';
+import { numberTextOf } from './jsonText';
 
 export class AirdropData {
   amount?: number;

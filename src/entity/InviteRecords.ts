@@ -1,11 +1,11 @@
 import {
   asObject,
+  type JsonObject,
+  type JsonValue,
   readAny,
   readInteger,
   readText,
   writeNumber,
-  type JsonObject,
-  type JsonValue,
 } from './json';
 
 /** One invited friend. */

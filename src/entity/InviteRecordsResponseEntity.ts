@@ -1,5 +1,5 @@
 import { InviteRecords } from './InviteRecords';
-import { asObject, FormatError, readInteger, type JsonObject } from './json';
+import { asObject, FormatError, type JsonObject, readInteger } from './json';
 
 export class InviteRecordsResponseEntity {
   totalInvites?: number;

@@ -1,4 +1,4 @@
-import { asObject, listOf, readInteger, readText, type JsonObject } from './json';
+import { asObject, type JsonObject, listOf, readInteger, readText } from './json';
 
 /** One entry of the user's reward history. */
 export class RewardEntity {

@@ -1,4 +1,4 @@
-import { asObject, listOf, readInteger, readNumber, readText, writeNumber, type JsonObject } from './json';
+import { asObject, type JsonObject, listOf, readInteger, readNumber, readText, writeNumber } from './json';
 
 export class TaskEntity {
   description?: string;

@@ -1,4 +1,4 @@
-import { asObject, readInteger, readText, type JsonObject } from './json';
+import { asObject, type JsonObject, readInteger, readText } from './json';
 
 const ERC20 = /^0x[a-fA-F0-9]{40}$/;
 

@@ -1,4 +1,4 @@
-import { asObject, listOf, readInteger, readNumber, readText, writeNumber, type JsonObject } from './json';
+import { asObject, type JsonObject, listOf, readInteger, readNumber, readText, writeNumber } from './json';
 
 /** One leaderboard row. */
 export class WalletEntity {

@@ -1,8 +1,8 @@
 import { AirdropData } from './AirdropData';
 import { AirdropResponseEntity } from './AirdropResponseEntity';
 import { BindWalletResponseEntity } from './BindWalletResponseEntity';
-import { InviteRecordsResponseEntity } from './InviteRecordsResponseEntity';
 import { InviteRecords } from './InviteRecords';
+import { InviteRecordsResponseEntity } from './InviteRecordsResponseEntity';
 import { FormatError, parseJson, stringifyJson } from './json';
 import { RewardEntity } from './RewardEntity';
 import { TaskEntity } from './TaskEntity';

@@ -1,7 +1,8 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { appSettings } from '../platform/appSettings';
-import { network } from '../platform/network';
+import { appSettings } from '@/platform/appSettings';
+import { network } from '@/platform/network';
+
 import { HttpFailure } from './HttpFailure';
 
 function base64Utf8(text: string): string {

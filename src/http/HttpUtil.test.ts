@@ -1,6 +1,7 @@
-import { installFakes, testPlatform } from '../platform/testing/fakes';
+import { installFakes, testPlatform } from '@/platform/testing/fakes';
+
 import { HttpUtil } from './HttpUtil';
-import { startScriptedServer, type ScriptedServer } from './testing/scriptedServer';
+import { type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
 
 const RECEIVE_TIMEOUT = 'Service connection timed out, please try again later!';
 const NO_CONNECTION = 'Network connection timeout';

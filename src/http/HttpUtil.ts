@@ -1,11 +1,12 @@
-import { parseJson } from '../entity/jsonText';
 import type { AxiosInstance, AxiosResponseHeaders } from 'axios';
 
-import type { JsonObject } from '../entity/json';
-import { appSettings } from '../platform/appSettings';
-import { logDebug } from '../platform/debugLog';
-import { ToastUtil } from '../util/ToastUtil';
-import { whenBrowserIdle } from '../util/whenBrowserIdle';
+import type { JsonObject } from '@/entity/json';
+import { parseJson } from '@/entity/jsonText';
+import { appSettings } from '@/platform/appSettings';
+import { logDebug } from '@/platform/debugLog';
+import { ToastUtil } from '@/platform/ToastUtil';
+import { whenBrowserIdle } from '@/platform/whenBrowserIdle';
+
 import { getErrorMessage } from './httpErrorMessage';
 import { HttpFailure } from './HttpFailure';
 import { HttpInterceptor } from './HttpInterceptor';

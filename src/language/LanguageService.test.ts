@@ -1,5 +1,6 @@
-import { Preferences } from '../data/Preferences';
-import { installFakes, type TestPlatform } from '../platform/testing/fakes';
+import { Preferences } from '@/data/Preferences';
+import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+
 import { currentLocale, tr } from './i18n';
 import { LanguageService } from './LanguageService';
 

@@ -1,6 +1,7 @@
-import { Preferences } from '../data/Preferences';
-import { PrefKey } from '../data/preferenceKeys';
-import { deviceLocale } from '../platform/deviceLocale';
+import { PrefKey } from '@/data/preferenceKeys';
+import { Preferences } from '@/data/Preferences';
+import { deviceLocale } from '@/platform/deviceLocale';
+
 import { setCurrentLocale } from './i18n';
 import type { AppLocale } from './translate';
 

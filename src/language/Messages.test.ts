@@ -3,7 +3,7 @@ import { LanguageJa } from './LanguageJa';
 import { LanguageKr } from './LanguageKr';
 import { LanguageZhCN } from './LanguageZhCN';
 import { Messages, type MessageTable } from './Messages';
-import { translate, type AppLocale } from './translate';
+import { type AppLocale, translate } from './translate';
 
 type Row = readonly [row: number, key: string, english: string];
 

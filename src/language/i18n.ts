@@ -1,6 +1,6 @@
 import { action, observable } from 'mobx';
 
-import { translate, type AppLocale } from './translate';
+import { type AppLocale, translate } from './translate';
 
 // The current interface locale. It is observable, so every observer that translated a key redraws on a switch.
 const current = observable.box<AppLocale | undefined>(undefined, { deep: false });

@@ -1,5 +1,5 @@
-import type { CapturedPng } from './viewCapture';
 import { createSlot } from './slot';
+import type { CapturedPng } from './viewCapture';
 
 export interface GallerySaveResult {
   isSuccess: boolean;

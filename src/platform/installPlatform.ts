@@ -1,3 +1,23 @@
+import { attributionAdapter } from './adapters/attributionAdapter';
+import { registerCameraScanner } from './adapters/cameraScannerAdapter';
+import { clipboardAdapter } from './adapters/clipboardAdapter';
+import { consoleDebugLog } from './adapters/debugLogAdapter';
+import { deviceLocaleAdapter } from './adapters/deviceLocaleAdapter';
+import { registerGallerySaver } from './adapters/gallerySaverAdapter';
+import { deviceKeyValueStore } from './adapters/keyValueStoreAdapter';
+import { registerLinkLauncher } from './adapters/linkLauncherAdapter';
+import { registerLottiePlayer } from './adapters/lottiePlayerAdapter';
+import { netInfoReachability } from './adapters/networkAdapter';
+import { registerPackageInfo } from './adapters/packageInfoAdapter';
+import { registerPermissions } from './adapters/permissionsAdapter';
+import { registerPhotoPicker } from './adapters/photoPickerAdapter';
+import { secureRandomAdapter } from './adapters/secureRandomAdapter';
+import { buildSettings } from './adapters/settingsAdapter';
+import { registerSocialShare } from './adapters/socialShareAdapter';
+import { registerTelegramWebView } from './adapters/telegramWebViewAdapter';
+import { nativeToaster } from './adapters/toasterAdapter';
+import { registerUncaughtErrorLog } from './adapters/uncaughtErrorAdapter';
+import { registerViewCapture } from './adapters/viewCaptureAdapter';
 import { appSettings } from './appSettings';
 import { attributionService } from './attribution';
 import { clipboard } from './clipboard';
@@ -6,27 +26,7 @@ import { deviceLocale } from './deviceLocale';
 import { keyValueStore } from './keyValueStore';
 import { network } from './network';
 import { secureRandom } from './secureRandom';
-import { toaster, type Toaster } from './toaster';
-import { appsFlyerService } from './adapters/attributionAdapter';
-import { expoClipboard } from './adapters/clipboardAdapter';
-import { consoleDebugLog } from './adapters/debugLogAdapter';
-import { expoDeviceLocale } from './adapters/deviceLocaleAdapter';
-import { deviceKeyValueStore } from './adapters/keyValueStoreAdapter';
-import { netInfoReachability } from './adapters/networkAdapter';
-import { expoSecureRandom } from './adapters/secureRandomAdapter';
-import { buildSettings } from './adapters/settingsAdapter';
-import { registerCameraScanner } from './adapters/cameraScannerAdapter';
-import { registerPhotoPicker } from './adapters/photoPickerAdapter';
-import { registerPermissions } from './adapters/permissionsAdapter';
-import { registerLottiePlayer } from './adapters/lottiePlayerAdapter';
-import { registerSocialShare } from './adapters/socialShareAdapter';
-import { registerViewCapture } from './adapters/viewCaptureAdapter';
-import { registerGallerySaver } from './adapters/gallerySaverAdapter';
-import { registerLinkLauncher } from './adapters/linkLauncherAdapter';
-import { registerPackageInfo } from './adapters/packageInfoAdapter';
-import { registerTelegramWebView } from './adapters/telegramWebViewAdapter';
-import { nativeToaster } from './adapters/toasterAdapter';
-import { registerUncaughtErrorLog } from './adapters/uncaughtErrorAdapter';
+import { type Toaster, toaster } from './toaster';
 
 type Registration = [string, () => void];
 
@@ -37,12 +37,12 @@ export function installPlatform(toastHost: Toaster, extra: Registration[] = []):
     ['uncaught errors', registerUncaughtErrorLog],
     ['settings', () => appSettings.install(buildSettings())],
     ['preference store', () => keyValueStore.install(deviceKeyValueStore)],
-    ['secure random', () => secureRandom.install(expoSecureRandom)],
+    ['secure random', () => secureRandom.install(secureRandomAdapter)],
     ['network', () => network.install(netInfoReachability)],
     ['toast', () => toaster.install(nativeToaster(toastHost))],
-    ['clipboard', () => clipboard.install(expoClipboard)],
-    ['device locale', () => deviceLocale.install(expoDeviceLocale)],
-    ['attribution', () => attributionService.install(appsFlyerService)],
+    ['clipboard', () => clipboard.install(clipboardAdapter)],
+    ['device locale', () => deviceLocale.install(deviceLocaleAdapter)],
+    ['attribution', () => attributionService.install(attributionAdapter)],
     ['telegram web view', registerTelegramWebView],
     ['camera scanner', registerCameraScanner],
     ['photo picker', registerPhotoPicker],

@@ -1,5 +1,5 @@
-import { isTrustedSender, originOf, type PageSender } from '../util/originUtil';
 import { logDebug } from './debugLog';
+import { isTrustedSender, originOf, type PageSender } from './originUtil';
 import type { JavaScriptHandler, TelegramWebViewProps } from './telegramWebView';
 
 /**

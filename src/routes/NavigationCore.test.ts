@@ -1,5 +1,6 @@
-import { ControllerRegistry } from '../base/ControllerRegistry';
-import { GetxController, GetxService } from '../base/GetxController';
+import { ControllerRegistry } from '@/base/ControllerRegistry';
+import { GetxController, GetxService } from '@/base/GetxController';
+
 import { NavigationCore } from './NavigationCore';
 
 const log: string[] = [];

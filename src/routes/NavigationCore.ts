@@ -1,4 +1,4 @@
-import { Get, type ControllerRegistry } from '../base/ControllerRegistry';
+import { type ControllerRegistry, Get } from '@/base/ControllerRegistry';
 
 export interface RouteEntry {
   /** Unique per push; also the navigator's route key. */

@@ -1,6 +1,6 @@
-import { Suspense, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
-import { Box } from '../widget/Box';
+import { type ReactNode, Suspense } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
 import { PageFaultSwitch } from './PageFaultSwitch';
 
 /**
@@ -11,7 +11,7 @@ export function RouteFrame({ background, children }: { background: string; child
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <Suspense
-        fallback={<Box style={[styles.page, { backgroundColor: background }]} testID="route-loading" />}
+        fallback={<View style={[styles.page, { backgroundColor: background }]} testID="route-loading" />}
       >
         {PageFaultSwitch === undefined ? null : <PageFaultSwitch />}
         {children}

@@ -1,7 +1,6 @@
-import { Suspense, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactNode, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Box } from '../widget/Box';
 import { PageFaultSwitch } from './PageFaultSwitch';
 
 /**
@@ -10,14 +9,14 @@ import { PageFaultSwitch } from './PageFaultSwitch';
  */
 export function RouteFrame({ background, children }: { background: string; children: ReactNode }) {
   return (
-    <Box style={styles.page}>
+    <View style={styles.page}>
       <Suspense
-        fallback={<Box style={[styles.page, { backgroundColor: background }]} testID="route-loading" />}
+        fallback={<View style={[styles.page, { backgroundColor: background }]} testID="route-loading" />}
       >
         {PageFaultSwitch === undefined ? null : <PageFaultSwitch />}
         {children}
       </Suspense>
-    </Box>
+    </View>
   );
 }
 

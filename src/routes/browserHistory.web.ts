@@ -1,4 +1,5 @@
-import { afterNextFrame } from '../util/afterNextFrame';
+import { afterNextFrame } from '@/util/afterNextFrame';
+
 import type { NavigationCore } from './NavigationCore';
 
 /**

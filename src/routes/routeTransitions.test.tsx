@@ -1,16 +1,17 @@
 import { act } from '@testing-library/react-native';
 
-import { freshInstallation } from '../app/testing/freshInstallation';
-import { renderRoute } from '../app/testing/renderRoute';
-import { Get } from '../base/ControllerRegistry';
-import { UserData } from '../data/UserData';
-import { UserInfoEntity } from '../entity/UserInfoEntity';
-import { startScriptedServer, type ScriptedServer } from '../http/testing/scriptedServer';
-import { installCameraScannerFake } from '../platform/testing/cameraScannerFake';
-import { installLottiePlayerFake } from '../platform/testing/lottiePlayerFake';
-import { installPermissionsFake } from '../platform/testing/permissionsFake';
-import { installPhotoPickerFake } from '../platform/testing/photoPickerFake';
-import { installTelegramWebViewFake } from '../platform/testing/telegramWebViewFake';
+import { freshInstallation } from '@/app/testing/freshInstallation';
+import { renderRoute } from '@/app/testing/renderRoute';
+import { Get } from '@/base/ControllerRegistry';
+import { UserData } from '@/data/UserData';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
+import { installCameraScannerFake } from '@/platform/testing/cameraScannerFake';
+import { installLottiePlayerFake } from '@/platform/testing/lottiePlayerFake';
+import { installPermissionsFake } from '@/platform/testing/permissionsFake';
+import { installPhotoPickerFake } from '@/platform/testing/photoPickerFake';
+import { installTelegramWebViewFake } from '@/platform/testing/telegramWebViewFake';
+
 import { Nav } from './NavigationCore';
 import { RouteName as R } from './RouteName';
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { Get, type ControllerType } from '../base/ControllerRegistry';
-import type { GetxController } from '../base/GetxController';
+import { type ControllerType, Get } from '@/base/ControllerRegistry';
+import type { GetxController } from '@/base/GetxController';
+
 import { useRouteKey } from './RouteKeyContext';
 
 /**

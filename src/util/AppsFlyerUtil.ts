@@ -1,6 +1,6 @@
-import { appSettings } from '../platform/appSettings';
-import { attributionService, type AttributionClient, type AttributionValues } from '../platform/attribution';
-import { logDebug } from '../platform/debugLog';
+import { appSettings } from '@/platform/appSettings';
+import { type AttributionClient, attributionService, type AttributionValues } from '@/platform/attribution';
+import { logDebug } from '@/platform/debugLog';
 
 /** The install-attribution service, started once at start-up. */
 export class AppsFlyerUtil {

@@ -1,8 +1,9 @@
-import { tr } from '../language/i18n';
-import { clipboard } from '../platform/clipboard';
-import { logDebug } from '../platform/debugLog';
+import { tr } from '@/language/i18n';
+import { clipboard } from '@/platform/clipboard';
+import { logDebug } from '@/platform/debugLog';
+import { ToastUtil } from '@/platform/ToastUtil';
+
 import { isNotEmptyString } from './objectUtil';
-import { ToastUtil } from './ToastUtil';
 
 export const ClipboardUtil = {
   /** Copies a non-empty text and confirms at once, without waiting for the clipboard. */

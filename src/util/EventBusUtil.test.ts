@@ -1,4 +1,5 @@
-import { installFakes } from '../platform/testing/fakes';
+import { installFakes } from '@/platform/testing/fakes';
+
 import { EventBusFriend, EventBusHome, EventBusLeaderboard, EventBusUtil } from './EventBusUtil';
 
 const nextTurn = () => new Promise((r) => setTimeout(r, 0));

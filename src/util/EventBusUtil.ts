@@ -1,4 +1,4 @@
-import { logDebug } from '../platform/debugLog';
+import { logDebug } from '@/platform/debugLog';
 
 /** The Home tab was selected. */
 export class EventBusHome {}

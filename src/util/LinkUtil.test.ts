@@ -1,5 +1,6 @@
-import { installFakes } from '../platform/testing/fakes';
-import { installLinkLauncherFake, type LinkLauncherFake } from '../platform/testing/linkLauncherFake';
+import { installFakes } from '@/platform/testing/fakes';
+import { installLinkLauncherFake, type LinkLauncherFake } from '@/platform/testing/linkLauncherFake';
+
 import { LinkUtil } from './LinkUtil';
 import { outgoingLinks } from './outgoingLinks';
 

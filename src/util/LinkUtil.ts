@@ -1,5 +1,6 @@
-import { logDebug } from '../platform/debugLog';
-import { linkLauncher } from '../platform/linkLauncher';
+import { logDebug } from '@/platform/debugLog';
+import { linkLauncher } from '@/platform/linkLauncher';
+
 import { outgoingLinks } from './outgoingLinks';
 
 /**

@@ -1,7 +1,8 @@
-import { installFakes, testPlatform } from '../platform/testing/fakes';
-import { installGallerySaverFake, type GallerySaverFake } from '../platform/testing/gallerySaverFake';
-import { installViewCaptureFake, type ViewCaptureFake } from '../platform/testing/viewCaptureFake';
-import { CaptureKey } from '../platform/viewCapture';
+import { installFakes, testPlatform } from '@/platform/testing/fakes';
+import { type GallerySaverFake, installGallerySaverFake } from '@/platform/testing/gallerySaverFake';
+import { installViewCaptureFake, type ViewCaptureFake } from '@/platform/testing/viewCaptureFake';
+import { CaptureKey } from '@/platform/viewCapture';
+
 import { SaveImageUtil } from './SaveImageUtil';
 
 let capture: ViewCaptureFake;

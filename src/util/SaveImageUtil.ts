@@ -1,8 +1,8 @@
-import { tr } from '../language/i18n';
-import { logDebug } from '../platform/debugLog';
-import { gallerySaver, type GallerySaveResult } from '../platform/gallerySaver';
-import { viewCapture, type CaptureKey, type CapturedPng } from '../platform/viewCapture';
-import { ToastUtil } from './ToastUtil';
+import { tr } from '@/language/i18n';
+import { logDebug } from '@/platform/debugLog';
+import { gallerySaver, type GallerySaveResult } from '@/platform/gallerySaver';
+import { ToastUtil } from '@/platform/ToastUtil';
+import { type CapturedPng, type CaptureKey, viewCapture } from '@/platform/viewCapture';
 
 /** Captures a marked part of the screen as a PNG and puts it into the photo gallery. */
 export const SaveImageUtil = {

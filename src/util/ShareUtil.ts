@@ -1,4 +1,4 @@
-import { socialShare } from '../platform/socialShare';
+import { socialShare } from '@/platform/socialShare';
 
 /**
  * Sharing a text to X or Telegram. Each call resolves once the text has been handed over (a web share page

@@ -1,4 +1,5 @@
-import { parseDecimal } from '../entity/json';
+import { parseDecimal } from '@/entity/json';
+
 import { NumberUtil } from './NumberUtil';
 
 /** An amount as the backend or the session holds it (number, decimal text, absent): 0 unless it reads as a number. */

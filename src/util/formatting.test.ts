@@ -1,7 +1,8 @@
-import { UserData } from '../data/UserData';
+import { UserData } from '@/data/UserData';
+import { Utils } from '@/flows/Utils';
+
 import { NumberUtil } from './NumberUtil';
 import { isEmptyIterable, isEmptyString, isNotEmptyIterable, isNotEmptyString } from './objectUtil';
-import { Utils } from './Utils';
 
 const ADDRESS = '0x1234567890abcdef1234567890abcdef12345678';
 

@@ -1,7 +1,8 @@
-import { setCurrentLocale } from '../language/i18n';
-import { installFakes, type TestPlatform } from '../platform/testing/fakes';
+import { setCurrentLocale } from '@/language/i18n';
+import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+import { ToastUtil } from '@/platform/ToastUtil';
+
 import { ClipboardUtil } from './ClipboardUtil';
-import { ToastUtil } from './ToastUtil';
 
 let p: TestPlatform;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { appSettings } from '../platform/appSettings';
+import { appSettings } from '@/platform/appSettings';
 
 // Every address the app opens is a build setting; none comes from the backend.
 

@@ -1,5 +1,5 @@
-import { isJsonObject, parseJson } from '../entity/json';
-import { numberTextOf } from '../entity/jsonText';
+import { isJsonObject, parseJson } from '@/entity/json';
+import { numberTextOf } from '@/entity/jsonText';
 
 /**
  * The Telegram user the login screen hands back: its result is the JSON text of one object. Anything else

@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 
-import { r, w } from '../common/MyScreenUtil';
+import { r, w } from '@/common/MyScreenUtil';
+
 import { TextWidget } from './TextWidget';
 
 export interface ButtonWidgetProps {

@@ -1,8 +1,9 @@
 import type { ImageResizeMode, ImageSourcePropType } from 'react-native';
 
-import { IMAGE_ASSETS } from '../common/imageAssets';
-import { cachedStyle } from '../common/styleCache';
-import { isEmptyString } from '../util/objectUtil';
+import { IMAGE_ASSETS } from '@/common/imageAssets';
+import { cachedStyle } from '@/common/styleCache';
+import { isEmptyString } from '@/util/objectUtil';
+
 import { AssetImage } from './AssetImage';
 import { Box } from './Box';
 

@@ -2,14 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
   Platform,
+  type StyleProp,
   StyleSheet,
   TextInput,
-  type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { cachedStyle } from '../common/styleCache';
+import { cachedStyle } from '@/common/styleCache';
+
 import type { TextEditingController } from './TextEditingController';
 
 export interface MyTextFieldProps {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { type CSSProperties, type KeyboardEvent, useState } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 // The browser build's record of the focused input, which Keyboard.dismiss blurs.
 import TextInputState from 'react-native-web/dist/modules/TextInputState';

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { setCurrentLocale } from '../language/i18n';
-import { installPermissionsFake } from '../platform/testing/permissionsFake';
-import { PermissionUtil } from '../util/PermissionUtil';
+import { PermissionUtil } from '@/flows/PermissionUtil';
+import { setCurrentLocale } from '@/language/i18n';
+import { installPermissionsFake } from '@/platform/testing/permissionsFake';
+
 import { PermissionDialogHost } from './PermissionDialog';
 import { permissionDialogModel } from './permissionDialogModel';
 

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../language/i18n';
-import { permissionDialogModel, type OpenDialog, type PermissionDialogModel } from './permissionDialogModel';
+import { tr } from '@/language/i18n';
+
+import { type OpenDialog, type PermissionDialogModel, permissionDialogModel } from './permissionDialogModel';
 
 const CANCEL_RED = '#FF3B30';
 const ACTION_BLUE = '#007AFF';

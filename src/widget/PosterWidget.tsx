@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MyScreenUtil } from '../common/MyScreenUtil';
-import type { CaptureKey } from '../platform/viewCapture';
+import { MyScreenUtil } from '@/common/MyScreenUtil';
+import type { CaptureKey } from '@/platform/viewCapture';
+
 import { ImageWidget } from './ImageWidget';
 import { fittedFontSize, posterGeometry } from './posterGeometry';
 import { QrCodeWidget } from './QrCodeWidget';

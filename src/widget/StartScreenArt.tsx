@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Colors } from '../common/colors';
+import { Colors } from '@/common/colors';
+
 import { Box } from './Box';
 import { ImageWidget } from './ImageWidget';
 

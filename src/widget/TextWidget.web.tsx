@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { TEXT_ALIGN } from './textAlignStyles';
 import { browserElement } from './browserElement';
+import { TEXT_ALIGN } from './textAlignStyles';
 import type { TextWidgetProps } from './TextWidget';
 
 // The browser draws the app's plain texts straight as the element the general text component would make,

@@ -1,9 +1,9 @@
 import { Pressable, View } from 'react-native';
 
-import { Colors } from '../common/colors';
-import { h, w } from '../common/MyScreenUtil';
-import { setStyleTitle } from '../common/textStyles';
-import { Nav } from '../routes/NavigationCore';
+import { Colors } from '@/common/colors';
+import { h, w } from '@/common/MyScreenUtil';
+import { setStyleTitle } from '@/common/textStyles';
+
 import { BackArrowIcon } from './icons';
 import { useSafeAreaInsets } from './safeAreaInsets';
 import { TextWidget } from './TextWidget';
@@ -11,23 +11,24 @@ import { TextWidget } from './TextWidget';
 interface BaseAppBarProps {
   backgroundColor: string;
   title: string;
-  isBack?: boolean;
+  /** Without it the bar has no back arrow. */
+  onBack?: () => void;
 }
 
-function BaseAppBar({ backgroundColor, title, isBack = true }: BaseAppBarProps) {
+function BaseAppBar({ backgroundColor, title, onBack }: BaseAppBarProps) {
   const insets = useSafeAreaInsets();
   const side = w(56);
   return (
     <View style={{ backgroundColor, paddingTop: insets.top }}>
       <View style={{ height: h(56), flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ width: side, alignItems: 'center' }}>
-          {isBack ? (
+          {onBack !== undefined ? (
             <Pressable
               testID="app-bar-back"
               accessibilityRole="button"
               accessibilityLabel="Back"
               hitSlop={w(12)}
-              onPress={() => Nav.back()}
+              onPress={onBack}
             >
               <BackArrowIcon size={w(24)} color={Colors.white} />
             </Pressable>
@@ -45,11 +46,11 @@ function BaseAppBar({ backgroundColor, title, isBack = true }: BaseAppBarProps) 
 }
 
 /** The navy bar with a back arrow. */
-export function BackAppBar({ title }: { title: string }) {
-  return <BaseAppBar backgroundColor={Colors.navy} title={title} />;
+export function BackAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return <BaseAppBar backgroundColor={Colors.navy} title={title} onBack={onBack} />;
 }
 
 /** A transparent bar without a back arrow. */
 export function NormalAppBar({ title }: { title: string }) {
-  return <BaseAppBar backgroundColor="transparent" title={title} isBack={false} />;
+  return <BaseAppBar backgroundColor="transparent" title={title} />;
 }

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { cachedStyle } from '../common/styleCache';
+import { cachedStyle } from '@/common/styleCache';
+
 import { Box } from './Box';
 
 /** An empty box of a height (already scaled). */

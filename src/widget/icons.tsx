@@ -1,4 +1,5 @@
-import { getImagePath } from '../common/imagePath';
+import { getImagePath } from '@/common/imagePath';
+
 import { AssetImage } from './AssetImage';
 import { imageSource } from './ImageWidget';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { logDebug } from '../platform/debugLog';
-import { devicePermissions } from '../platform/permissions';
+import { logDebug } from '@/platform/debugLog';
+import { devicePermissions } from '@/platform/permissions';
 
 export interface OpenDialog {
   readonly id: number;

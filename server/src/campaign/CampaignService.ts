@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
+
 import type { CampaignRepository, UserRow } from '../db/CampaignRepository';
 import { isUniqueViolation } from '../db/sqliteErrors';
-import { HttpError, ok, refused, type Envelope } from '../http/envelope';
+import { type Envelope, HttpError, ok, refused } from '../http/envelope';
 import { appAddressFormMessage } from '../validation/appAddressForm';
-import { checkWalletAddress, toChecksumAddress, type AddressCheck } from '../validation/walletAddress';
+import { type AddressCheck, checkWalletAddress, toChecksumAddress } from '../validation/walletAddress';
 import { airdropAmount } from './airdropAmount';
 import { newInviteCode } from './inviteCode';
 import { nowText } from './nowText';
@@ -17,16 +18,16 @@ import {
   taskKind,
 } from './taskKinds';
 import {
-  inviteRecord,
-  rankingRecord,
-  rewardRecord,
-  taskRecord,
-  userRecord,
   type InviteRecord,
+  inviteRecord,
   type RankingRecord,
+  rankingRecord,
   type RewardRecord,
+  rewardRecord,
   type TaskRecord,
+  taskRecord,
   type UserRecord,
+  userRecord,
 } from './wireRecords';
 
 export const MESSAGES = {

@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2';
 import { utf8ToBytes } from '@noble/hashes/utils';
+
 import { addressKeyOf, encodeTronAddress } from '../validation/walletAddress';
 
 export const AIRDROP_STEP = 100;

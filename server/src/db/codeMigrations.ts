@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+
 import { repairedTelegramId } from '../validation/telegramId';
 
 /** A migration that needs more than SQL; applied in name order together with the SQL files. */

@@ -1,6 +1,8 @@
-import type Database from 'better-sqlite3';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import type Database from 'better-sqlite3';
+
 import { CODE_MIGRATIONS, type CodeMigration } from './codeMigrations';
 
 export const MIGRATIONS_DIR = join(__dirname, '..', '..', 'migrations');

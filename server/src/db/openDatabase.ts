@@ -1,6 +1,8 @@
-import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { migrate } from './migrate';
 
 /** Opens (creating when needed) the campaign database at a file path or ':memory:' and migrates it. */

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import { refused } from './envelope';
 
 /** What a dev caller can make one API path do: wait, fail with a status, answer broken JSON, or never answer. */

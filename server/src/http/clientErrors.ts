@@ -1,6 +1,8 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
 import { refused } from './envelope';
 
 /** How long a refused connection may go on sending before it is closed regardless. */

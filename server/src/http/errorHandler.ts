@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
 import { HttpError, refused } from './envelope';
 
 /** Every failure, ours or Fastify's (bad JSON, wrong content type, body too large), answers with the envelope. */

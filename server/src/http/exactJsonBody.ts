@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { badRequest } from './envelope';
 
 /** The number tokens of JSON text, strings skipped (a string may hold anything). */

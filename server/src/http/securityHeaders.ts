@@ -1,6 +1,7 @@
+import { createHash } from 'node:crypto';
+
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
-import { createHash } from 'node:crypto';
 
 export interface SecurityOptions {
   /** Origins of the app besides this server's own: they alone may frame the Telegram start page. */

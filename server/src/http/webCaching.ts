@@ -1,6 +1,7 @@
+import { constants } from 'node:zlib';
+
 import compress from '@fastify/compress';
 import type { FastifyInstance } from 'fastify';
-import { constants } from 'node:zlib';
 
 export const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
 /** The pages: the browser build's index.html, this server's pages, the invite page. */

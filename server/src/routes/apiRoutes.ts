@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { createApiGuard } from '../http/apiGuard';
 import { refused } from '../http/envelope';
-import { createWriteLimit, type RateLimits } from '../http/writeLimits';
 import { useExactJsonBodies } from '../http/exactJsonBody';
+import { createWriteLimit, type RateLimits } from '../http/writeLimits';
 import { inviteRoutes } from './inviteRoutes';
 import { rankingRoutes } from './rankingRoutes';
 import type { RouteContext } from './RouteContext';

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { nowText } from '../campaign/nowText';
 import type { AttributionRow } from '../db/CampaignRepository';
-import { HttpError, badRequest, refused } from '../http/envelope';
+import { badRequest, HttpError, refused } from '../http/envelope';
 import { ANY_PATH, type Fault } from '../http/FaultRegistry';
 import { seedDemoUsers } from '../seed/seedDemoUsers';
 import {

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { CampaignService } from '../campaign/CampaignService';
 import type { CampaignRepository } from '../db/CampaignRepository';
 import { CACHE_NONE } from '../http/webCaching';
-import { createWriteLimit, tooManyRequests, type RateLimits } from '../http/writeLimits';
+import { createWriteLimit, type RateLimits, tooManyRequests } from '../http/writeLimits';
 import { invitationAcceptedPage, invitationLimitedPage, invitePage } from '../pages/invitePage';
 
 const HTML = 'text/html; charset=utf-8';

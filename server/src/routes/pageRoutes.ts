@@ -1,16 +1,18 @@
-import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
 import { refused } from '../http/envelope';
-import { startPageHelmet, type SecurityOptions } from '../http/securityHeaders';
+import { type SecurityOptions, startPageHelmet } from '../http/securityHeaders';
 import { CACHE_NONE, CACHE_REVALIDATE, cacheControlFor } from '../http/webCaching';
-import { escapeHtml } from '../pages/escapeHtml';
 import type { RateLimits } from '../http/writeLimits';
+import { escapeHtml } from '../pages/escapeHtml';
 import { API_PREFIX } from './apiRoutes';
+import { DEV_PREFIX } from './devRoutes';
 import { registerInvitePage } from './invitePageRoutes';
 import type { RouteContext } from './RouteContext';
-import { DEV_PREFIX } from './devRoutes';
 
 export const PUBLIC_DIR = join(__dirname, '..', '..', 'public');
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { RouteContext } from './RouteContext';
 
 export function rankingRoutes(api: FastifyInstance, { campaign }: RouteContext): void {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { bodyObject, queryObject, userId, wholeNumber } from '../validation/requestFields';
 import type { RouteContext } from './RouteContext';
 

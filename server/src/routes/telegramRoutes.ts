@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { bodyObject, optionalText, telegramId as telegramIdField, userId } from '../validation/requestFields';
 import type { RouteContext } from './RouteContext';
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { queryObject, userId } from '../validation/requestFields';
 import type { RouteContext } from './RouteContext';
 

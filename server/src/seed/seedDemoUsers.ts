@@ -1,6 +1,6 @@
 import { airdropAmount } from '../campaign/airdropAmount';
-import { nowText } from '../campaign/nowText';
 import { newInviteCode } from '../campaign/inviteCode';
+import { nowText } from '../campaign/nowText';
 import {
   KIND_AIRDROP,
   KIND_LEADERBOARD_BONUS,

@@ -1,12 +1,12 @@
-import { Get } from '../../base/ControllerRegistry';
-import { UserController } from '../../base/UserController';
-import { Preferences } from '../../data/Preferences';
-import { UserData } from '../../data/UserData';
-import { HttpUtil } from '../../http/HttpUtil';
-import { setCurrentLocale } from '../../language/i18n';
-import { EN_US } from '../../language/LanguageService';
-import { installFakes, type TestPlatform } from '../../platform/testing/fakes';
-import { BusyOverlay } from '../../util/BusyOverlay';
+import { Get } from '@/base/ControllerRegistry';
+import { UserController } from '@/base/UserController';
+import { Preferences } from '@/data/Preferences';
+import { UserData } from '@/data/UserData';
+import { HttpUtil } from '@/http/HttpUtil';
+import { setCurrentLocale } from '@/language/i18n';
+import { EN_US } from '@/language/LanguageService';
+import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+import { BusyOverlay } from '@/util/BusyOverlay';
 
 /**
  * A new installation for a test: fresh device fakes with the client pointed at `apiBase`, and the client,

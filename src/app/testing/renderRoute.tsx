@@ -1,20 +1,15 @@
-import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Get } from '../../base/ControllerRegistry';
-import { UserController } from '../../base/UserController';
-import { AppNavigator } from '../../routes/AppNavigator';
-import { AppPages } from '../../routes/AppPages';
-import { Nav } from '../../routes/NavigationCore';
-import { BusyOverlayHost } from '../BusyOverlayHost';
-import { PermissionDialogHost } from '../../widget/PermissionDialog';
-import { ToastHost } from '../ToastHost';
+import { AppNavigator } from '@/app/AppNavigator';
+import { AppPages } from '@/app/AppPages';
+import { BusyOverlayHost } from '@/app/BusyOverlayHost';
+import { ToastHost } from '@/app/ToastHost';
+import { Get } from '@/base/ControllerRegistry';
+import { UserController } from '@/base/UserController';
+import { Nav } from '@/routes/NavigationCore';
+import { PermissionDialogHost } from '@/widget/PermissionDialog';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderScreen } from './renderScreen';
 
 /**
  * Renders the real app navigator with the real route table, with `route` (opened with `argument`) as the
@@ -25,14 +20,12 @@ export function renderRoute(route: string, argument?: unknown) {
   Get.put(new UserController());
   Nav.setRoutes(AppPages.routes, AppPages.initial);
   if (route !== AppPages.initial) Nav.offAllNamed(route, argument);
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <View style={{ flex: 1 }}>
-        <AppNavigator />
-        <BusyOverlayHost />
-        <PermissionDialogHost />
-        <ToastHost />
-      </View>
-    </SafeAreaProvider>,
+  return renderScreen(
+    <View style={{ flex: 1 }}>
+      <AppNavigator />
+      <BusyOverlayHost />
+      <PermissionDialogHost />
+      <ToastHost />
+    </View>,
   );
 }

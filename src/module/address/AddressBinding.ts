@@ -1,4 +1,5 @@
-import { Get } from '../../base/ControllerRegistry';
+import { Get } from '@/base/ControllerRegistry';
+
 import { AddressController } from './AddressController';
 
 export class AddressBinding {

@@ -1,20 +1,17 @@
-import { UserData } from '../../data/UserData';
-import type { UserInfoEntity } from '../../entity/UserInfoEntity';
-import {
-  startScriptedServer,
-  type ScriptedAnswer,
-  type ScriptedServer,
-} from '../../http/testing/scriptedServer';
-import { installCameraScannerFake, type CameraScannerFake } from '../../platform/testing/cameraScannerFake';
-import { testPlatform } from '../../platform/testing/fakes';
-import { installPermissionsFake, type PermissionsFake } from '../../platform/testing/permissionsFake';
-import { PICKER_UNAVAILABLE } from '../../platform/photoPicker';
-import { installPhotoPickerFake, type PhotoPickerFake } from '../../platform/testing/photoPickerFake';
-import { Nav } from '../../routes/NavigationCore';
-import { BusyOverlay } from '../../util/BusyOverlay';
-import { permissionDialogModel } from '../../widget/permissionDialogModel';
+import { freshInstallation } from '@/app/testing/freshInstallation';
+import { UserData } from '@/data/UserData';
+import type { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
+import { PICKER_UNAVAILABLE } from '@/platform/photoPicker';
+import { type CameraScannerFake, installCameraScannerFake } from '@/platform/testing/cameraScannerFake';
+import { testPlatform } from '@/platform/testing/fakes';
+import { installPermissionsFake, type PermissionsFake } from '@/platform/testing/permissionsFake';
+import { installPhotoPickerFake, type PhotoPickerFake } from '@/platform/testing/photoPickerFake';
+import { Nav } from '@/routes/NavigationCore';
+import { BusyOverlay } from '@/util/BusyOverlay';
+import { permissionDialogModel } from '@/widget/permissionDialogModel';
+
 import { AddressController } from './AddressController';
-import { freshInstallation } from '../../app/testing/freshInstallation';
 
 const ERC20 = '0x52908400098527886E0F7030069857D2E4169EE7';
 const TRON = 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8';

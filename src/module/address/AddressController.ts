@@ -1,19 +1,19 @@
-import { BaseGetXController } from '../../base/BaseGetXController';
-import { WalletDao } from '../../dao/WalletDao';
-import { UserData } from '../../data/UserData';
-import type { BindWalletResponseEntity } from '../../entity/BindWalletResponseEntity';
-import { UserInfoEntity } from '../../entity/UserInfoEntity';
-import { tr } from '../../language/i18n';
-import { cameraScanner, firstCodeText, type CameraScanner } from '../../platform/cameraScanner';
-import { PICKER_UNAVAILABLE, photoPicker, type PhotoPicker } from '../../platform/photoPicker';
-import { Nav } from '../../routes/NavigationCore';
-import { RouteName } from '../../routes/RouteName';
-import { BusyOverlay } from '../../util/BusyOverlay';
-import { isNotEmptyString, isEmptyString } from '../../util/objectUtil';
-import { PermissionUtil } from '../../util/PermissionUtil';
-import { RegExpUtil } from '../../util/RegExpUtil';
-import { ToastUtil } from '../../util/ToastUtil';
-import { TextEditingController } from '../../widget/TextEditingController';
+import { BaseGetXController } from '@/base/BaseGetXController';
+import { WalletDao } from '@/dao/WalletDao';
+import { UserData } from '@/data/UserData';
+import type { BindWalletResponseEntity } from '@/entity/BindWalletResponseEntity';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { PermissionUtil } from '@/flows/PermissionUtil';
+import { tr } from '@/language/i18n';
+import { type CameraScanner, cameraScanner, firstCodeText } from '@/platform/cameraScanner';
+import { type PhotoPicker, photoPicker, PICKER_UNAVAILABLE } from '@/platform/photoPicker';
+import { ToastUtil } from '@/platform/ToastUtil';
+import { Nav } from '@/routes/NavigationCore';
+import { RouteName } from '@/routes/RouteName';
+import { BusyOverlay } from '@/util/BusyOverlay';
+import { isEmptyString, isNotEmptyString } from '@/util/objectUtil';
+import { RegExpUtil } from '@/util/RegExpUtil';
+import { TextEditingController } from '@/widget/TextEditingController';
 
 /** The user-record fields the airdrop answer may fill in when the binding left them absent. */
 const COMPLETED_FIELDS = [

@@ -1,4 +1,4 @@
-import { Glyph } from '../../widget/icons';
+import { Glyph } from '@/widget/icons';
 
 // The two glyphs of the address input: the QR scanner and the picture.
 

@@ -4,17 +4,17 @@ import path from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { renderRoute } from '../../app/testing/renderRoute';
-import { UserData } from '../../data/UserData';
-import { startScriptedServer, type ScriptedServer } from '../../http/testing/scriptedServer';
-import { installCameraScannerFake, type CameraScannerFake } from '../../platform/testing/cameraScannerFake';
-import { testPlatform } from '../../platform/testing/fakes';
-import { installLottiePlayerFake } from '../../platform/testing/lottiePlayerFake';
-import { installPermissionsFake, type PermissionsFake } from '../../platform/testing/permissionsFake';
-import { installPhotoPickerFake } from '../../platform/testing/photoPickerFake';
-import { Nav } from '../../routes/NavigationCore';
-import { textFontsOf } from '../../widget/textFonts';
-import { freshInstallation } from '../../app/testing/freshInstallation';
+import { freshInstallation } from '@/app/testing/freshInstallation';
+import { renderRoute } from '@/app/testing/renderRoute';
+import { UserData } from '@/data/UserData';
+import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
+import { type CameraScannerFake, installCameraScannerFake } from '@/platform/testing/cameraScannerFake';
+import { testPlatform } from '@/platform/testing/fakes';
+import { installLottiePlayerFake } from '@/platform/testing/lottiePlayerFake';
+import { installPermissionsFake, type PermissionsFake } from '@/platform/testing/permissionsFake';
+import { installPhotoPickerFake } from '@/platform/testing/photoPickerFake';
+import { Nav } from '@/routes/NavigationCore';
+import { textFontsOf } from '@/widget/textFonts';
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 

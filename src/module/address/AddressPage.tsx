@@ -1,22 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from '../../widget/safeAreaInsets';
 
-import { Colors } from '../../common/colors';
-import { getImagePath } from '../../common/imagePath';
-import { h, MyScreenUtil, r, sp, w } from '../../common/MyScreenUtil';
-import { scaledStyles } from '../../common/scaledStyles';
-import { cachedStyle } from '../../common/styleCache';
-import { setStyleText } from '../../common/textStyles';
-import { tr } from '../../language/i18n';
-import { useController } from '../../routes/useController';
-import { blockV } from '../../widget/gaps';
-import { Box } from '../../widget/Box';
-import { ImageWidget } from '../../widget/ImageWidget';
-import { MyTextField } from '../../widget/MyTextField';
-import { ScrollBox } from '../../widget/ScrollBox';
-import { Tap } from '../../widget/Tap';
-import { TextWidget } from '../../widget/TextWidget';
+import { Colors } from '@/common/colors';
+import { getImagePath } from '@/common/imagePath';
+import { h, MyScreenUtil, r, sp, w } from '@/common/MyScreenUtil';
+import { scaledStyles } from '@/common/scaledStyles';
+import { cachedStyle } from '@/common/styleCache';
+import { setStyleText } from '@/common/textStyles';
+import { tr } from '@/language/i18n';
+import { useController } from '@/routes/useController';
+import { Box } from '@/widget/Box';
+import { blockV } from '@/widget/gaps';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { MyTextField } from '@/widget/MyTextField';
+import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
+import { ScrollBox } from '@/widget/ScrollBox';
+import { Tap } from '@/widget/Tap';
+import { TextWidget } from '@/widget/TextWidget';
+
 import { AddressController } from './AddressController';
 import { PictureIcon, QrScannerIcon } from './AddressIcons';
 

@@ -1,16 +1,13 @@
-import { Preferences } from '../../data/Preferences';
-import { UserInfoEntity } from '../../entity/UserInfoEntity';
-import { UserData } from '../../data/UserData';
-import {
-  startScriptedServer,
-  type ScriptedAnswer,
-  type ScriptedServer,
-} from '../../http/testing/scriptedServer';
-import { testPlatform } from '../../platform/testing/fakes';
-import { Nav } from '../../routes/NavigationCore';
-import { AppsFlyerUtil } from '../../util/AppsFlyerUtil';
+import { freshInstallation } from '@/app/testing/freshInstallation';
+import { Preferences } from '@/data/Preferences';
+import { UserData } from '@/data/UserData';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
+import { testPlatform } from '@/platform/testing/fakes';
+import { Nav } from '@/routes/NavigationCore';
+import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
+
 import { AwardController, INELIGIBLE_MESSAGE } from './AwardController';
-import { freshInstallation } from '../../app/testing/freshInstallation';
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 const BOX = { data: {}, width: 300, height: 300, durationMs: 2000 };

@@ -1,16 +1,17 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Easing } from 'react-native';
 
-import { GetxController } from '../../base/GetxController';
-import { WalletDao } from '../../dao/WalletDao';
-import { UserData } from '../../data/UserData';
-import { logDebug } from '../../platform/debugLog';
-import type { LottieComposition } from '../../platform/lottiePlayer';
-import { Nav } from '../../routes/NavigationCore';
-import { RouteName } from '../../routes/RouteName';
-import { EventMixin } from '../../util/EventMixin';
-import { isNotEmptyString } from '../../util/objectUtil';
-import { ToastUtil } from '../../util/ToastUtil';
+import { GetxController } from '@/base/GetxController';
+import { WalletDao } from '@/dao/WalletDao';
+import { UserData } from '@/data/UserData';
+import { EventMixin } from '@/flows/EventMixin';
+import { logDebug } from '@/platform/debugLog';
+import type { LottieComposition } from '@/platform/lottiePlayer';
+import { ToastUtil } from '@/platform/ToastUtil';
+import { Nav } from '@/routes/NavigationCore';
+import { RouteName } from '@/routes/RouteName';
+import { isNotEmptyString } from '@/util/objectUtil';
+
 import { AnimationDriver } from './AnimationDriver';
 
 /** Shown the same in every language. */

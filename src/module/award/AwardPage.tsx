@@ -2,22 +2,23 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../common/colors';
-import { h, MyScreenUtil, r, sp, w } from '../../common/MyScreenUtil';
-import { setStyleText } from '../../common/textStyles';
-import { tr } from '../../language/i18n';
-import { logDebug } from '../../platform/debugLog';
-import { lottiePlayer, type LottieComposition } from '../../platform/lottiePlayer';
-import { useBackGesture } from '../../routes/useBackGesture';
-import { useController } from '../../routes/useController';
-import { NumberUtil } from '../../util/NumberUtil';
-import { ButtonWidget } from '../../widget/ButtonWidget';
-import { blockV } from '../../widget/gaps';
-import { TextWidget } from '../../widget/TextWidget';
+import { Colors } from '@/common/colors';
+import { getImagePath } from '@/common/imagePath';
+import { h, MyScreenUtil, r, sp, w } from '@/common/MyScreenUtil';
+import { setStyleText } from '@/common/textStyles';
+import { tr } from '@/language/i18n';
+import { logDebug } from '@/platform/debugLog';
+import { type LottieComposition, lottiePlayer } from '@/platform/lottiePlayer';
+import { useBackGesture } from '@/routes/useBackGesture';
+import { useController } from '@/routes/useController';
+import { NumberUtil } from '@/util/NumberUtil';
+import { ButtonWidget } from '@/widget/ButtonWidget';
+import { blockV } from '@/widget/gaps';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { TextWidget } from '@/widget/TextWidget';
+
 import { AwardController } from './AwardController';
 import { loadTreasureBox } from './treasureBox';
-import { getImagePath } from '../../common/imagePath';
-import { ImageWidget } from '../../widget/ImageWidget';
 
 const AMOUNT_BLUE = '#3FA9FF';
 

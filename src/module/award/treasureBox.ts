@@ -1,4 +1,4 @@
-import { readLottieComposition, type LottieComposition } from '../../platform/lottiePlayer';
+import { type LottieComposition, readLottieComposition } from '@/platform/lottiePlayer';
 
 /**
  * The reward screen's treasure-box animation, "assets/data/vunk_tresurebox.json". Imported on demand, so

@@ -1,24 +1,25 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { BaseGetXController } from '../../base/BaseGetXController';
-import { WalletDao } from '../../dao/WalletDao';
-import { UserData } from '../../data/UserData';
-import { InviteRecordsResponseEntity } from '../../entity/InviteRecordsResponseEntity';
-import { TaskTypeCode } from '../../entity/kindCodes';
-import { logDebug } from '../../platform/debugLog';
-import { CaptureKey } from '../../platform/viewCapture';
-import { EventBusFriend, EventBusUtil, type Subscription } from '../../util/EventBusUtil';
-import { EventMixin } from '../../util/EventMixin';
-import { isNotEmptyString } from '../../util/objectUtil';
-import { PermissionUtil } from '../../util/PermissionUtil';
-import { SaveImageUtil } from '../../util/SaveImageUtil';
-import { ShareUtil } from '../../util/ShareUtil';
-import { TelegramLinkFlow, type TelegramUser } from '../../util/TelegramLinkFlow';
-import { ToastUtil } from '../../util/ToastUtil';
+import { BaseGetXController } from '@/base/BaseGetXController';
+import { WalletDao } from '@/dao/WalletDao';
+import { UserData } from '@/data/UserData';
+import { InviteRecordsResponseEntity } from '@/entity/InviteRecordsResponseEntity';
+import { TaskTypeCode } from '@/entity/kindCodes';
+import { EventMixin } from '@/flows/EventMixin';
+import { PermissionUtil } from '@/flows/PermissionUtil';
+import { showingRewardGain } from '@/flows/rewardGain';
+import { userIdText } from '@/flows/sessionUser';
+import { TelegramLinkFlow, type TelegramUser } from '@/flows/TelegramLinkFlow';
+import { logDebug } from '@/platform/debugLog';
+import { ToastUtil } from '@/platform/ToastUtil';
+import { CaptureKey } from '@/platform/viewCapture';
+import { errorText } from '@/util/errorText';
+import { EventBusFriend, EventBusUtil, type Subscription } from '@/util/EventBusUtil';
+import { isNotEmptyString } from '@/util/objectUtil';
+import { SaveImageUtil } from '@/util/SaveImageUtil';
+import { ShareUtil } from '@/util/ShareUtil';
+
 import { telegramShareText } from './telegramShareText';
-import { errorText } from '../../util/errorText';
-import { userIdText } from '../../util/sessionUser';
-import { showingRewardGain } from '../../util/rewardGain';
 
 /** Fixed English texts, the same in every language. */
 export const FriendsTexts = {

@@ -2,33 +2,34 @@ import { observer } from 'mobx-react-lite';
 import {
   ActivityIndicator,
   FlatList,
+  type ListRenderItemInfo,
   Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type ListRenderItemInfo,
 } from 'react-native';
-import { useSafeAreaInsets } from '../../widget/safeAreaInsets';
 
-import { Colors } from '../../common/colors';
-import { getImagePath } from '../../common/imagePath';
-import { h, MyScreenUtil, r, sp, w } from '../../common/MyScreenUtil';
-import { setStyleText } from '../../common/textStyles';
-import { UserData } from '../../data/UserData';
-import type { InviteRecords } from '../../entity/InviteRecords';
-import { tr } from '../../language/i18n';
-import { useController } from '../../routes/useController';
-import { formatAmount } from '../../util/amountUtil';
-import { ClipboardUtil } from '../../util/ClipboardUtil';
-import { RegExpUtil } from '../../util/RegExpUtil';
-import { Utils } from '../../util/Utils';
-import { ImageWidget } from '../../widget/ImageWidget';
-import { PosterWidget } from '../../widget/PosterWidget';
-import { sessionPosterValues } from '../../util/sessionPoster';
-import { QrCodeWidget } from '../../widget/QrCodeWidget';
-import { TextWidget } from '../../widget/TextWidget';
+import { Colors } from '@/common/colors';
+import { getImagePath } from '@/common/imagePath';
+import { h, MyScreenUtil, r, sp, w } from '@/common/MyScreenUtil';
+import { setStyleText } from '@/common/textStyles';
+import { UserData } from '@/data/UserData';
+import type { InviteRecords } from '@/entity/InviteRecords';
+import { sessionPosterValues } from '@/flows/sessionPoster';
+import { Utils } from '@/flows/Utils';
+import { tr } from '@/language/i18n';
+import { useController } from '@/routes/useController';
+import { formatAmount } from '@/util/amountUtil';
+import { ClipboardUtil } from '@/util/ClipboardUtil';
+import { RegExpUtil } from '@/util/RegExpUtil';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { PosterWidget } from '@/widget/PosterWidget';
+import { QrCodeWidget } from '@/widget/QrCodeWidget';
+import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
+import { TextWidget } from '@/widget/TextWidget';
+
 import { FriendsController } from './FriendsController';
 import { emptyStateOffset, friendsHeading, hasFriendRows, splitHighlight } from './friendsFormat';
 

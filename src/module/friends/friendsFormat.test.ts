@@ -1,5 +1,6 @@
-import { InviteRecords } from '../../entity/InviteRecords';
-import { UserInfoEntity } from '../../entity/UserInfoEntity';
+import { InviteRecords } from '@/entity/InviteRecords';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+
 import { emptyStateOffset, friendsHeading, hasFriendRows, splitHighlight } from './friendsFormat';
 import { telegramShareText } from './telegramShareText';
 

@@ -1,4 +1,4 @@
-import type { InviteRecords } from '../../entity/InviteRecords';
+import type { InviteRecords } from '@/entity/InviteRecords';
 
 /** The friends heading: the count, two blanks and the word when there is a count other than 0, else the word alone. */
 export function friendsHeading(totalInvites: number | undefined, friendsWord: string): string {

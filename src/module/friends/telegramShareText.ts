@@ -1,5 +1,5 @@
-import type { UserInfoEntity } from '../../entity/UserInfoEntity';
-import { formatAmount } from '../../util/amountUtil';
+import type { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { formatAmount } from '@/util/amountUtil';
 
 // The same in every interface language; the apostrophe of "Don’t" is U+2019.
 const BEFORE_TOTAL = 'I just got ';

@@ -1,6 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { ButtonWidget } from '../../widget/ButtonWidget';
+import { ButtonWidget } from '@/widget/ButtonWidget';
+
 import { HomeColors, homeSizes } from './homeStyles';
 
 export interface HomeButtonProps {

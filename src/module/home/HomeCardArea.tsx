@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { h, sp, w } from '../../common/MyScreenUtil';
-import type { TaskEntity } from '../../entity/TaskEntity';
-import { tr } from '../../language/i18n';
-import { TextWidget } from '../../widget/TextWidget';
-import { HomeBusyButton, HomeButton } from './HomeButtons';
+import { h, sp, w } from '@/common/MyScreenUtil';
+import type { TaskEntity } from '@/entity/TaskEntity';
+import { tr } from '@/language/i18n';
+import { TextWidget } from '@/widget/TextWidget';
+
 import { amountText } from './homeAmounts';
+import { HomeBusyButton, HomeButton } from './HomeButtons';
 import type { HomeController } from './HomeController';
 import { HomeColors, homeSizes } from './homeStyles';
 

@@ -1,21 +1,22 @@
 import { waitFor } from '@testing-library/react-native';
 import { reaction } from 'mobx';
 
-import { Get } from '../../base/ControllerRegistry';
-import { TelegramDao } from '../../dao/TelegramDao';
-import { WalletDao } from '../../dao/WalletDao';
-import { Preferences } from '../../data/Preferences';
-import { PrefKey } from '../../data/preferenceKeys';
-import { UserData } from '../../data/UserData';
-import { TaskEntity } from '../../entity/TaskEntity';
-import { UserInfoEntity } from '../../entity/UserInfoEntity';
-import { Nav } from '../../routes/NavigationCore';
-import { BusyOverlay } from '../../util/BusyOverlay';
-import { EventBusHome, EventBusUtil } from '../../util/EventBusUtil';
+import { Get } from '@/base/ControllerRegistry';
+import { TelegramDao } from '@/dao/TelegramDao';
+import { WalletDao } from '@/dao/WalletDao';
+import { PrefKey } from '@/data/preferenceKeys';
+import { Preferences } from '@/data/Preferences';
+import { UserData } from '@/data/UserData';
+import { TaskEntity } from '@/entity/TaskEntity';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { Nav } from '@/routes/NavigationCore';
+import { BusyOverlay } from '@/util/BusyOverlay';
+import { EventBusHome, EventBusUtil } from '@/util/EventBusUtil';
+import { permissionDialogModel } from '@/widget/permissionDialogModel';
+
 import { HomeController, HomeTexts, X_REWARD_DELAY_MS } from './HomeController';
-import { permissionDialogModel } from '../../widget/permissionDialogModel';
+import { signedUpHome, signUp } from './testing/homeFixture';
 import { xShareText } from './xShareText';
-import { signUp, signedUpHome } from './testing/homeFixture';
 
 const home = signedUpHome(() => Get.delete(HomeController));
 

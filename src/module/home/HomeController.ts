@@ -1,26 +1,27 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { BaseGetXController } from '../../base/BaseGetXController';
-import { WalletDao } from '../../dao/WalletDao';
-import { UserData } from '../../data/UserData';
-import { Kind, TaskTypeCode } from '../../entity/kindCodes';
-import type { RewardEntity } from '../../entity/RewardEntity';
-import { TaskEntity } from '../../entity/TaskEntity';
-import { logDebug } from '../../platform/debugLog';
-import { CaptureKey } from '../../platform/viewCapture';
-import { ClipboardUtil } from '../../util/ClipboardUtil';
-import { EventBusHome, EventBusUtil, type Subscription } from '../../util/EventBusUtil';
-import { EventMixin } from '../../util/EventMixin';
-import { isNotEmptyString } from '../../util/objectUtil';
-import { SaveImageUtil } from '../../util/SaveImageUtil';
-import { ShareUtil } from '../../util/ShareUtil';
-import { TelegramLinkFlow, type TelegramUser } from '../../util/TelegramLinkFlow';
-import { PermissionUtil } from '../../util/PermissionUtil';
-import { ToastUtil } from '../../util/ToastUtil';
+import { BaseGetXController } from '@/base/BaseGetXController';
+import { WalletDao } from '@/dao/WalletDao';
+import { UserData } from '@/data/UserData';
+import { Kind, TaskTypeCode } from '@/entity/kindCodes';
+import type { RewardEntity } from '@/entity/RewardEntity';
+import { TaskEntity } from '@/entity/TaskEntity';
+import { EventMixin } from '@/flows/EventMixin';
+import { PermissionUtil } from '@/flows/PermissionUtil';
+import { showingRewardGain } from '@/flows/rewardGain';
+import { userIdText } from '@/flows/sessionUser';
+import { TelegramLinkFlow, type TelegramUser } from '@/flows/TelegramLinkFlow';
+import { logDebug } from '@/platform/debugLog';
+import { ToastUtil } from '@/platform/ToastUtil';
+import { CaptureKey } from '@/platform/viewCapture';
+import { ClipboardUtil } from '@/util/ClipboardUtil';
+import { errorText } from '@/util/errorText';
+import { EventBusHome, EventBusUtil, type Subscription } from '@/util/EventBusUtil';
+import { isNotEmptyString } from '@/util/objectUtil';
+import { SaveImageUtil } from '@/util/SaveImageUtil';
+import { ShareUtil } from '@/util/ShareUtil';
+
 import { xShareText } from './xShareText';
-import { errorText } from '../../util/errorText';
-import { userIdText } from '../../util/sessionUser';
-import { showingRewardGain } from '../../util/rewardGain';
 
 /** Fixed English texts, the same in every language. */
 export const HomeTexts = {
@@ -93,7 +94,6 @@ export class HomeController extends BaseGetXController {
   }
 
   override onClose(): void {
-    // The registry has already dropped this controller's registration when it calls onClose.
     this.eventSubscription?.cancel();
     this.eventSubscription = undefined;
     this.stopWatchingUser?.();

@@ -1,33 +1,27 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Get } from '../../base/ControllerRegistry';
-import { UserData } from '../../data/UserData';
-import { UserInfoEntity } from '../../entity/UserInfoEntity';
-import { HttpUtil } from '../../http/HttpUtil';
-import { startScriptedServer, type ScriptedServer } from '../../http/testing/scriptedServer';
-import { setCurrentLocale } from '../../language/i18n';
-import { installFakes } from '../../platform/testing/fakes';
-import { RouteKeyContext } from '../../routes/RouteKeyContext';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { Get } from '@/base/ControllerRegistry';
+import { UserData } from '@/data/UserData';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { HttpUtil } from '@/http/HttpUtil';
+import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
+import { setCurrentLocale } from '@/language/i18n';
+import { installFakes } from '@/platform/testing/fakes';
+import { RouteKeyContext } from '@/routes/RouteKeyContext';
+import { QrCodeWidget } from '@/widget/QrCodeWidget';
+
 import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
 import { signedUpHome } from './testing/homeFixture';
-import { QrCodeWidget } from '../../widget/QrCodeWidget';
 
 const HIDDEN = { includeHiddenElements: true };
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function renderHome() {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <RouteKeyContext.Provider value="/indexPage#1">
-        <HomePage />
-      </RouteKeyContext.Provider>
-    </SafeAreaProvider>,
+  return renderScreen(
+    <RouteKeyContext.Provider value="/indexPage#1">
+      <HomePage />
+    </RouteKeyContext.Provider>,
   );
 }
 

@@ -1,19 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from '../../widget/safeAreaInsets';
 
-import { Colors } from '../../common/colors';
-import { h, sp, w } from '../../common/MyScreenUtil';
-import { UserData } from '../../data/UserData';
-import { tr } from '../../language/i18n';
-import { useController } from '../../routes/useController';
-import { RegExpUtil } from '../../util/RegExpUtil';
-import { Utils } from '../../util/Utils';
-import { ImageWidget } from '../../widget/ImageWidget';
-import { PosterWidget } from '../../widget/PosterWidget';
-import { sessionPosterValues } from '../../util/sessionPoster';
-import { TextWidget } from '../../widget/TextWidget';
+import { Colors } from '@/common/colors';
+import { h, sp, w } from '@/common/MyScreenUtil';
+import { UserData } from '@/data/UserData';
+import { sessionPosterValues } from '@/flows/sessionPoster';
+import { Utils } from '@/flows/Utils';
+import { tr } from '@/language/i18n';
+import { useController } from '@/routes/useController';
+import { RegExpUtil } from '@/util/RegExpUtil';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { PosterWidget } from '@/widget/PosterWidget';
+import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
+import { TextWidget } from '@/widget/TextWidget';
+
 import { HomeCardArea } from './HomeCardArea';
 import { HomeController } from './HomeController';
 import { HomeRewardList } from './HomeRewardList';

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { h, sp, w } from '../../common/MyScreenUtil';
-import type { RewardEntity } from '../../entity/RewardEntity';
-import { TextWidget } from '../../widget/TextWidget';
+import { h, sp, w } from '@/common/MyScreenUtil';
+import type { RewardEntity } from '@/entity/RewardEntity';
+import { TextWidget } from '@/widget/TextWidget';
+
 import { amountText } from './homeAmounts';
 import type { HomeController } from './HomeController';
 import { rewardIconPath } from './homeIcons';

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getImagePath } from '../../common/imagePath';
-import { h, r, sp, w } from '../../common/MyScreenUtil';
-import { tr } from '../../language/i18n';
-import { ButtonWidget } from '../../widget/ButtonWidget';
-import { ImageWidget } from '../../widget/ImageWidget';
-import { TextWidget } from '../../widget/TextWidget';
+import { getImagePath } from '@/common/imagePath';
+import { h, r, sp, w } from '@/common/MyScreenUtil';
+import { tr } from '@/language/i18n';
+import { ButtonWidget } from '@/widget/ButtonWidget';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { TextWidget } from '@/widget/TextWidget';
+
 import { amountText } from './homeAmounts';
 import type { HomeController } from './HomeController';
 import { HomeColors } from './homeStyles';

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { getImagePath } from '../../common/imagePath';
-import { h, sp, w } from '../../common/MyScreenUtil';
-import { Kind } from '../../entity/kindCodes';
-import type { TaskEntity } from '../../entity/TaskEntity';
-import { tr } from '../../language/i18n';
-import { ImageWidget } from '../../widget/ImageWidget';
-import { TextWidget } from '../../widget/TextWidget';
-import { HomeBusyButton, HomeButton } from './HomeButtons';
+import { getImagePath } from '@/common/imagePath';
+import { h, sp, w } from '@/common/MyScreenUtil';
+import { Kind } from '@/entity/kindCodes';
+import type { TaskEntity } from '@/entity/TaskEntity';
+import { tr } from '@/language/i18n';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { TextWidget } from '@/widget/TextWidget';
+
 import { amountText } from './homeAmounts';
+import { HomeBusyButton, HomeButton } from './HomeButtons';
 import type { HomeController } from './HomeController';
 import { taskIconPath } from './homeIcons';
 import { HomeColors, homeSizes } from './homeStyles';

@@ -1,4 +1,4 @@
-import { getImagePath } from '../../common/imagePath';
+import { getImagePath } from '@/common/imagePath';
 
 // A kind without an icon keeps the icon's place empty.
 

@@ -1,4 +1,4 @@
-import { h, r, sp, w } from '../../common/MyScreenUtil';
+import { h, r, sp, w } from '@/common/MyScreenUtil';
 
 /** Sizes shared by the cards and rows of the Home tab, in scaled units. */
 export function homeSizes() {

@@ -1,4 +1,5 @@
-import { UserInfoEntity } from '../../entity/UserInfoEntity';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+
 import { xShareText } from './xShareText';
 
 const CAMPAIGN_LINE =

@@ -1,4 +1,5 @@
-import type { UserInfoEntity } from '../../entity/UserInfoEntity';
+import type { UserInfoEntity } from '@/entity/UserInfoEntity';
+
 import { amountText } from './homeAmounts';
 
 // The same in every language. Written with escapes so no editor can swap them: an en dash (U+2013) after

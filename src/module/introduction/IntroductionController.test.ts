@@ -1,7 +1,8 @@
-import { freshInstallation } from '../../app/testing/freshInstallation';
-import { UserData } from '../../data/UserData';
-import { UserInfoEntity } from '../../entity/UserInfoEntity';
-import { Nav } from '../../routes/NavigationCore';
+import { freshInstallation } from '@/app/testing/freshInstallation';
+import { UserData } from '@/data/UserData';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { Nav } from '@/routes/NavigationCore';
+
 import { IntroductionController } from './IntroductionController';
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';

@@ -1,8 +1,8 @@
-import { Get } from '../../base/ControllerRegistry';
-import { GetxController } from '../../base/GetxController';
-import { UserData } from '../../data/UserData';
-import { Nav } from '../../routes/NavigationCore';
-import { RouteName } from '../../routes/RouteName';
+import { Get } from '@/base/ControllerRegistry';
+import { GetxController } from '@/base/GetxController';
+import { UserData } from '@/data/UserData';
+import { Nav } from '@/routes/NavigationCore';
+import { RouteName } from '@/routes/RouteName';
 
 /** The invisible start screen's controller: decides once, on the next turn, where the user goes. */
 export class IntroductionController extends GetxController {

@@ -1,5 +1,6 @@
-import { useController } from '../../routes/useController';
-import { StartScreenArt } from '../../widget/StartScreenArt';
+import { useController } from '@/routes/useController';
+import { StartScreenArt } from '@/widget/StartScreenArt';
+
 import { IntroductionController } from './IntroductionController';
 
 /** The start art, as start-up showed it; its controller routes on. */

@@ -1,4 +1,5 @@
-import { Get } from '../../base/ControllerRegistry';
+import { Get } from '@/base/ControllerRegistry';
+
 import { LanguageController } from './LanguageController';
 
 export class LanguageBinding {

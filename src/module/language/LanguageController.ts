@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { GetxController } from '../../base/GetxController';
-import { Preferences } from '../../data/Preferences';
-import { PrefKey } from '../../data/preferenceKeys';
-import { LanguageService } from '../../language/LanguageService';
+import { GetxController } from '@/base/GetxController';
+import { PrefKey } from '@/data/preferenceKeys';
+import { Preferences } from '@/data/Preferences';
+import { LanguageService } from '@/language/LanguageService';
 
 const POSITION_OF_LANGUAGE: Record<string, number> = { en: 0, zh: 1, ja: 2, ko: 3 };
 

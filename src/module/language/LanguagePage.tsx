@@ -2,23 +2,25 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/colors';
-import { getImagePath } from '../../common/imagePath';
-import { h, r, sp, w } from '../../common/MyScreenUtil';
-import { setStyleText } from '../../common/textStyles';
-import { tr } from '../../language/i18n';
-import { useController } from '../../routes/useController';
-import { BackAppBar } from '../../widget/appBars';
-import { line } from '../../widget/gaps';
-import { ImageWidget } from '../../widget/ImageWidget';
-import { TextWidget } from '../../widget/TextWidget';
+import { Colors } from '@/common/colors';
+import { getImagePath } from '@/common/imagePath';
+import { h, r, sp, w } from '@/common/MyScreenUtil';
+import { setStyleText } from '@/common/textStyles';
+import { tr } from '@/language/i18n';
+import { Nav } from '@/routes/NavigationCore';
+import { useController } from '@/routes/useController';
+import { BackAppBar } from '@/widget/appBars';
+import { line } from '@/widget/gaps';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { TextWidget } from '@/widget/TextWidget';
+
 import { LanguageController } from './LanguageController';
 
 export const LanguagePage = observer(function LanguagePage() {
   const controller = useController(LanguageController);
   return (
     <View style={styles.screen} testID="language-page">
-      <BackAppBar title={tr('language')} />
+      <BackAppBar title={tr('language')} onBack={() => Nav.back()} />
       <ScrollView
         contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(20), paddingBottom: h(40) }}
       >

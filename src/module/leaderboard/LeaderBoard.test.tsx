@@ -1,19 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Get } from '../../base/ControllerRegistry';
-import { Preferences } from '../../data/Preferences';
-import { PrefKey } from '../../data/preferenceKeys';
-import { UserData } from '../../data/UserData';
-import { UserInfoEntity } from '../../entity/UserInfoEntity';
-import { WalletEntity } from '../../entity/WalletEntity';
-import { HttpUtil } from '../../http/HttpUtil';
-import { startScriptedServer, type ScriptedServer } from '../../http/testing/scriptedServer';
-import { testPlatform } from '../../platform/testing/fakes';
-import { EventBusLeaderboard, EventBusUtil } from '../../util/EventBusUtil';
-import { renderTabPage } from '../../util/testing/renderTabPage';
+import { freshInstallation } from '@/app/testing/freshInstallation';
+import { Get } from '@/base/ControllerRegistry';
+import { PrefKey } from '@/data/preferenceKeys';
+import { Preferences } from '@/data/Preferences';
+import { UserData } from '@/data/UserData';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { WalletEntity } from '@/entity/WalletEntity';
+import { HttpUtil } from '@/http/HttpUtil';
+import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
+import { testPlatform } from '@/platform/testing/fakes';
+import { EventBusLeaderboard, EventBusUtil } from '@/util/EventBusUtil';
+import { renderTabPage } from '@/util/testing/renderTabPage';
+
 import { LeaderBoardController } from './LeaderBoardController';
 import { LeaderBoardPage } from './LeaderBoardPage';
-import { freshInstallation } from '../../app/testing/freshInstallation';
 
 // Images are left out of the accessibility tree, so queries for them look at hidden elements too.
 const HIDDEN = { includeHiddenElements: true };

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { BaseGetXController } from '../../base/BaseGetXController';
-import { WalletDao } from '../../dao/WalletDao';
-import { UserData } from '../../data/UserData';
-import type { WalletEntity } from '../../entity/WalletEntity';
-import { EventBusLeaderboard, EventBusUtil, type Subscription } from '../../util/EventBusUtil';
+import { BaseGetXController } from '@/base/BaseGetXController';
+import { WalletDao } from '@/dao/WalletDao';
+import { UserData } from '@/data/UserData';
+import type { WalletEntity } from '@/entity/WalletEntity';
+import { EventBusLeaderboard, EventBusUtil, type Subscription } from '@/util/EventBusUtil';
 
 /** The ranking and the user's own total; the cached ranking shows at once and every visit refreshes it. */
 export class LeaderBoardController extends BaseGetXController {

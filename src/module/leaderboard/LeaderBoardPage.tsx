@@ -1,24 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { useSafeAreaInsets } from '../../widget/safeAreaInsets';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/colors';
-import { getImagePath } from '../../common/imagePath';
-import { h, MyScreenUtil, r, sp, w } from '../../common/MyScreenUtil';
-import { scaledStyles } from '../../common/scaledStyles';
-import { textStyleOf, titleStyleOf } from '../../common/textStyles';
-import { UserData } from '../../data/UserData';
-import type { WalletEntity } from '../../entity/WalletEntity';
-import { tr } from '../../language/i18n';
-import { useController } from '../../routes/useController';
-import { TAB_BAR_HEIGHT } from '../main/tabBarSize';
-import { formatAmount } from '../../util/amountUtil';
-import { Utils } from '../../util/Utils';
-import { Box } from '../../widget/Box';
-import { ImageWidget } from '../../widget/ImageWidget';
-import { Tap } from '../../widget/Tap';
-import { TextWidget } from '../../widget/TextWidget';
+import { Colors } from '@/common/colors';
+import { getImagePath } from '@/common/imagePath';
+import { h, MyScreenUtil, r, sp, w } from '@/common/MyScreenUtil';
+import { scaledStyles } from '@/common/scaledStyles';
+import { TAB_BAR_HEIGHT } from '@/common/tabBarSize';
+import { textStyleOf, titleStyleOf } from '@/common/textStyles';
+import { UserData } from '@/data/UserData';
+import type { WalletEntity } from '@/entity/WalletEntity';
+import { Utils } from '@/flows/Utils';
+import { tr } from '@/language/i18n';
+import { useController } from '@/routes/useController';
+import { formatAmount } from '@/util/amountUtil';
+import { Box } from '@/widget/Box';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
+import { Tap } from '@/widget/Tap';
+import { TextWidget } from '@/widget/TextWidget';
+
 import { LeaderBoardController } from './LeaderBoardController';
 import { addressLines, chainIconName, ownRankText, rankMarker } from './leaderBoardFormat';
 

@@ -1,4 +1,4 @@
-import { getImagePath } from '../../common/imagePath';
+import { getImagePath } from '@/common/imagePath';
 
 export type RankMarker = { kind: 'medal'; name: string; image: string } | { kind: 'text'; text: string };
 

@@ -1,4 +1,5 @@
-import { EventBusFriend, EventBusHome, EventBusLeaderboard, EventBusUtil } from '../../util/EventBusUtil';
+import { EventBusFriend, EventBusHome, EventBusLeaderboard, EventBusUtil } from '@/util/EventBusUtil';
+
 import { IndexController } from './IndexController';
 
 const nextTurn = () => new Promise((r) => setTimeout(r, 0));

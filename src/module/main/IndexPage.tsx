@@ -1,27 +1,28 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from '../../widget/safeAreaInsets';
 
-import { Colors } from '../../common/colors';
-import { h, sp, w } from '../../common/MyScreenUtil';
-import { prepareScaledStyles } from '../../common/scaledStyles';
-import { cachedStyle } from '../../common/styleCache';
-import { tr } from '../../language/i18n';
-import { refuseBack, useBackGesture } from '../../routes/useBackGesture';
-import { useController } from '../../routes/useController';
-import { whenBrowserIdle } from '../../util/whenBrowserIdle';
-import { SettingsGearIcon } from '../../widget/icons';
-import { ImageWidget } from '../../widget/ImageWidget';
-import { TextWidget } from '../../widget/TextWidget';
-import { warmTextFonts } from '../../widget/warmTextFonts';
-import { FriendsPage } from '../friends/FriendsPage';
-import { HomePage } from '../home/HomePage';
-import { LeaderBoardPage } from '../leaderboard/LeaderBoardPage';
-import { SettingsPage } from '../settings/SettingsPage';
+import { Colors } from '@/common/colors';
+import { h, sp, w } from '@/common/MyScreenUtil';
+import { prepareScaledStyles } from '@/common/scaledStyles';
+import { cachedStyle } from '@/common/styleCache';
+import { TAB_BAR_HEIGHT } from '@/common/tabBarSize';
+import { tr } from '@/language/i18n';
+import { FriendsPage } from '@/module/friends/FriendsPage';
+import { HomePage } from '@/module/home/HomePage';
+import { LeaderBoardPage } from '@/module/leaderboard/LeaderBoardPage';
+import { SettingsPage } from '@/module/settings/SettingsPage';
+import { whenBrowserIdle } from '@/platform/whenBrowserIdle';
+import { refuseBack, useBackGesture } from '@/routes/useBackGesture';
+import { useController } from '@/routes/useController';
+import { SettingsGearIcon } from '@/widget/icons';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
+import { TextWidget } from '@/widget/TextWidget';
+import { warmTextFonts } from '@/widget/warmTextFonts';
+
 import { IndexController } from './IndexController';
 import { KeepAliveWrapper } from './KeepAliveWrapper';
-import { TAB_BAR_HEIGHT } from './tabBarSize';
 
 interface Tab {
   label: string;

@@ -1,11 +1,12 @@
-import { installCameraScannerFake, type CameraScannerFake } from '../../platform/testing/cameraScannerFake';
-import { installPhotoPickerFake, type PhotoPickerFake } from '../../platform/testing/photoPickerFake';
-import { Get } from '../../base/ControllerRegistry';
-import { setCurrentLocale } from '../../language/i18n';
-import { EN_US } from '../../language/LanguageService';
-import { PICKER_UNAVAILABLE, type PickedImage } from '../../platform/photoPicker';
-import { installFakes } from '../../platform/testing/fakes';
-import { Nav } from '../../routes/NavigationCore';
+import { Get } from '@/base/ControllerRegistry';
+import { setCurrentLocale } from '@/language/i18n';
+import { EN_US } from '@/language/LanguageService';
+import { type PickedImage, PICKER_UNAVAILABLE } from '@/platform/photoPicker';
+import { type CameraScannerFake, installCameraScannerFake } from '@/platform/testing/cameraScannerFake';
+import { installFakes } from '@/platform/testing/fakes';
+import { installPhotoPickerFake, type PhotoPickerFake } from '@/platform/testing/photoPickerFake';
+import { Nav } from '@/routes/NavigationCore';
+
 import { AppScanController } from './AppScanController';
 
 let scanner: CameraScannerFake;

@@ -1,17 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { BaseGetXController } from '../../base/BaseGetXController';
+import { BaseGetXController } from '@/base/BaseGetXController';
+import { tr } from '@/language/i18n';
 import {
+  type CameraScanner,
   cameraScanner,
   firstCodeText,
   hasText,
-  type CameraScanner,
   type ScanCapture,
-} from '../../platform/cameraScanner';
-import { tr } from '../../language/i18n';
-import { PICKER_UNAVAILABLE, photoPicker, type PhotoPicker } from '../../platform/photoPicker';
-import { Nav } from '../../routes/NavigationCore';
-import { ToastUtil } from '../../util/ToastUtil';
+} from '@/platform/cameraScanner';
+import { type PhotoPicker, photoPicker, PICKER_UNAVAILABLE } from '@/platform/photoPicker';
+import { ToastUtil } from '@/platform/ToastUtil';
+import { Nav } from '@/routes/NavigationCore';
 
 /** The scanner screen: takes the first code with text, from the camera or from a picked picture. */
 export class AppScanController extends BaseGetXController {

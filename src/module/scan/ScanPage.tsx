@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/colors';
-import { getImagePath } from '../../common/imagePath';
-import { h, w } from '../../common/MyScreenUtil';
-import { cameraScanner } from '../../platform/cameraScanner';
-import { Nav } from '../../routes/NavigationCore';
-import { useController } from '../../routes/useController';
-import { BackArrowIcon } from '../../widget/icons';
-import { ImageWidget } from '../../widget/ImageWidget';
+import { Colors } from '@/common/colors';
+import { getImagePath } from '@/common/imagePath';
+import { h, w } from '@/common/MyScreenUtil';
+import { cameraScanner } from '@/platform/cameraScanner';
+import { Nav } from '@/routes/NavigationCore';
+import { useController } from '@/routes/useController';
+import { BackArrowIcon } from '@/widget/icons';
+import { ImageWidget } from '@/widget/ImageWidget';
+
 import { AppScanController } from './AppScanController';
 
 /** The full-screen scanner: the camera preview, the viewfinder, the torch and the picture buttons. */

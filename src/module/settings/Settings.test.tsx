@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Get } from '../../base/ControllerRegistry';
-import { Preferences } from '../../data/Preferences';
-import { setCurrentLocale } from '../../language/i18n';
-import { LanguageService } from '../../language/LanguageService';
-import { packageInfo } from '../../platform/packageInfo';
-import { installFakes, testPlatform } from '../../platform/testing/fakes';
-import { installLinkLauncherFake, type LinkLauncherFake } from '../../platform/testing/linkLauncherFake';
-import { installPackageInfoFake, type PackageInfoFake } from '../../platform/testing/packageInfoFake';
-import { Nav } from '../../routes/NavigationCore';
-import { renderTabPage } from '../../util/testing/renderTabPage';
+import { Get } from '@/base/ControllerRegistry';
+import { Preferences } from '@/data/Preferences';
+import { setCurrentLocale } from '@/language/i18n';
+import { LanguageService } from '@/language/LanguageService';
+import { packageInfo } from '@/platform/packageInfo';
+import { installFakes, testPlatform } from '@/platform/testing/fakes';
+import { installLinkLauncherFake, type LinkLauncherFake } from '@/platform/testing/linkLauncherFake';
+import { installPackageInfoFake, type PackageInfoFake } from '@/platform/testing/packageInfoFake';
+import { Nav } from '@/routes/NavigationCore';
+import { renderTabPage } from '@/util/testing/renderTabPage';
+
 import { SettingsController } from './SettingsController';
 import { SettingsPage } from './SettingsPage';
 

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { BaseGetXController } from '../../base/BaseGetXController';
-import { LanguageService } from '../../language/LanguageService';
-import { logDebug } from '../../platform/debugLog';
-import { packageInfo } from '../../platform/packageInfo';
-import { Nav } from '../../routes/NavigationCore';
-import { RouteName } from '../../routes/RouteName';
-import { LinkUtil } from '../../util/LinkUtil';
-import { Utils } from '../../util/Utils';
-import { outgoingLinks } from '../../util/outgoingLinks';
+import { BaseGetXController } from '@/base/BaseGetXController';
+import { Utils } from '@/flows/Utils';
+import { LanguageService } from '@/language/LanguageService';
+import { logDebug } from '@/platform/debugLog';
+import { packageInfo } from '@/platform/packageInfo';
+import { Nav } from '@/routes/NavigationCore';
+import { RouteName } from '@/routes/RouteName';
+import { LinkUtil } from '@/util/LinkUtil';
+import { outgoingLinks } from '@/util/outgoingLinks';
 
 /** The Settings tab: the version and language texts, and the links out of the app. */
 export class SettingsController extends BaseGetXController {

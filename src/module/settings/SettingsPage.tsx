@@ -3,18 +3,19 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { Colors } from '../../common/colors';
-import { getImagePath } from '../../common/imagePath';
-import { h, r, sp, w } from '../../common/MyScreenUtil';
-import { setStyleText } from '../../common/textStyles';
-import { tr } from '../../language/i18n';
-import { useController } from '../../routes/useController';
-import { isNotEmptyString } from '../../util/objectUtil';
-import { outgoingLinks } from '../../util/outgoingLinks';
-import { NormalAppBar } from '../../widget/appBars';
-import { line } from '../../widget/gaps';
-import { ImageWidget } from '../../widget/ImageWidget';
-import { TextWidget } from '../../widget/TextWidget';
+import { Colors } from '@/common/colors';
+import { getImagePath } from '@/common/imagePath';
+import { h, r, sp, w } from '@/common/MyScreenUtil';
+import { setStyleText } from '@/common/textStyles';
+import { tr } from '@/language/i18n';
+import { useController } from '@/routes/useController';
+import { isNotEmptyString } from '@/util/objectUtil';
+import { outgoingLinks } from '@/util/outgoingLinks';
+import { NormalAppBar } from '@/widget/appBars';
+import { line } from '@/widget/gaps';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { TextWidget } from '@/widget/TextWidget';
+
 import { SettingsController } from './SettingsController';
 
 const NAVY_TEXT = '#001435';

@@ -1,11 +1,12 @@
-import { Get } from '../../base/ControllerRegistry';
-import { Preferences } from '../../data/Preferences';
-import { PrefKey } from '../../data/preferenceKeys';
-import type { TelegramWebViewProps } from '../../platform/telegramWebView';
-import { installFakes, testPlatform } from '../../platform/testing/fakes';
-import { FakeTelegramWebView } from '../../platform/testing/telegramWebViewFake';
-import { Nav } from '../../routes/NavigationCore';
-import { AppsFlyerUtil } from '../../util/AppsFlyerUtil';
+import { Get } from '@/base/ControllerRegistry';
+import { PrefKey } from '@/data/preferenceKeys';
+import { Preferences } from '@/data/Preferences';
+import type { TelegramWebViewProps } from '@/platform/telegramWebView';
+import { installFakes, testPlatform } from '@/platform/testing/fakes';
+import { FakeTelegramWebView } from '@/platform/testing/telegramWebViewFake';
+import { Nav } from '@/routes/NavigationCore';
+import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
+
 import { TgAuthBinding } from './TgAuthBinding';
 import { TgAuthController } from './TgAuthController';
 

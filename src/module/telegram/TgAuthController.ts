@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { BaseGetXController } from '../../base/BaseGetXController';
-import { appSettings } from '../../platform/appSettings';
-import { logDebug } from '../../platform/debugLog';
-import type { JavaScriptHandler, TelegramWebViewController } from '../../platform/telegramWebView';
-import { Nav } from '../../routes/NavigationCore';
-import { EventMixin } from '../../util/EventMixin';
+import { BaseGetXController } from '@/base/BaseGetXController';
+import { EventMixin } from '@/flows/EventMixin';
+import { appSettings } from '@/platform/appSettings';
+import { logDebug } from '@/platform/debugLog';
+import type { JavaScriptHandler, TelegramWebViewController } from '@/platform/telegramWebView';
+import { Nav } from '@/routes/NavigationCore';
 
 /** The name under which the start page hands the logged-in Telegram user to the app. */
 export const TELEGRAM_USER_HANDLER = 'telegramUser';

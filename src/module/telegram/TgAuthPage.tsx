@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../common/colors';
-import { h } from '../../common/MyScreenUtil';
-import { telegramWebView } from '../../platform/telegramWebView';
-import { useController } from '../../routes/useController';
-import { BackAppBar } from '../../widget/appBars';
+import { Colors } from '@/common/colors';
+import { h } from '@/common/MyScreenUtil';
+import { telegramWebView } from '@/platform/telegramWebView';
+import { Nav } from '@/routes/NavigationCore';
+import { useController } from '@/routes/useController';
+import { BackAppBar } from '@/widget/appBars';
+
 import { TgAuthController } from './TgAuthController';
 
 /** The same word in every language. */
@@ -17,7 +19,7 @@ export const TgAuthPage = observer(function TgAuthPage() {
   const TelegramWebView = telegramWebView.get();
   return (
     <View style={styles.page} testID="tg-auth-page">
-      <BackAppBar title={TITLE} />
+      <BackAppBar title={TITLE} onBack={() => Nav.back()} />
       {c.showsProgress ? <ProgressBar value={c.loadProgress} /> : null}
       <View style={styles.body}>
         <TelegramWebView

@@ -1,4 +1,5 @@
-import { Get } from '../../base/ControllerRegistry';
+import { Get } from '@/base/ControllerRegistry';
+
 import { TgVerifyController } from './TgVerifyController';
 
 export class TgVerifyBinding {

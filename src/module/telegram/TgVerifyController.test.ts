@@ -1,12 +1,13 @@
-import { Get } from '../../base/ControllerRegistry';
-import { Preferences } from '../../data/Preferences';
-import { PrefKey } from '../../data/preferenceKeys';
-import { UserData } from '../../data/UserData';
-import { UserInfoEntity } from '../../entity/UserInfoEntity';
-import { installFakes, testPlatform } from '../../platform/testing/fakes';
-import { Nav } from '../../routes/NavigationCore';
-import { HttpUtil } from '../../http/HttpUtil';
-import { startScriptedServer, type ScriptedServer } from '../../http/testing/scriptedServer';
+import { Get } from '@/base/ControllerRegistry';
+import { PrefKey } from '@/data/preferenceKeys';
+import { Preferences } from '@/data/Preferences';
+import { UserData } from '@/data/UserData';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { HttpUtil } from '@/http/HttpUtil';
+import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
+import { installFakes, testPlatform } from '@/platform/testing/fakes';
+import { Nav } from '@/routes/NavigationCore';
+
 import { TgVerifyBinding } from './TgVerifyBinding';
 import { TgVerifyController } from './TgVerifyController';
 

@@ -1,14 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { BaseGetXController } from '../../base/BaseGetXController';
-import { UserData } from '../../data/UserData';
-import { parseDecimal } from '../../entity/json';
-import { UserInfoEntity } from '../../entity/UserInfoEntity';
-import { Nav } from '../../routes/NavigationCore';
-import { RouteName } from '../../routes/RouteName';
-import { NumberUtil } from '../../util/NumberUtil';
-import { canonicalTelegramId, parseTelegramUser, telegramIdText } from '../../util/telegramUserUtil';
-import { ToastUtil } from '../../util/ToastUtil';
+import { BaseGetXController } from '@/base/BaseGetXController';
+import { UserData } from '@/data/UserData';
+import { parseDecimal } from '@/entity/json';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { ToastUtil } from '@/platform/ToastUtil';
+import { Nav } from '@/routes/NavigationCore';
+import { RouteName } from '@/routes/RouteName';
+import { NumberUtil } from '@/util/NumberUtil';
+import { canonicalTelegramId, parseTelegramUser, telegramIdText } from '@/util/telegramUserUtil';
 
 export const VERIFICATION_FAILED = 'Sorry, verification failed';
 

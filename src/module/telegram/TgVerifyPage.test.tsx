@@ -1,22 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ComponentType, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Get } from '../../base/ControllerRegistry';
-import { UserController } from '../../base/UserController';
-import { Preferences } from '../../data/Preferences';
-import { UserData } from '../../data/UserData';
-import { UserInfoEntity } from '../../entity/UserInfoEntity';
-import { setCurrentLocale } from '../../language/i18n';
-import { EN_US } from '../../language/LanguageService';
-import { installFakes, testPlatform } from '../../platform/testing/fakes';
-import {
-  installTelegramWebViewFake,
-  type FakeTelegramWebView,
-} from '../../platform/testing/telegramWebViewFake';
-import { Nav } from '../../routes/NavigationCore';
-import { RouteKeyContext } from '../../routes/RouteKeyContext';
+import { renderScreen } from '@/app/testing/renderScreen';
+import { Get } from '@/base/ControllerRegistry';
+import { UserController } from '@/base/UserController';
+import { Preferences } from '@/data/Preferences';
+import { UserData } from '@/data/UserData';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { setCurrentLocale } from '@/language/i18n';
+import { EN_US } from '@/language/LanguageService';
+import { installFakes, testPlatform } from '@/platform/testing/fakes';
+import { type FakeTelegramWebView, installTelegramWebViewFake } from '@/platform/testing/telegramWebViewFake';
+import { Nav } from '@/routes/NavigationCore';
+import { RouteKeyContext } from '@/routes/RouteKeyContext';
+
 import { TgAuthBinding } from './TgAuthBinding';
 import { TgAuthPage } from './TgAuthPage';
 import { TgVerifyBinding } from './TgVerifyBinding';
@@ -68,15 +66,7 @@ function renderRoute(route: string, argument: unknown) {
     '/',
   );
   Nav.offAllNamed(route, argument);
-  const metrics = {
-    frame: { x: 0, y: 0, width: 375, height: 812 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Stack />
-    </SafeAreaProvider>,
-  );
+  return renderScreen(<Stack />);
 }
 
 beforeEach(async () => {

@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from '../../widget/safeAreaInsets';
 
-import { Colors } from '../../common/colors';
-import { getImagePath } from '../../common/imagePath';
-import { h, MyScreenUtil, r, sp, w } from '../../common/MyScreenUtil';
-import { setStyleText } from '../../common/textStyles';
-import { tr } from '../../language/i18n';
-import { useBackGesture } from '../../routes/useBackGesture';
-import { useController } from '../../routes/useController';
-import { blockV } from '../../widget/gaps';
-import { ImageWidget } from '../../widget/ImageWidget';
-import { TextWidget } from '../../widget/TextWidget';
+import { Colors } from '@/common/colors';
+import { getImagePath } from '@/common/imagePath';
+import { h, MyScreenUtil, r, sp, w } from '@/common/MyScreenUtil';
+import { setStyleText } from '@/common/textStyles';
+import { tr } from '@/language/i18n';
+import { useBackGesture } from '@/routes/useBackGesture';
+import { useController } from '@/routes/useController';
+import { blockV } from '@/widget/gaps';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
+import { TextWidget } from '@/widget/TextWidget';
+
 import { TgVerifyController } from './TgVerifyController';
 
 /**

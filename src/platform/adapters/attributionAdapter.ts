@@ -1,8 +1,8 @@
 import appsFlyer from 'react-native-appsflyer';
 
-import type { AttributionService } from '../attribution';
+import type { AttributionService } from '@/platform/attribution';
 
-export const appsFlyerService: AttributionService = {
+export const attributionAdapter: AttributionService = {
   create(options) {
     return {
       start: () =>

@@ -1,10 +1,10 @@
-import type { AttributionService } from '../attribution';
-import { appSettings } from '../appSettings';
-import { whenBrowserIdle } from '../../util/whenBrowserIdle';
+import { appSettings } from '@/platform/appSettings';
+import type { AttributionService } from '@/platform/attribution';
+import { whenBrowserIdle } from '@/platform/whenBrowserIdle';
 
 // The browser build has no attribution SDK. Outside production it reports to the stand-in server's dev
 // sink so the first-time events can be seen and tested; in production it sends nothing.
-export const appsFlyerService: AttributionService = {
+export const attributionAdapter: AttributionService = {
   create(options) {
     const settings = appSettings.get();
     const sink = settings.APP_ENV === 'production' ? undefined : `${settings.WEB_HOST}dev/attribution`;

@@ -1,13 +1,13 @@
-import { CameraView, scanFromURLAsync, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import { type BarcodeScanningResult, type BarcodeType, CameraView, scanFromURLAsync } from 'expo-camera';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  cameraScanner,
   type CameraPreviewProps,
   type CameraScanner,
+  cameraScanner,
   type ScannedCode,
-} from '../cameraScanner';
-import { logDebug } from '../debugLog';
+} from '@/platform/cameraScanner';
+import { logDebug } from '@/platform/debugLog';
 
 // Every kind the scanner knows: the address screen takes whatever code the user points at.
 const ALL_KINDS: BarcodeType[] = [

@@ -1,15 +1,15 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Box } from '../../widget/Box';
 import {
-  cameraScanner,
   type CameraPreviewProps,
   type CameraScanner,
+  cameraScanner,
   type ScanCapture,
   type ScannedCode,
-} from '../cameraScanner';
-import { logDebug } from '../debugLog';
+} from '@/platform/cameraScanner';
+import { logDebug } from '@/platform/debugLog';
+
 import { decodeQrInCanvas, drawToCanvas, loadPicture } from './qrDecoding.web';
 
 // The browser build's scanner: the camera stream in a <video>, decoded frame by frame with the browser's
@@ -135,7 +135,7 @@ function CameraPreview({ running, torchOn, onDetected, onTorchAvailable, style }
   }, [torchOn, running]);
 
   return (
-    <Box style={[styles.fill, style]}>
+    <View style={[styles.fill, style]}>
       {running ? (
         <video
           ref={video}
@@ -146,7 +146,7 @@ function CameraPreview({ running, torchOn, onDetected, onTorchAvailable, style }
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       ) : null}
-    </Box>
+    </View>
   );
 }
 

@@ -1,8 +1,8 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
-import type { Clipboard } from '../clipboard';
+import type { Clipboard } from '@/platform/clipboard';
 
-export const expoClipboard: Clipboard = {
+export const clipboardAdapter: Clipboard = {
   async setText(text) {
     await ExpoClipboard.setStringAsync(text);
   },

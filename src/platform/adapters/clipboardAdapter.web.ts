@@ -1,6 +1,6 @@
-import type { Clipboard } from '../clipboard';
+import type { Clipboard } from '@/platform/clipboard';
 
-export const expoClipboard: Clipboard = {
+export const clipboardAdapter: Clipboard = {
   async setText(text) {
     await navigator.clipboard.writeText(text);
   },

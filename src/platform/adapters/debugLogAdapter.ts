@@ -1,4 +1,4 @@
-import type { DebugLog } from '../debugLog';
+import type { DebugLog } from '@/platform/debugLog';
 
 export const consoleDebugLog: DebugLog = {
   log(message, detail) {

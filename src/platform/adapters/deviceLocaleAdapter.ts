@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
-import type { DeviceLocale } from '../deviceLocale';
+import type { DeviceLocale } from '@/platform/deviceLocale';
 
-export const expoDeviceLocale: DeviceLocale = {
+export const deviceLocaleAdapter: DeviceLocale = {
   languageCode: () => getLocales()[0]?.languageCode ?? 'en',
 };

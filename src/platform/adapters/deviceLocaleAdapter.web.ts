@@ -1,6 +1,6 @@
-import type { DeviceLocale } from '../deviceLocale';
+import type { DeviceLocale } from '@/platform/deviceLocale';
 
-export const expoDeviceLocale: DeviceLocale = {
+export const deviceLocaleAdapter: DeviceLocale = {
   languageCode: () =>
     typeof navigator === 'undefined' ? 'en' : ((navigator.language ?? 'en').split('-')[0] ?? 'en'),
 };

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-media-library';
 
-import { gallerySaver, type GallerySaver } from '../gallerySaver';
+import { type GallerySaver, gallerySaver } from '@/platform/gallerySaver';
 
 /** The picture becomes a new asset of the photo library; its name and format are the library's. */
 export const mediaLibrarySaver: GallerySaver = {

@@ -1,4 +1,4 @@
-import { gallerySaver, type GallerySaver } from '../gallerySaver';
+import { type GallerySaver, gallerySaver } from '@/platform/gallerySaver';
 
 function downloadName(): string {
   const stamp = new Date().toISOString().replace(/\D/g, '').slice(0, 14);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from '../keyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore';
 
 export const deviceKeyValueStore: KeyValueStore = {
   async readAll() {

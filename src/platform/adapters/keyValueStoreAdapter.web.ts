@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../keyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore';
 
 // The browser keeps the preferences in the page's local storage, one entry per key with its text as the
 // value: the layout the general storage module uses in the browser, so stored preferences read the same.

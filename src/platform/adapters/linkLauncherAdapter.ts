@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { linkLauncher, type LinkLauncher } from '../linkLauncher';
+import { type LinkLauncher, linkLauncher } from '@/platform/linkLauncher';
 
 export const nativeLinkLauncher: LinkLauncher = {
   canOpenURL: (url) => Linking.canOpenURL(url),

@@ -1,4 +1,4 @@
-import { linkLauncher, type LinkLauncher } from '../linkLauncher';
+import { type LinkLauncher, linkLauncher } from '@/platform/linkLauncher';
 
 // A browser opens web pages and mail addresses; other schemes would only leave a blank tab behind.
 const OPENABLE = /^(https?:|mailto:)/i;

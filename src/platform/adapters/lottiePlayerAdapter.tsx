@@ -1,6 +1,6 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
-import { lottiePlayer, type LottiePlayerProps } from '../lottiePlayer';
+import { lottiePlayer, type LottiePlayerProps } from '@/platform/lottiePlayer';
 
 /** lottie-react-native, showing the frame its caller drives. */
 function NativeLottiePlayer({

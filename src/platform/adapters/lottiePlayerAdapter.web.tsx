@@ -1,7 +1,7 @@
 import type { AnimationItem } from 'lottie-web';
 import { useEffect, useEffectEvent, useRef } from 'react';
 
-import { lottiePlayer, type LottiePlayerProps } from '../lottiePlayer';
+import { lottiePlayer, type LottiePlayerProps } from '@/platform/lottiePlayer';
 
 // lottie-web is loaded only when a screen first shows an animation; the start of the app does not carry it.
 type LottieWeb = (typeof import('lottie-web'))['default'];

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { NetworkReachability } from '../network';
+import type { NetworkReachability } from '@/platform/network';
 
 export const netInfoReachability: NetworkReachability = {
   async hasNetwork() {

@@ -1,4 +1,4 @@
-import type { NetworkReachability } from '../network';
+import type { NetworkReachability } from '@/platform/network';
 
 // The browser knows only whether it is offline; that is exactly the "no network at all" case.
 export const netInfoReachability: NetworkReachability = {

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { packageInfo, type PackageInfo } from '../packageInfo';
+import { type PackageInfo, packageInfo } from '@/platform/packageInfo';
 
 export const nativePackageInfo: PackageInfo = {
   version: () => Promise.resolve(Application.nativeApplicationVersion ?? undefined),

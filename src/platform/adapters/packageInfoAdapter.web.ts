@@ -1,4 +1,5 @@
-import { packageInfo, type PackageInfo } from '../packageInfo';
+import { type PackageInfo, packageInfo } from '@/platform/packageInfo';
+
 import { browserAppConfig } from './browserAppConfig';
 import { versionFromConfig } from './settingsFromConfig';
 

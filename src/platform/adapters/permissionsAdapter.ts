@@ -1,15 +1,15 @@
-import * as Device from 'expo-device';
 import { Camera } from 'expo-camera';
+import * as Device from 'expo-device';
 import * as ImagePicker from 'expo-image-picker';
-import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Linking, type Permission, PermissionsAndroid, Platform } from 'react-native';
 
+import { androidPermissionsFor } from '@/platform/androidPicturePermissions';
 import {
-  devicePermissions,
   type DevicePermissions,
+  devicePermissions,
   type PermissionKind,
   type PermissionResults,
-} from '../permissions';
-import { androidPermissionsFor } from '../androidPicturePermissions';
+} from '@/platform/permissions';
 
 /** The Android permissions behind each kind on this device; all of them make the kind granted. */
 function androidPermissions(kind: PermissionKind): Permission[] {

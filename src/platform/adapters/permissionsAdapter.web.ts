@@ -1,9 +1,9 @@
 import {
-  devicePermissions,
   type DevicePermissions,
+  devicePermissions,
   type PermissionKind,
   type PermissionResults,
-} from '../permissions';
+} from '@/platform/permissions';
 
 // The browser asks for the camera itself, on the first use of a stream; a picture chosen through a file
 // input needs no permission at all, so photos and storage are always granted.

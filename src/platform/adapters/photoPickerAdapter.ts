@@ -1,8 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { logDebug } from '../debugLog';
-import { boundedSize, PICKER_UNAVAILABLE, photoPicker, type PhotoPicker } from '../photoPicker';
+import { logDebug } from '@/platform/debugLog';
+import { boundedSize, type PhotoPicker, photoPicker, PICKER_UNAVAILABLE } from '@/platform/photoPicker';
 
 /** Scales a picture down to the app's bound; the picture itself when it already fits. */
 async function bounded(asset: ImagePicker.ImagePickerAsset): Promise<string> {

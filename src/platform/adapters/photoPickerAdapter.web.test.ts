@@ -1,4 +1,5 @@
-import { PICKER_UNAVAILABLE } from '../photoPicker';
+import { PICKER_UNAVAILABLE } from '@/platform/photoPicker';
+
 import { browserPhotoPicker } from './photoPickerAdapter.web';
 
 function userActivation(isActive: boolean): void {

@@ -1,5 +1,6 @@
-import { logDebug } from '../debugLog';
-import { boundedSize, PICKER_UNAVAILABLE, photoPicker, type PhotoPicker } from '../photoPicker';
+import { logDebug } from '@/platform/debugLog';
+import { boundedSize, type PhotoPicker, photoPicker, PICKER_UNAVAILABLE } from '@/platform/photoPicker';
+
 import { drawToCanvas, loadPicture } from './qrDecoding.web';
 
 /** Whether the page may open a file chooser now: browsers allow it only during a user's gesture. */

@@ -1,4 +1,4 @@
-import type { ScannedCode } from '../cameraScanner';
+import type { ScannedCode } from '@/platform/cameraScanner';
 
 // Browser QR decoding with jsQR, loaded on first use so the start of the app does not carry it.
 

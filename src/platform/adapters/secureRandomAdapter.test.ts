@@ -1,5 +1,6 @@
-import { isUuidV4, uuidV4FromBytes } from '../secureRandom';
-import { expoSecureRandom as browserSecureRandom } from './secureRandomAdapter.web';
+import { isUuidV4, uuidV4FromBytes } from '@/platform/secureRandom';
+
+import { secureRandomAdapter as browserSecureRandom } from './secureRandomAdapter.web';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

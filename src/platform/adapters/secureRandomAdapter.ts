@@ -1,7 +1,7 @@
 import * as Crypto from 'expo-crypto';
 
-import type { SecureRandom } from '../secureRandom';
+import type { SecureRandom } from '@/platform/secureRandom';
 
-export const expoSecureRandom: SecureRandom = {
+export const secureRandomAdapter: SecureRandom = {
   randomUUID: () => Crypto.randomUUID(),
 };

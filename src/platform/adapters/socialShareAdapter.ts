@@ -1,8 +1,8 @@
 import { Linking, Platform } from 'react-native';
 import Share, { Social } from 'react-native-share';
 
-import { socialShare, type ShareTarget, type SocialShare } from '../socialShare';
-import { webSharePage } from '../webSharePage';
+import { type ShareTarget, type SocialShare, socialShare } from '@/platform/socialShare';
+import { webSharePage } from '@/platform/webSharePage';
 
 const SOCIAL: Record<ShareTarget, Social.Twitter | Social.Telegram> = {
   twitter: Social.Twitter,

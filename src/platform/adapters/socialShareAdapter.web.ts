@@ -1,5 +1,5 @@
-import { socialShare, type SocialShare } from '../socialShare';
-import { webSharePage } from '../webSharePage';
+import { type SocialShare, socialShare } from '@/platform/socialShare';
+import { webSharePage } from '@/platform/webSharePage';
 
 /**
  * A browser has no apps to hand over to: the target's web share page opens in a new tab, which counts as

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
-import { telegramWebView, type TelegramWebViewProps } from '../telegramWebView';
+import { telegramWebView, type TelegramWebViewProps } from '@/platform/telegramWebView';
+
 import { registerTelegramWebView } from './telegramWebViewAdapter.web';
 
 const props: TelegramWebViewProps = {

@@ -4,7 +4,8 @@ import {
   telegramWebView,
   type TelegramWebViewController,
   type TelegramWebViewProps,
-} from '../telegramWebView';
+} from '@/platform/telegramWebView';
+
 import { registerTelegramWebView } from './telegramWebViewAdapter';
 
 // The native view is not there under Jest: a plain view stands in and keeps the props the adapter gives it.

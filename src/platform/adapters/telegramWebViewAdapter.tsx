@@ -2,11 +2,11 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
-import { isSameOrigin } from '../../util/originUtil';
-import { secureRandom } from '../secureRandom';
-import { deliverBridgeMessage, JavaScriptHandlerRegistry, readBridgeText } from '../telegramBridge';
-import { telegramBridgeScript } from '../telegramBridgeScript';
-import { telegramWebView, type TelegramWebViewProps } from '../telegramWebView';
+import { isSameOrigin } from '@/platform/originUtil';
+import { secureRandom } from '@/platform/secureRandom';
+import { deliverBridgeMessage, JavaScriptHandlerRegistry, readBridgeText } from '@/platform/telegramBridge';
+import { telegramBridgeScript } from '@/platform/telegramBridgeScript';
+import { telegramWebView, type TelegramWebViewProps } from '@/platform/telegramWebView';
 
 type ShouldStartLoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
 // react-native-webview 14.0's typings default the view's extra props to `undefined`, which makes every prop

@@ -1,10 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Box } from '../../widget/Box';
-import { originOf } from '../../util/originUtil';
-import { deliverBridgeMessage, JavaScriptHandlerRegistry, readBridgeMessage } from '../telegramBridge';
-import { telegramWebView, type TelegramWebViewProps } from '../telegramWebView';
+import { originOf } from '@/platform/originUtil';
+import {
+  deliverBridgeMessage,
+  JavaScriptHandlerRegistry,
+  readBridgeMessage,
+} from '@/platform/telegramBridge';
+import { telegramWebView, type TelegramWebViewProps } from '@/platform/telegramWebView';
 
 // What a page of the start page's origin may use inside the frame; pages of any other origin get none of it.
 const DELEGATED_FEATURES = [
@@ -71,7 +74,7 @@ function TelegramFrameWebView(props: TelegramWebViewProps) {
   };
 
   return (
-    <Box style={styles.box} testID={props.testID}>
+    <View style={styles.box} testID={props.testID}>
       <iframe
         ref={frame}
         src={startUrl}
@@ -81,7 +84,7 @@ function TelegramFrameWebView(props: TelegramWebViewProps) {
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'transparent' }}
       />
-    </Box>
+    </View>
   );
 }
 

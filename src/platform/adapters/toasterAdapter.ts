@@ -1,6 +1,6 @@
 import { Platform, ToastAndroid } from 'react-native';
 
-import type { Toaster } from '../toaster';
+import type { Toaster } from '@/platform/toaster';
 
 /** Android's own toast: short, centred. Other platforms use the app's toast host. */
 export function nativeToaster(fallback: Toaster): Toaster {

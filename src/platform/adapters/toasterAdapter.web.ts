@@ -1,4 +1,4 @@
-import type { Toaster } from '../toaster';
+import type { Toaster } from '@/platform/toaster';
 
 /** The browser has no native toast: the app's own toast host shows them. */
 export function nativeToaster(fallback: Toaster): Toaster {

@@ -1,4 +1,4 @@
-import { logDebug } from '../debugLog';
+import { logDebug } from '@/platform/debugLog';
 
 interface HermesRejections {
   enablePromiseRejectionTracker?: (options: {

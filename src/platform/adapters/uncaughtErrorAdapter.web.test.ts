@@ -1,4 +1,5 @@
-import { installFakes } from '../testing/fakes';
+import { installFakes } from '@/platform/testing/fakes';
+
 import { registerUncaughtErrorLog } from './uncaughtErrorAdapter.web';
 
 describe('uncaught errors in the browser', () => {

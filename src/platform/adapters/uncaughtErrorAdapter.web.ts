@@ -1,4 +1,4 @@
-import { logDebug } from '../debugLog';
+import { logDebug } from '@/platform/debugLog';
 
 /** Errors nothing caught, and promise rejections nobody handled, go to the debug log. */
 export function registerUncaughtErrorLog(): void {

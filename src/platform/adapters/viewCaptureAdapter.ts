@@ -1,6 +1,6 @@
 import { captureRef } from 'react-native-view-shot';
 
-import { viewCapture, type ViewCapture } from '../viewCapture';
+import { type ViewCapture, viewCapture } from '@/platform/viewCapture';
 
 type CaptureTarget = Parameters<typeof captureRef>[0];
 

@@ -1,4 +1,4 @@
-import { viewCapture, type ViewCapture } from '../viewCapture';
+import { type ViewCapture, viewCapture } from '@/platform/viewCapture';
 
 /** The element's DOM copy drawn onto a canvas at the window's device pixel ratio. */
 export const browserViewCapture: ViewCapture = {

@@ -1,6 +1,11 @@
 import { View } from 'react-native';
 
-import { cameraScanner, type CameraPreviewProps, type ScanCapture, type ScannedCode } from '../cameraScanner';
+import {
+  type CameraPreviewProps,
+  cameraScanner,
+  type ScanCapture,
+  type ScannedCode,
+} from '@/platform/cameraScanner';
 
 export interface CameraScannerFake {
   /** What decoding a picture answers, by its URI; a URI not listed holds no code. */

@@ -1,15 +1,16 @@
 import { randomUUID } from 'node:crypto';
 
+import { appSettings } from '@/platform/appSettings';
+import { type AttributionOptions, attributionService, type AttributionValues } from '@/platform/attribution';
+import { clipboard } from '@/platform/clipboard';
+import { debugLog } from '@/platform/debugLog';
+import { deviceLocale } from '@/platform/deviceLocale';
+import { type KeyValueStore, keyValueStore } from '@/platform/keyValueStore';
+import { network } from '@/platform/network';
+import { secureRandom } from '@/platform/secureRandom';
+import { toaster } from '@/platform/toaster';
+
 import { DEFAULT_SETTINGS, type Settings } from '../../../config/defaultSettings';
-import { appSettings } from '../appSettings';
-import { attributionService, type AttributionOptions, type AttributionValues } from '../attribution';
-import { clipboard } from '../clipboard';
-import { debugLog } from '../debugLog';
-import { deviceLocale } from '../deviceLocale';
-import { keyValueStore, type KeyValueStore } from '../keyValueStore';
-import { network } from '../network';
-import { secureRandom } from '../secureRandom';
-import { toaster } from '../toaster';
 import { installLinkLauncherFake, type LinkLauncherFake } from './linkLauncherFake';
 import { installPackageInfoFake, type PackageInfoFake } from './packageInfoFake';
 

@@ -1,5 +1,5 @@
-import { gallerySaver, type GallerySaveOptions, type GallerySaveResult } from '../gallerySaver';
-import type { CapturedPng } from '../viewCapture';
+import { type GallerySaveOptions, gallerySaver, type GallerySaveResult } from '@/platform/gallerySaver';
+import type { CapturedPng } from '@/platform/viewCapture';
 
 export interface GallerySaverFake {
   /** Every picture handed over, with its options. */

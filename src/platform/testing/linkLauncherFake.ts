@@ -1,4 +1,4 @@
-import { linkLauncher } from '../linkLauncher';
+import { linkLauncher } from '@/platform/linkLauncher';
 
 export interface LinkLauncherFake {
   /** Every address asked about, in order. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { lottiePlayer, type LottiePlayerProps } from '../lottiePlayer';
+import { lottiePlayer, type LottiePlayerProps } from '@/platform/lottiePlayer';
 
 export interface LottiePlayerFake {
   /** Whether a mounted player reports itself loaded at once (default) or waits for `load()`. */

@@ -1,4 +1,4 @@
-import { packageInfo } from '../packageInfo';
+import { packageInfo } from '@/platform/packageInfo';
 
 export interface PackageInfoFake {
   /** Answers every waiting and later request with this version. */

@@ -1,4 +1,4 @@
-import { devicePermissions, type PermissionKind, type PermissionResults } from '../permissions';
+import { devicePermissions, type PermissionKind, type PermissionResults } from '@/platform/permissions';
 
 export interface PermissionsFake {
   /** The device's Android API level; undefined for a non-Android device. */

@@ -1,4 +1,4 @@
-import { photoPicker, type PickOutcome } from '../photoPicker';
+import { photoPicker, type PickOutcome } from '@/platform/photoPicker';
 
 export interface PhotoPickerFake {
   /** What the next pick answers (undefined: the user picked nothing). */

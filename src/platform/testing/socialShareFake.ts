@@ -1,4 +1,4 @@
-import { socialShare, type ShareTextRequest } from '../socialShare';
+import { type ShareTextRequest, socialShare } from '@/platform/socialShare';
 
 export interface SocialShareFake {
   /** Every share handed over, in order, with the time it was handed over. */

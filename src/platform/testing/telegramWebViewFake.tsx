@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { JavaScriptHandlerRegistry } from '../telegramBridge';
+import { JavaScriptHandlerRegistry } from '@/platform/telegramBridge';
 import {
   telegramWebView,
   type TelegramWebViewController,
   type TelegramWebViewProps,
-} from '../telegramWebView';
+} from '@/platform/telegramWebView';
 
 /**
  * A scripted Telegram web view: the test plays the page (progress, load stop, handler calls, alerts) and

@@ -1,4 +1,4 @@
-import { viewCapture, type CapturedPng } from '../viewCapture';
+import { type CapturedPng, viewCapture } from '@/platform/viewCapture';
 
 export interface ViewCaptureFake {
   /** Every element captured, in order. */

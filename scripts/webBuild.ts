@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { addCompileHints } from '../scripts/compileHints';
+import { addCompileHints } from './compileHints';
 
 export const ROOT = path.resolve(__dirname, '..');
 

@@ -1,6 +1,6 @@
-import { UserData } from '../data/UserData';
-import { LinkUtil } from './LinkUtil';
-import { isEmptyString } from './objectUtil';
+import { UserData } from '@/data/UserData';
+import { LinkUtil } from '@/util/LinkUtil';
+import { isEmptyString } from '@/util/objectUtil';
 
 export const Utils = {
   /** The poster's shortening: trimmed, and cut to 6 + "..." + 4 when longer than 10 characters. */

@@ -1,11 +1,11 @@
-import { lazy, type ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 
-import { Colors } from '../common/colors';
-import { AddressBinding } from '../module/address/AddressBinding';
-import { AddressPage } from '../module/address/AddressPage';
-import { IntroductionPage } from '../module/introduction/IntroductionPage';
-import type { RouteDefinition } from './NavigationCore';
-import { RouteName } from './RouteName';
+import { Colors } from '@/common/colors';
+import { AddressBinding } from '@/module/address/AddressBinding';
+import { AddressPage } from '@/module/address/AddressPage';
+import { IntroductionPage } from '@/module/introduction/IntroductionPage';
+import type { RouteDefinition } from '@/routes/NavigationCore';
+import { RouteName } from '@/routes/RouteName';
 
 export interface AppRoute extends RouteDefinition {
   page: ComponentType;
@@ -75,12 +75,12 @@ export const AppPages = {
   routes: [
     route(RouteName.introduction, IntroductionPage),
     route(RouteName.addressPage, AddressPage, new AddressBinding()),
-    lazyRoute(RouteName.awardPage, () => import('../module/award/awardRoute'), Colors.navy),
-    lazyRoute(RouteName.tgVerifyPage, () => import('../module/telegram/tgVerifyRoute')),
-    lazyRoute(RouteName.tgAuthPage, () => import('../module/telegram/tgAuthRoute')),
-    lazyRoute(RouteName.indexPage, () => import('../module/main/indexRoute')),
-    lazyRoute(RouteName.scanPage, () => import('../module/scan/scanRoute'), '#000000'),
-    lazyRoute(RouteName.languagePage, () => import('../module/language/languageRoute')),
+    lazyRoute(RouteName.awardPage, () => import('@/module/award/awardRoute'), Colors.navy),
+    lazyRoute(RouteName.tgVerifyPage, () => import('@/module/telegram/tgVerifyRoute')),
+    lazyRoute(RouteName.tgAuthPage, () => import('@/module/telegram/tgAuthRoute')),
+    lazyRoute(RouteName.indexPage, () => import('@/module/main/indexRoute')),
+    lazyRoute(RouteName.scanPage, () => import('@/module/scan/scanRoute'), '#000000'),
+    lazyRoute(RouteName.languagePage, () => import('@/module/language/languageRoute')),
   ] as readonly AppRoute[],
 
   /**

@@ -1,6 +1,6 @@
-import { sessionNavigator } from '../data/sessionNavigator';
-import { Nav } from './NavigationCore';
-import { RouteName } from './RouteName';
+import { sessionNavigator } from '@/data/sessionNavigator';
+import { Nav } from '@/routes/NavigationCore';
+import { RouteName } from '@/routes/RouteName';
 
 /** Lets the session refresh open the Telegram verification screen. */
 export function installNavigationSeams(): void {

@@ -1,7 +1,7 @@
-import { Preferences } from '../data/Preferences';
-import { PrefKey } from '../data/preferenceKeys';
-import type { AttributionValues } from '../platform/attribution';
-import { AppsFlyerUtil } from './AppsFlyerUtil';
+import { PrefKey } from '@/data/preferenceKeys';
+import { Preferences } from '@/data/Preferences';
+import type { AttributionValues } from '@/platform/attribution';
+import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
 
 /**
  * The first-time attribution events. Each is sent at most once per installation: its flag is written

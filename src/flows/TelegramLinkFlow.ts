@@ -1,16 +1,17 @@
-import { TelegramDao } from '../dao/TelegramDao';
-import { UserDao } from '../dao/UserDao';
-import { tr } from '../language/i18n';
-import { logDebug } from '../platform/debugLog';
-import { Nav } from '../routes/NavigationCore';
-import { RouteName } from '../routes/RouteName';
-import { BusyOverlay } from './BusyOverlay';
-import { errorText } from './errorText';
-import { isNotEmptyString } from './objectUtil';
-import { parseTelegramUser, telegramIdText } from './telegramUserUtil';
-import { ToastUtil } from './ToastUtil';
-import { Utils } from './Utils';
+import { TelegramDao } from '@/dao/TelegramDao';
+import { UserDao } from '@/dao/UserDao';
+import { tr } from '@/language/i18n';
+import { logDebug } from '@/platform/debugLog';
+import { ToastUtil } from '@/platform/ToastUtil';
+import { Nav } from '@/routes/NavigationCore';
+import { RouteName } from '@/routes/RouteName';
+import { BusyOverlay } from '@/util/BusyOverlay';
+import { errorText } from '@/util/errorText';
+import { isNotEmptyString } from '@/util/objectUtil';
+import { parseTelegramUser, telegramIdText } from '@/util/telegramUserUtil';
+
 import { userIdText } from './sessionUser';
+import { Utils } from './Utils';
 
 /** The Telegram user the login page hands back, decoded from its JSON text. */
 export type TelegramUser = Record<string, unknown>;

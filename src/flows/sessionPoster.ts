@@ -1,5 +1,6 @@
-import { UserData } from '../data/UserData';
-import { formatAmount } from './amountUtil';
+import { UserData } from '@/data/UserData';
+import { formatAmount } from '@/util/amountUtil';
+
 import { Utils } from './Utils';
 
 /** What the invitation poster shows. */

@@ -1,4 +1,4 @@
-import { toaster } from '../platform/toaster';
+import { toaster } from './toaster';
 
 export const ToastUtil = {
   /** Absent or empty shows nothing; every other text (even "null") is shown as given. */

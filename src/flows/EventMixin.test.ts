@@ -1,6 +1,7 @@
-import { Preferences } from '../data/Preferences';
-import { installFakes, type TestPlatform } from '../platform/testing/fakes';
-import { AppsFlyerUtil } from './AppsFlyerUtil';
+import { Preferences } from '@/data/Preferences';
+import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
+
 import { EventMixin } from './EventMixin';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,12 +1,12 @@
 import { createElement, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Box } from '../widget/Box';
+import { connectBrowserHistory } from '@/routes/browserHistory';
+import { Nav, type RouteEntry } from '@/routes/NavigationCore';
+import { RouteFrame } from '@/routes/RouteFrame';
+import { RouteKeyContext } from '@/routes/RouteKeyContext';
+
 import { AppPages } from './AppPages';
-import { connectBrowserHistory } from './browserHistory';
-import { Nav, type RouteEntry } from './NavigationCore';
-import { RouteFrame } from './RouteFrame';
-import { RouteKeyContext } from './RouteKeyContext';
 
 // The browser build draws the route stack itself: the stack already lives in `Nav`, and leaving the navigation
 // library out of the browser bundle keeps the first screen quick. Every route on the stack stays mounted
@@ -36,9 +36,12 @@ function Screen({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
   );
   if (content === null) return null;
   return (
-    <Box style={[StyleSheet.absoluteFill, visible ? styles.fadeIn : styles.hidden]} hidden={!visible}>
+    <View
+      style={[StyleSheet.absoluteFill, visible ? styles.fadeIn : styles.hidden]}
+      aria-hidden={visible ? undefined : true}
+    >
       {content}
-    </Box>
+    </View>
   );
 }
 
@@ -49,11 +52,11 @@ export function AppNavigator() {
     return connectBrowserHistory(Nav);
   }, []);
   return (
-    <Box style={styles.stack}>
+    <View style={styles.stack}>
       {stack.map((entry, index) => (
         <Screen key={entry.key} entry={entry} visible={index === stack.length - 1} />
       ))}
-    </Box>
+    </View>
   );
 }
 

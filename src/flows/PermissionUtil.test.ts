@@ -1,5 +1,6 @@
-import { installPermissionsFake, type PermissionsFake } from '../platform/testing/permissionsFake';
-import { permissionDialogModel } from '../widget/permissionDialogModel';
+import { installPermissionsFake, type PermissionsFake } from '@/platform/testing/permissionsFake';
+import { permissionDialogModel } from '@/widget/permissionDialogModel';
+
 import { PermissionUtil } from './PermissionUtil';
 
 let device: PermissionsFake;

@@ -1,4 +1,4 @@
-import { UserData } from '../data/UserData';
+import { UserData } from '@/data/UserData';
 
 /** The session user's id as the decimal text most endpoints send; "" when there is no user yet. */
 export function userIdText(): string {

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import { lazy, type ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 
-import { Get } from '../base/ControllerRegistry';
-import { Colors } from '../common/colors';
+import { Get } from '@/base/ControllerRegistry';
+import { Colors } from '@/common/colors';
+import { RouteFrame } from '@/routes/RouteFrame';
+
 import { AppPages } from './AppPages';
-import { RouteFrame } from './RouteFrame';
 
 describe('screens that load on demand', () => {
   it('are all fetched by prefetch, so a push registers its controller at once', async () => {
@@ -13,9 +14,9 @@ describe('screens that load on demand', () => {
     const before = Get.liveControllers().length;
     for (const route of AppPages.routes) route.binding?.();
     // every binding ran synchronously: each screen's code was already there
-    const { AppScanController } = await import('../module/scan/AppScanController');
-    const { LanguageController } = await import('../module/language/LanguageController');
-    const { IndexController } = await import('../module/main/IndexController');
+    const { AppScanController } = await import('@/module/scan/AppScanController');
+    const { LanguageController } = await import('@/module/language/LanguageController');
+    const { IndexController } = await import('@/module/main/IndexController');
     expect([AppScanController, LanguageController, IndexController].map((t) => Get.isRegistered(t))).toEqual([
       true,
       true,

@@ -1,6 +1,6 @@
-import { logDebug } from '../platform/debugLog';
-import { devicePermissions, type PermissionKind } from '../platform/permissions';
-import { permissionDialogModel } from '../widget/permissionDialogModel';
+import { logDebug } from '@/platform/debugLog';
+import { devicePermissions, type PermissionKind } from '@/platform/permissions';
+import { permissionDialogModel } from '@/widget/permissionDialogModel';
 
 /** Android 12L: up to this API level pictures are read through the storage permission, above it through photos. */
 const LAST_STORAGE_API_LEVEL = 32;

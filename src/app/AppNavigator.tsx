@@ -2,20 +2,21 @@ import {
   CommonActions,
   DefaultTheme,
   NavigationContainer,
-  useNavigationContainerRef,
   type NavigationState,
   type PartialState,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 
+import { connectBrowserHistory } from '@/routes/browserHistory';
+import { Nav, type RouteEntry } from '@/routes/NavigationCore';
+import { RouteFrame } from '@/routes/RouteFrame';
+import { RouteKeyContext } from '@/routes/RouteKeyContext';
+import { swipeBackEnabled } from '@/routes/swipeBack';
+
 import { AppPages } from './AppPages';
-import { Nav, type RouteEntry } from './NavigationCore';
-import { RouteFrame } from './RouteFrame';
-import { RouteKeyContext } from './RouteKeyContext';
-import { connectBrowserHistory } from './browserHistory';
-import { swipeBackEnabled } from './swipeBack';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,7 +1,7 @@
-import { UserData } from '../data/UserData';
-import { tr } from '../language/i18n';
-import { amountOf, formatAmount } from './amountUtil';
-import { ToastUtil } from './ToastUtil';
+import { UserData } from '@/data/UserData';
+import { tr } from '@/language/i18n';
+import { ToastUtil } from '@/platform/ToastUtil';
+import { amountOf, formatAmount } from '@/util/amountUtil';
 
 /**
  * Runs `refresh` (the reload after a booking) and, when the session user's total rose meanwhile, tells the

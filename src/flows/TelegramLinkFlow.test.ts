@@ -1,13 +1,14 @@
-import { Get } from '../base/ControllerRegistry';
-import { UserData } from '../data/UserData';
-import { UserInfoEntity } from '../entity/UserInfoEntity';
-import { HttpUtil } from '../http/HttpUtil';
-import { startScriptedServer, type ScriptedServer } from '../http/testing/scriptedServer';
-import { installFakes, testPlatform } from '../platform/testing/fakes';
-import { setCurrentLocale } from '../language/i18n';
-import { EN_US } from '../language/LanguageService';
-import { Nav } from '../routes/NavigationCore';
-import { BusyOverlay } from './BusyOverlay';
+import { Get } from '@/base/ControllerRegistry';
+import { UserData } from '@/data/UserData';
+import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { HttpUtil } from '@/http/HttpUtil';
+import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
+import { setCurrentLocale } from '@/language/i18n';
+import { EN_US } from '@/language/LanguageService';
+import { installFakes, testPlatform } from '@/platform/testing/fakes';
+import { Nav } from '@/routes/NavigationCore';
+import { BusyOverlay } from '@/util/BusyOverlay';
+
 import { TelegramLinkFlow, type TelegramUser } from './TelegramLinkFlow';
 
 const LINKED = 'Already linked (test text)';
