@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { StyleSheet } from 'react-native';
+import { resolveBrowserStyles } from '@/widget/resolveBrowserStyles';
 
 import { dropFontWarmup } from './fontWarmup.web';
 
@@ -36,13 +36,7 @@ describe('the page font warm-up', () => {
   it("lays its text out in the family the app's texts resolve to in the browser", () => {
     const html = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
     const family = /id="font-warmup"[^>]*font-family: ([^"]+)"/.exec(html)?.[1];
-    // In the browser build StyleSheet is react-native-web's, which can also be called to resolve styles
-    // into the class names and inline style an element gets.
-    const resolve = StyleSheet as unknown as (
-      styles: object[],
-      options: { writingDirection: string },
-    ) => [unknown, { fontFamily?: unknown } | undefined];
-    const [, inline] = resolve([{ fontFamily: 'System' }], { writingDirection: 'ltr' });
+    const [, inline] = resolveBrowserStyles([{ fontFamily: 'System' }], { writingDirection: 'ltr' });
     const unquote = (families: string) => families.replace(/["']/g, '').replace(/\s*,\s*/g, ',');
     expect(family).toBeDefined();
     expect(unquote(family ?? '')).toBe(unquote(String(inline?.fontFamily)));

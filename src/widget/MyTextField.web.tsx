@@ -1,13 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type KeyboardEvent, useState } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
-// The browser build's record of the focused input, which Keyboard.dismiss blurs.
-import TextInputState from 'react-native-web/dist/modules/TextInputState';
+import { StyleSheet, TextInput, type TextStyle } from 'react-native';
 
 import type { MyTextFieldProps } from './MyTextField';
 
 // The browser draws the single-line input as a plain <input>. The general text input brings a module,
 // vendor-prefixed placeholder rules the browser rejects and multi-line machinery the field never uses.
+
+// In the browser build this is react-native-web's record, which takes the page's element.
+const focusedField = TextInput.State as unknown as {
+  focusTextInput(node: HTMLElement): void;
+  blurTextInput(node: HTMLElement): void;
+};
 
 /** The font stack the browser build's texts are drawn in, so the input matches them. */
 const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
@@ -87,8 +91,9 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
       spellCheck={false}
       dir="auto"
       onKeyDown={onKeyDown}
-      onFocus={(event) => TextInputState.focusTextInput(event.currentTarget)}
-      onBlur={(event) => TextInputState.blurTextInput(event.currentTarget)}
+      // The text inputs' record of the focused field, which Keyboard.dismiss blurs.
+      onFocus={(event) => focusedField.focusTextInput(event.currentTarget)}
+      onBlur={(event) => focusedField.blurTextInput(event.currentTarget)}
       style={css}
     />
   );

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import type { StyleProp } from 'react-native';
-import resolveStyles from 'react-native-web/dist/exports/StyleSheet';
+
+import { resolveBrowserStyles as resolveStyles } from './resolveBrowserStyles';
 
 export interface BrowserElementProps {
   testID?: string;

@@ -1,5 +1,4 @@
-import resolveStyles from 'react-native-web/dist/exports/StyleSheet';
-
+import { resolveBrowserStyles as resolveStyles } from './resolveBrowserStyles';
 import { textFontsOf } from './textFonts';
 
 // The characters the app's numbers, addresses, ranks and Latin labels are made of.
