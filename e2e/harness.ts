@@ -1,7 +1,8 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { ROOT } from '../scripts/webBuild';
 import { DEV_HEADER } from '../server/src/routes/devRoutes';
@@ -61,7 +62,24 @@ export async function newAppPage(
     });
   }
   const page = await context.newPage();
+  if (CAPTURE_DIR !== undefined) watchWaits(page);
   return { context, page };
+}
+
+let waitsWatched = false;
+
+/** In a capture run, every element a journey waits to see marks a state reached. */
+function watchWaits(page: Page): void {
+  if (waitsWatched) return;
+  waitsWatched = true;
+  const proto = Object.getPrototypeOf(page.locator('body')) as Locator;
+  const original = proto.waitFor;
+  proto.waitFor = async function waitFor(this: Locator, options?: Parameters<Locator['waitFor']>[0]) {
+    await original.call(this, options);
+    if (options?.state === undefined || options.state === 'visible') {
+      await reached(this.page(), `sees ${this.toString().replace(/^.*getByTestId\('([^']*)'\).*$/, '$1')}`);
+    }
+  };
 }
 
 /** Preference entries in the app's encoding: every value is stored as its JSON text. */
@@ -104,8 +122,44 @@ export function dev<T = unknown>(
   return devAt<T>(baseUrl(), method, route, body);
 }
 
+// With E2E_CAPTURE_DIR set, the journeys save a picture of every screen and state they reach, named after
+// the test and the step, so that two runs (before and after a change) can be compared picture by picture.
+// Addresses are then drawn from the test's name, so both runs show the same ones.
+const CAPTURE_DIR = process.env.E2E_CAPTURE_DIR;
+const steps = new Map<string, number>();
+
+function currentTest(): string {
+  const state = expect.getState();
+  const file = path.basename(state.testPath ?? 'setup', '.test.ts');
+  return `${file}--${(state.currentTestName ?? 'setup').replace(/[^A-Za-z0-9]+/g, '-').slice(0, 80)}`;
+}
+
+function nextStep(key: string): number {
+  const n = (steps.get(key) ?? 0) + 1;
+  steps.set(key, n);
+  return n;
+}
+
+/** A screen or state the journey has reached: saved as a picture when the run captures them. */
+export async function reached(page: Page, label: string): Promise<void> {
+  if (CAPTURE_DIR === undefined) return;
+  const test = currentTest();
+  const step = String(nextStep(`shot|${test}`)).padStart(2, '0');
+  mkdirSync(CAPTURE_DIR, { recursive: true });
+  // toasts and fades settle first, so both runs catch the same frame
+  await page.waitForTimeout(700);
+  await page.screenshot({
+    path: path.join(CAPTURE_DIR, `${test}--${step}-${label.replace(/[^A-Za-z0-9]+/g, '-')}.png`),
+  });
+}
+
 /** A fresh, valid, lower-case ERC-20 address, different for every call. */
 export function uniqueAddress(): string {
+  if (CAPTURE_DIR !== undefined) {
+    const test = currentTest();
+    const seed = `${test}|${nextStep(`address|${test}`)}`;
+    return `0x${createHash('sha256').update(seed).digest('hex').slice(0, 40)}`;
+  }
   const hex = Array.from(globalThis.crypto.getRandomValues(new Uint8Array(20)), (b) =>
     b.toString(16).padStart(2, '0'),
   );
@@ -119,11 +173,13 @@ export async function expectToast(page: Page, text: string): Promise<void> {
     .filter({ hasText: text })
     .first()
     .waitFor({ state: 'visible', timeout: 10000 });
+  await reached(page, `toast ${text.slice(0, 40)}`);
 }
 
 /** Waits until the address bar shows route `name` (the app writes it once the route's frame is drawn). */
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === name, { waitUntil: 'commit', timeout: 5000 });
+  await reached(page, `route ${name}`);
 }
 
 /** Saves a screenshot under .tmp/screenshots for a person to look at. */
@@ -132,6 +188,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(dir, { recursive: true });
   const file = path.join(dir, `${name}.png`);
   await page.screenshot({ path: file });
+  await reached(page, name);
   return file;
 }
 
@@ -232,11 +289,14 @@ export async function onboard(
   );
   await page.goto('/');
   await page.getByTestId('address-input').fill(uniqueAddress());
+  await reached(page, 'address filled');
   await page.getByTestId('address-submit').click();
   await page.getByTestId('award-continue').waitFor({ timeout: 15000 });
+  await reached(page, 'award');
   await page.getByTestId('award-continue').click();
   await page.getByTestId('home-page').waitFor();
   await page.getByTestId('task-2').waitFor();
+  await reached(page, 'home');
   return { page, context, user: await storedUserOf(page) };
 }
 

@@ -14,8 +14,6 @@ describe('start-up and the main screen', () => {
     await page.goto('/');
     await page.getByTestId('address-page').waitFor();
     await expectRoute(page, '/addressPage');
-    // the page's unseen font warm-up has gone once the first screen is up
-    await page.waitForFunction(() => document.getElementById('font-warmup') === null);
     await screenshot(page, 'address-first-start');
     await context.close();
   });

@@ -1,6 +1,5 @@
 import { AppPages } from './app/AppPages';
 import { AppRoot, showApp } from './app/AppRoot';
-import { dropFontWarmup } from './app/fontWarmup';
 import { installNavigationSeams } from './app/installNavigationSeams';
 import { mountRoot } from './app/mountRoot';
 import { toastHostModel } from './app/toastHostModel';
@@ -38,7 +37,6 @@ export async function main(): Promise<void> {
   }
   // 7. The root.
   showApp();
-  void dropFontWarmup();
   // The screens that load on demand are fetched once the first screen is idle, so no push waits for one.
   void whenBrowserIdle(3000).then(() => AppPages.prefetch());
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Get } from '@/base/ControllerRegistry';
 import { UserController } from '@/base/UserController';
@@ -8,7 +8,6 @@ import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { setCurrentLocale } from '@/language/i18n';
 import { LanguageService } from '@/language/LanguageService';
 import { Nav } from '@/routes/NavigationCore';
-import { Box } from '@/widget/Box';
 
 import { AppNavigator } from './AppNavigator';
 import { AppPages } from './AppPages';
@@ -33,14 +32,14 @@ export function MyApp() {
   MyScreenUtil.setScreenSize(width, height);
   return (
     <SafeAreaRoot width={width} height={height}>
-      <Box style={styles.root}>
+      <View style={styles.root}>
         <RootErrorBoundary>
           <AppNavigator />
         </RootErrorBoundary>
         <BusyOverlaySlot />
         <PermissionDialogSlot />
         <ToastSlot />
-      </Box>
+      </View>
     </SafeAreaRoot>
   );
 }

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/colors';
 import { h, sp, w } from '@/common/MyScreenUtil';
 import { setStyleText } from '@/common/textStyles';
 import { tr } from '@/language/i18n';
-import { Box } from '@/widget/Box';
 import { ButtonWidget } from '@/widget/ButtonWidget';
 import { blockV } from '@/widget/gaps';
 import { ImageWidget } from '@/widget/ImageWidget';
@@ -14,7 +13,7 @@ import { TextWidget } from '@/widget/TextWidget';
 /** What the root shows instead of a screen that failed to draw: the app's art, one line, START OVER. */
 export const RecoveryScreen = observer(function RecoveryScreen({ onStartOver }: { onStartOver: () => void }) {
   return (
-    <Box style={styles.page} testID="recovery-screen">
+    <View style={styles.page} testID="recovery-screen">
       <ImageWidget path="assets/image/app_icon.png" width={w(120)} height={w(120)} radius={w(60)} />
       {blockV(h(28))}
       <TextWidget
@@ -31,7 +30,7 @@ export const RecoveryScreen = observer(function RecoveryScreen({ onStartOver }: 
         labelStyle={setStyleText({ fontSize: sp(16), fontWeight: '700' })}
         onPressed={onStartOver}
       />
-    </Box>
+    </View>
   );
 });
 

@@ -1,7 +1,7 @@
 import { MyScreenUtil, w } from './MyScreenUtil';
-import { prepareScaledStyles, scaledStyles } from './scaledStyles';
 import { cachedStyle } from './styleCache';
 import { setStyleText, setStyleTitle } from './textStyles';
+import { prepareScaledStyles, themedStyles } from './theme/themedStyles';
 
 describe('shared registered styles', () => {
   afterEach(() => MyScreenUtil.setScreenSize(375, 812));
@@ -33,7 +33,7 @@ describe('shared registered styles', () => {
 
   it('size-dependent styles are made once per screen size and follow a change of size', () => {
     const make = jest.fn(() => ({ box: { width: w(100) } }));
-    const styles = scaledStyles(make);
+    const styles = themedStyles(make);
     MyScreenUtil.setScreenSize(375, 812);
     const small = styles();
     expect(styles()).toBe(small);
@@ -47,7 +47,7 @@ describe('shared registered styles', () => {
 
   it('preparing registers every size-dependent sheet for the current size before any screen reads it', () => {
     const make = jest.fn(() => ({ box: { width: w(10) } }));
-    const styles = scaledStyles(make);
+    const styles = themedStyles(make);
     MyScreenUtil.setScreenSize(750, 1624);
     prepareScaledStyles();
     expect(make).toHaveBeenCalledTimes(1);

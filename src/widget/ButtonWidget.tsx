@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 
-import { r, w } from '@/common/MyScreenUtil';
+import { colors, r, w } from '@/common/theme';
 
 import { TextWidget } from './TextWidget';
 
@@ -12,6 +12,10 @@ export interface ButtonWidgetProps {
   radius?: number;
   backgroundColor?: string;
   testID?: string;
+  /** What assistive technology announces when the label alone is ambiguous. */
+  accessibilityLabel?: string;
+  /** Announced as unavailable; presses do nothing. */
+  disabled?: boolean;
 }
 
 /** A flat text button of a fixed size; its colour never changes with its state. */
@@ -23,11 +27,16 @@ export function ButtonWidget({
   radius,
   backgroundColor,
   testID,
+  accessibilityLabel,
+  disabled,
 }: ButtonWidgetProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled === undefined ? undefined : { disabled }}
+      disabled={disabled}
       onPress={onPressed}
       style={{
         width: size.width,
@@ -35,7 +44,7 @@ export function ButtonWidget({
         backgroundColor,
         borderRadius: radius ?? r(8),
         borderWidth: w(1),
-        borderColor: 'transparent',
+        borderColor: colors.transparent,
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',

@@ -1,11 +1,11 @@
 import type { ImageResizeMode, ImageSourcePropType } from 'react-native';
+import { View } from 'react-native';
 
 import { IMAGE_ASSETS } from '@/common/imageAssets';
 import { cachedStyle } from '@/common/styleCache';
 import { isEmptyString } from '@/util/objectUtil';
 
 import { AssetImage } from './AssetImage';
-import { Box } from './Box';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none';
 
@@ -56,8 +56,8 @@ export function ImageWidget({ path, width, height, radius = 0, fit = 'contain', 
     overflow: 'hidden' as const,
   }));
   return (
-    <Box style={box} testID={testID} hidden>
+    <View style={box} testID={testID} aria-hidden>
       {image}
-    </Box>
+    </View>
   );
 }

@@ -1,8 +1,7 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '@/common/colors';
 
-import { Box } from './Box';
 import { ImageWidget } from './ImageWidget';
 
 /**
@@ -13,12 +12,12 @@ export function StartScreenArt({ busy, testID }: { busy: boolean; testID?: strin
   const { width } = useWindowDimensions();
   const icon = Math.round(Math.min(width, 500) * 0.34);
   return (
-    <Box style={styles.page} testID={testID}>
+    <View style={styles.page} testID={testID}>
       <ImageWidget path="assets/image/app_icon.png" width={icon} height={icon} radius={icon / 2} />
-      <Box style={[styles.indicator, { marginTop: Math.round(icon * 0.3) }]}>
+      <View style={[styles.indicator, { marginTop: Math.round(icon * 0.3) }]}>
         {busy ? <ActivityIndicator size="large" color={Colors.white} testID="start-busy" /> : null}
-      </Box>
-    </Box>
+      </View>
+    </View>
   );
 }
 

@@ -9,17 +9,20 @@ export interface TapProps {
   accessibilityLabel?: string;
   /** How far outside its box a touch still counts, on a phone. */
   hitSlop?: number;
+  /** Shown and announced as unavailable; presses do nothing. */
+  disabled?: boolean;
   children?: ReactNode;
 }
 
-/** A pressable area with a button's role; the browser draws it lighter. */
-export function Tap({ onPress, style, testID, accessibilityLabel, hitSlop, children }: TapProps) {
+/** The app's one pressable area: a button for assistive technology, on both builds. */
+export function Tap({ onPress, style, testID, accessibilityLabel, hitSlop, disabled, children }: TapProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       hitSlop={hitSlop}
+      disabled={disabled}
       style={style}
       onPress={onPress}
     >

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { TEXT_ALIGN } from './textAlignStyles';
@@ -9,10 +10,25 @@ export interface TextWidgetProps {
   overflow?: TextProps['ellipsizeMode'];
   textAlign?: TextStyle['textAlign'];
   testID?: string;
+  /** "header" for the title of a screen or a section. */
+  role?: 'header';
+  accessibilityLabel?: string;
+  /** Runs of other styles inside the same line box, after `text`. */
+  children?: ReactNode;
 }
 
-/** A plain text; the device's font-size setting never enlarges it. */
-export function TextWidget({ text, style, maxLines, overflow, textAlign, testID }: TextWidgetProps) {
+/** A text; the device's font-size setting never enlarges it. */
+export function TextWidget({
+  text,
+  style,
+  maxLines,
+  overflow,
+  textAlign,
+  testID,
+  role,
+  accessibilityLabel,
+  children,
+}: TextWidgetProps) {
   return (
     <Text
       allowFontScaling={false}
@@ -20,8 +36,10 @@ export function TextWidget({ text, style, maxLines, overflow, textAlign, testID 
       ellipsizeMode={overflow}
       style={[style, textAlign === undefined ? null : TEXT_ALIGN[textAlign]]}
       testID={testID}
+      accessibilityRole={role}
+      accessibilityLabel={accessibilityLabel}
     >
-      {text ?? ''}
+      {children === undefined ? (text ?? '') : [text ?? '', children]}
     </Text>
   );
 }

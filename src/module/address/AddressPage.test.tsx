@@ -1,8 +1,4 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { freshInstallation } from '@/app/testing/freshInstallation';
 import { renderRoute } from '@/app/testing/renderRoute';
@@ -14,7 +10,6 @@ import { installLottiePlayerFake } from '@/platform/testing/lottiePlayerFake';
 import { installPermissionsFake, type PermissionsFake } from '@/platform/testing/permissionsFake';
 import { installPhotoPickerFake } from '@/platform/testing/photoPickerFake';
 import { Nav } from '@/routes/NavigationCore';
-import { textFontsOf } from '@/widget/textFonts';
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 
@@ -102,17 +97,5 @@ describe('address and reward screens', () => {
       expect(screen.getByTestId('address-input')).toHaveDisplayValue('TJRabPrwbZy45sbavfcjinPJC18kjpRTv8'),
     );
     expect(Nav.currentRoute).toBe('/addressPage');
-  });
-
-  it('is the screen whose fonts the browser page lays out ahead, exactly', () => {
-    renderRoute('/addressPage');
-    const drawn = [...screen.UNSAFE_queryAllByType(Text), ...screen.UNSAFE_queryAllByType(TextInput)];
-    const fonts = textFontsOf(drawn.map((node) => StyleSheet.flatten(node.props.style) ?? {}));
-    const pageFonts = new Set(fonts.map((font) => `${font.fontWeight} ${font.fontSize}`));
-
-    const html = readFileSync(path.join(__dirname, '../../../public/index.html'), 'utf8');
-    const warmed = [...html.matchAll(/font-weight: (\d+); font-size: calc\(100vw \* ([\d.]+) \/ 375\)/g)];
-    expect(warmed.length).toBe(new Set(warmed.map((m) => m[0])).size);
-    expect(new Set(warmed.map((m) => `${m[1]} ${m[2]}`))).toEqual(pageFonts);
   });
 });

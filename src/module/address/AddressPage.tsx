@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/colors';
 import { getImagePath } from '@/common/imagePath';
 import { h, MyScreenUtil, r, sp, w } from '@/common/MyScreenUtil';
-import { scaledStyles } from '@/common/scaledStyles';
 import { cachedStyle } from '@/common/styleCache';
 import { setStyleText } from '@/common/textStyles';
+import { themedStyles } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
-import { Box } from '@/widget/Box';
 import { blockV } from '@/widget/gaps';
 import { ImageWidget } from '@/widget/ImageWidget';
 import { MyTextField } from '@/widget/MyTextField';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
-import { ScrollBox } from '@/widget/ScrollBox';
 import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
@@ -33,15 +31,15 @@ export const AddressPage = observer(function AddressPage() {
   const barHeight = insets.top + h(56);
 
   return (
-    <Box style={styles.screen} testID="address-page">
+    <View style={styles.screen} testID="address-page">
       {/* The app bar: the page's own colour, no title, no back arrow. */}
-      <Box
+      <View
         style={cachedStyle(`addressBar|${barHeight}`, () => ({
           height: barHeight,
           backgroundColor: Colors.navy,
         }))}
       />
-      <ScrollBox
+      <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"
@@ -66,16 +64,16 @@ export const AddressPage = observer(function AddressPage() {
           style={[setStyleText({ color: GREY, fontSize: sp(14) }), s.sentence]}
         />
         {blockV(h(12))}
-        <Box style={[styles.pill, s.pill]}>
+        <View style={[styles.pill, s.pill]}>
           <TextWidget
             text={tr('olderAddressMoreRewards')}
             textAlign="center"
             style={setStyleText({ color: PILL_BLUE, fontSize: sp(12) })}
           />
-        </Box>
+        </View>
         {blockV(h(24))}
-        <Box style={[styles.field, s.field]}>
-          <Box style={styles.input}>
+        <View style={[styles.field, s.field]}>
+          <View style={styles.input}>
             <MyTextField
               testID="address-input"
               controller={c.editingController}
@@ -83,7 +81,7 @@ export const AddressPage = observer(function AddressPage() {
               hintStyle={{ color: 'rgba(255,255,255,0.38)' }}
               style={setStyleText({ fontSize: sp(13) })}
             />
-          </Box>
+          </View>
           <Tap
             testID="address-scan"
             accessibilityLabel="Scan a QR code"
@@ -108,24 +106,24 @@ export const AddressPage = observer(function AddressPage() {
           >
             <PictureIcon size={w(22)} color={Colors.white} />
           </Tap>
-        </Box>
+        </View>
         {blockV(h(16))}
         <Tap
           testID="address-submit"
           onPress={() => void c.submitOnTap()}
           style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
         >
-          <Box style={[styles.submit, s.submit]}>
-            <Box style={StyleSheet.absoluteFill}>
+          <View style={[styles.submit, s.submit]}>
+            <View style={StyleSheet.absoluteFill}>
               <ImageWidget
                 path={getImagePath('img_address_btn')}
                 width={s.submit.width}
                 height={s.submit.height}
                 fit="fill"
               />
-            </Box>
+            </View>
             <TextWidget text={tr('submit')} style={setStyleText({ fontSize: sp(16), fontWeight: '700' })} />
-          </Box>
+          </View>
         </Tap>
         {blockV(h(12))}
         <TextWidget
@@ -133,20 +131,20 @@ export const AddressPage = observer(function AddressPage() {
           textAlign="center"
           style={setStyleText({ color: GREY, fontSize: sp(12) })}
         />
-        <Box style={styles.spacer} />
+        <View style={styles.spacer} />
         <ImageWidget
           path={getImagePath('img_address_bottom')}
           width={MyScreenUtil.screenWidth}
           height={w(263)}
           fit="cover"
         />
-      </ScrollBox>
-    </Box>
+      </ScrollView>
+    </View>
   );
 });
 
 // The size-dependent styles, registered once per screen size.
-const sized = scaledStyles(() => {
+const sized = themedStyles(() => {
   const boxWidth = MyScreenUtil.screenWidth - w(46);
   return {
     heading: { paddingHorizontal: w(24), lineHeight: sp(30) },

@@ -5,16 +5,15 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-nativ
 import { Colors } from '@/common/colors';
 import { getImagePath } from '@/common/imagePath';
 import { h, MyScreenUtil, r, sp, w } from '@/common/MyScreenUtil';
-import { scaledStyles } from '@/common/scaledStyles';
 import { TAB_BAR_HEIGHT } from '@/common/tabBarSize';
 import { textStyleOf, titleStyleOf } from '@/common/textStyles';
+import { themedStyles } from '@/common/theme';
 import { UserData } from '@/data/UserData';
 import type { WalletEntity } from '@/entity/WalletEntity';
 import { Utils } from '@/flows/Utils';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
 import { formatAmount } from '@/util/amountUtil';
-import { Box } from '@/widget/Box';
 import { ImageWidget } from '@/widget/ImageWidget';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { Tap } from '@/widget/Tap';
@@ -78,26 +77,24 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
         keyExtractor={(item, index) => `${index}:${item.id ?? item.walletAddress ?? ''}`}
         renderItem={rankRowBuild}
         getItemLayout={getItemLayout}
-        // fixed heights place the rows, so each sits in a plain box that reports no layout
-        CellRendererComponent={Box}
         initialNumToRender={rowsOnScreen}
         windowSize={7}
         contentContainerStyle={ss.list}
         ListEmptyComponent={<RetryLine c={c} />}
         ListHeaderComponent={
-          <Box style={ss.header}>
-            <Box style={ss.band} />
-            <Box style={[styles.centre, ss.title]}>
+          <View style={ss.header}>
+            <View style={ss.band} />
+            <View style={[styles.centre, ss.title]}>
               <TextWidget text={tr('leaderboard')} style={ss.titleText} />
-            </Box>
-            <Box style={[styles.heading, ss.heading]}>
+            </View>
+            <View style={[styles.heading, ss.heading]}>
               <TextWidget text={tr('yourRanking')} style={ss.headingText} />
-            </Box>
+            </View>
             <OwnRow address={own.address} rank={own.rank} erc20={own.erc20} total={c.totalRewards} />
-            <Box style={[styles.heading, ss.topHeading]}>
+            <View style={[styles.heading, ss.topHeading]}>
               <TextWidget text={TOP_100} style={ss.headingText} />
-            </Box>
-          </Box>
+            </View>
+          </View>
         }
       />
     </View>
@@ -115,21 +112,21 @@ function OwnRow({ address, rank, erc20, total }: OwnRowProps) {
   const ss = sizedStyles();
   const icon = chainIconName(erc20);
   return (
-    <Box style={[styles.ownRow, ss.ownRow]} testID="leaderboard-own-row">
-      <Box style={styles.fill}>
-        <Box style={styles.line}>
+    <View style={[styles.ownRow, ss.ownRow]} testID="leaderboard-own-row">
+      <View style={styles.fill}>
+        <View style={styles.line}>
           {chainIcon(icon, `own-chain-${icon}`)}
           <TextWidget text={address} style={ss.ownAddress} maxLines={1} testID="leaderboard-own-address" />
-        </Box>
+        </View>
         <TextWidget
           text={`${formatAmount(total)} VUNK`}
           style={ss.ownTotal}
           maxLines={1}
           testID="leaderboard-own-total"
         />
-      </Box>
+      </View>
       <TextWidget text={rank} style={ss.ownRank} maxLines={1} testID="leaderboard-own-rank" />
-    </Box>
+    </View>
   );
 }
 
@@ -143,7 +140,7 @@ function rankRowBuild({ item, index }: ListRenderItemInfo<WalletEntity>) {
 }
 
 // The tab's size-dependent styles, registered once per screen size and shared by every row.
-const sizedStyles = scaledStyles(() => {
+const sizedStyles = themedStyles(() => {
   const s = sizes();
   return {
     list: { paddingHorizontal: w(16), paddingBottom: h(24) },
@@ -193,9 +190,9 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
   const icon = chainIconName(item.isErc20);
   const podium = marker.kind === 'medal';
   return (
-    <Box style={[styles.rankCard, rs.card, podium ? styles.podiumCard : null]} testID={`rank-row-${index}`}>
-      <Box style={styles.fill}>
-        <Box style={styles.line}>
+    <View style={[styles.rankCard, rs.card, podium ? styles.podiumCard : null]} testID={`rank-row-${index}`}>
+      <View style={styles.fill}>
+        <View style={styles.line}>
           {chainIcon(icon, `rank-chain-${index}-${icon}`)}
           <TextWidget
             text={addressLines(item.walletAddress)}
@@ -203,15 +200,15 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
             maxLines={2}
             testID={`rank-address-${index}`}
           />
-        </Box>
+        </View>
         <TextWidget
           text={`${formatAmount(item.totalRewards)} VUNK`}
           style={rs.total}
           maxLines={1}
           testID={`rank-total-${index}`}
         />
-      </Box>
-      <Box style={[styles.marker, rs.marker]}>
+      </View>
+      <View style={[styles.marker, rs.marker]}>
         {marker.kind === 'medal' ? (
           <ImageWidget
             path={marker.image}
@@ -222,8 +219,8 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
         ) : (
           <TextWidget text={marker.text} style={rs.markerText} maxLines={1} testID={`rank-marker-${index}`} />
         )}
-      </Box>
-    </Box>
+      </View>
+    </View>
   );
 }
 

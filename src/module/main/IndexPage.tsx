@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/colors';
 import { h, sp, w } from '@/common/MyScreenUtil';
-import { prepareScaledStyles } from '@/common/scaledStyles';
 import { cachedStyle } from '@/common/styleCache';
 import { TAB_BAR_HEIGHT } from '@/common/tabBarSize';
+import { prepareScaledStyles } from '@/common/theme/themedStyles';
 import { tr } from '@/language/i18n';
 import { FriendsPage } from '@/module/friends/FriendsPage';
 import { HomePage } from '@/module/home/HomePage';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { MyScreenUtil } from './MyScreenUtil';
+import { MyScreenUtil } from '../MyScreenUtil';
 
 type Sheet = Parameters<typeof StyleSheet.create>[0];
 
@@ -12,7 +12,7 @@ const sheets: (() => unknown)[] = [];
  * `sp`); the returned function gives the registered set for the current size, so rows drawn many times share
  * one resolved style instead of each converting its own. Read inside an observer, it follows size changes.
  */
-export function scaledStyles<T extends Sheet>(make: () => T): () => T {
+export function themedStyles<T extends Sheet>(make: () => T): () => T {
   let key = '';
   let sheet: T | undefined;
   const current = () => {

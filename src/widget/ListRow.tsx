@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { isNotEmptyString } from '@/util/objectUtil';
+
+import { Tap } from './Tap';
+import { TextWidget } from './TextWidget';
+
+export interface ListRowProps {
+  testID?: string;
+  /** An icon or a badge before the texts. */
+  leading?: ReactNode;
+  title: string;
+  titleStyle: StyleProp<TextStyle>;
+  /** A second line under the title; nothing when empty. */
+  subtitle?: string | null;
+  subtitleStyle?: StyleProp<TextStyle>;
+  subtitleTestID?: string;
+  /** Space between the leading part and the texts. */
+  gap?: number;
+  /** After the texts: an amount, an arrow, a button. */
+  trailing?: ReactNode;
+  /** Size, padding and fill of the row. */
+  style?: StyleProp<ViewStyle>;
+  /** Makes the whole row a button. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
+}
+
+/** One row of a list: leading part, title over an optional subtitle, trailing part. */
+export function ListRow({
+  testID,
+  leading,
+  title,
+  titleStyle,
+  subtitle,
+  subtitleStyle,
+  subtitleTestID,
+  gap = 0,
+  trailing,
+  style,
+  onPress,
+  accessibilityLabel,
+}: ListRowProps) {
+  const content = (
+    <>
+      {leading}
+      <View style={[styles.texts, { marginLeft: gap }]}>
+        <TextWidget text={title} style={titleStyle} maxLines={1} />
+        {isNotEmptyString(subtitle) ? (
+          <TextWidget text={subtitle} style={subtitleStyle} maxLines={1} testID={subtitleTestID} />
+        ) : null}
+      </View>
+      {trailing}
+    </>
+  );
+  if (onPress === undefined) {
+    return (
+      <View testID={testID} style={[styles.row, style]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Tap
+      testID={testID}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.row, style]}
+    >
+      {content}
+    </Tap>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+});
