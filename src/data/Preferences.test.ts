@@ -1,5 +1,6 @@
 import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
 
+import { PrefKey } from './preferenceKeys';
 import { Preferences } from './Preferences';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -49,11 +50,11 @@ describe('Preferences', () => {
   });
 
   it.each([
-    ['an object', 'userInfo', JSON.stringify('{"user_id":1}'), { user_id: 1 }],
-    ['an empty text', 'userInfo', JSON.stringify(''), undefined],
-    ['text that is not JSON', 'userInfo', JSON.stringify('{oops'), undefined],
-    ['a raw value that is not JSON at all', 'userInfo', '{oops', undefined],
-  ])('reads %s as a stored object: %p', async (_name, key, raw, expected) => {
+    ['an object', PrefKey.userInfo, JSON.stringify('{"user_id":1}'), { user_id: 1 }],
+    ['an empty text', PrefKey.userInfo, JSON.stringify(''), undefined],
+    ['text that is not JSON', PrefKey.userInfo, JSON.stringify('{oops'), undefined],
+    ['a raw value that is not JSON at all', PrefKey.userInfo, '{oops', undefined],
+  ] as const)('reads %s as a stored object: %p', async (_name, key, raw, expected) => {
     p.store.data.set(key, raw);
     const prefs = await Preferences.open();
     expect(prefs.getObject(key)).toEqual(expected);

@@ -2,6 +2,8 @@ import { parseJson, stringifyJson } from '@/entity/jsonText';
 import { logDebug } from '@/platform/debugLog';
 import { keyValueStore } from '@/platform/keyValueStore';
 
+import type { PrefKeyOf } from './preferenceKeys';
+
 type Stored = string | boolean | number | string[];
 
 /**
@@ -74,46 +76,47 @@ export class Preferences {
       .catch((error: unknown) => logDebug(`preferences: write of "${key}" failed`, String(error)));
   }
 
-  getString(key: string): string {
+  /** A text; an object key gives its stored JSON text. */
+  getString(key: PrefKeyOf<'string' | 'object'>): string {
     const v = this.read(key);
     return typeof v === 'string' ? v : '';
   }
 
-  setString(key: string, value: string): void {
+  setString(key: PrefKeyOf<'string'>, value: string): void {
     this.write(key, value);
   }
 
-  getBool(key: string): boolean {
+  getBool(key: PrefKeyOf<'bool'>): boolean {
     return this.read(key) === true;
   }
 
-  setBool(key: string, value: boolean): void {
+  setBool(key: PrefKeyOf<'bool'>, value: boolean): void {
     this.write(key, value);
   }
 
-  getInt(key: string, fallback: number): number {
+  getInt(key: PrefKeyOf<'int'>, fallback: number): number {
     const v = this.read(key);
     return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
   }
 
-  setInt(key: string, value: number): void {
+  setInt(key: PrefKeyOf<'int'>, value: number): void {
     this.write(key, value);
   }
 
   /** The JSON object stored as one text; undefined when absent, empty or not a JSON object. */
-  getObject(key: string): Record<string, unknown> | undefined {
-    const text = this.getString(key);
-    if (text === '') return undefined;
+  getObject(key: PrefKeyOf<'object'>): Record<string, unknown> | undefined {
+    const text = this.read(key);
+    if (typeof text !== 'string' || text === '') return undefined;
     const decoded = parseJsonOrNothing(text);
     return isObject(decoded) ? decoded : undefined;
   }
 
-  setObject(key: string, value: object): void {
+  setObject(key: PrefKeyOf<'object'>, value: object): void {
     this.write(key, stringifyJson(value));
   }
 
   /** The objects stored as a text list, in order; undefined when the key is absent or any text is not an object. */
-  getObjectList(key: string): Record<string, unknown>[] | undefined {
+  getObjectList(key: PrefKeyOf<'objectList'>): Record<string, unknown>[] | undefined {
     const v = this.read(key);
     if (!Array.isArray(v)) return undefined;
     const out: Record<string, unknown>[] = [];
@@ -125,7 +128,7 @@ export class Preferences {
     return out;
   }
 
-  setObjectList(key: string, values: object[]): void {
+  setObjectList(key: PrefKeyOf<'objectList'>, values: object[]): void {
     this.write(
       key,
       values.map((v) => stringifyJson(v)),

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 
 import { UserDao } from '@/dao/UserDao';
 import { WalletDao } from '@/dao/WalletDao';
-import { FormatError, stringifyJson } from '@/entity/json';
+import { FormatError } from '@/entity/json';
 import { Kind } from '@/entity/kindCodes';
 import { TaskEntity } from '@/entity/TaskEntity';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
@@ -11,7 +11,7 @@ import { HttpUtil } from '@/http/HttpUtil';
 import { isUuidV4, secureRandom } from '@/platform/secureRandom';
 import { isEmptyString } from '@/util/objectUtil';
 
-import { PrefKey } from './preferenceKeys';
+import { PrefKey, type PrefKeyOf } from './preferenceKeys';
 import { Preferences } from './Preferences';
 import { sessionNavigator } from './sessionNavigator';
 import { provideSessionUser } from './sessionUser';
@@ -121,7 +121,7 @@ export class UserData {
   saveInfo(user: UserInfoEntity): void {
     this.userInfo = user;
     this.userRevision += 1;
-    this.prefs.setString(PrefKey.userInfo, stringifyJson(user.toJson()));
+    this.prefs.setObject(PrefKey.userInfo, user.toJson());
   }
 
   /** Remembers that the airdrop of `address` is owed an answer, so a later start claims it again. */
@@ -249,7 +249,11 @@ function readStoredUser(prefs: Preferences): UserInfoEntity | undefined {
   }
 }
 
-function readStoredList<T>(prefs: Preferences, key: string, read: (json: unknown) => T[]): T[] | undefined {
+function readStoredList<T>(
+  prefs: Preferences,
+  key: PrefKeyOf<'objectList'>,
+  read: (json: unknown) => T[],
+): T[] | undefined {
   const json = prefs.getObjectList(key);
   if (json === undefined) return undefined;
   try {

@@ -1,4 +1,4 @@
-import { PrefKey } from '@/data/preferenceKeys';
+import { PrefKey, type PrefKeyOf } from '@/data/preferenceKeys';
 import { Preferences } from '@/data/Preferences';
 import type { AttributionValues } from '@/platform/attribution';
 import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
@@ -7,7 +7,7 @@ import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
  * The first-time attribution events. Each is sent at most once per installation: its flag is written
  * before the event goes out, so a failed send is never retried.
  */
-function once(flag: string, name: string, values?: AttributionValues): void {
+function once(flag: PrefKeyOf<'bool'>, name: string, values?: AttributionValues): void {
   const prefs = Preferences.instance();
   if (prefs.getBool(flag)) return;
   prefs.setBool(flag, true);

@@ -1,5 +1,7 @@
 // Japanese texts. The network-error keys are left out on purpose: they show as the English key.
-export const LanguageJa: { readonly ja: Readonly<Record<string, string>> } = {
+import type { TranslationKey } from './LanguageEnUs';
+
+export const LanguageJa: { readonly ja: Readonly<Partial<Record<TranslationKey, string>>> } = {
   ja: Object.freeze({
     invitedClaimRewards: 'VUNK報酬を受け取る招待が届きました',
     enterCryptoAddress: '暗号資産アドレスを入力して、すぐにVUNKを受け取ろう',

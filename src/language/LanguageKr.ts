@@ -1,5 +1,7 @@
 // Korean texts. The network-error keys are left out on purpose: they show as the English key.
-export const LanguageKr: { readonly kr: Readonly<Record<string, string>> } = {
+import type { TranslationKey } from './LanguageEnUs';
+
+export const LanguageKr: { readonly kr: Readonly<Partial<Record<TranslationKey, string>>> } = {
   kr: Object.freeze({
     invitedClaimRewards: 'VUNK 보상을 받을 초대장이 도착했습니다',
     enterCryptoAddress: '암호화폐 주소를 입력하고 바로 VUNK를 받으세요',

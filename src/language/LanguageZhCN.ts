@@ -1,5 +1,7 @@
 // Simplified Chinese texts, also shown on Traditional-Chinese devices.
-export const LanguageZhCN: { readonly zhCN: Readonly<Record<string, string>> } = {
+import type { TranslationKey } from './LanguageEnUs';
+
+export const LanguageZhCN: { readonly zhCN: Readonly<Partial<Record<TranslationKey, string>>> } = {
   zhCN: Object.freeze({
     invitedClaimRewards: '您被邀请领取 VUNK 奖励',
     enterCryptoAddress: '输入您的加密货币地址，立即领取 VUNK',

@@ -2,7 +2,7 @@ import { LanguageEnUs } from './LanguageEnUs';
 import { LanguageJa } from './LanguageJa';
 import { LanguageKr } from './LanguageKr';
 import { LanguageZhCN } from './LanguageZhCN';
-import { Messages, type MessageTable } from './Messages';
+import { Messages } from './Messages';
 import { type AppLocale, translate } from './translate';
 
 type Row = readonly [row: number, key: string, english: string];
@@ -105,17 +105,19 @@ const ROWS: readonly Row[] = [
   [90, 'rewardReceived', 'Reward received:'],
 ];
 
-const en = LanguageEnUs.enUS;
-const zh = LanguageZhCN.zhCN;
-const ja = LanguageJa.ja;
-const ko = LanguageKr.kr;
+// Read as plain text tables: the tests look keys up by name.
+type TextTable = Readonly<Record<string, string>>;
+const en: TextTable = LanguageEnUs.enUS;
+const zh = LanguageZhCN.zhCN as TextTable;
+const ja = LanguageJa.ja as TextTable;
+const ko = LanguageKr.kr as TextTable;
 
-const TRANSLATED: readonly (readonly [string, MessageTable])[] = [
+const TRANSLATED: readonly (readonly [string, TextTable])[] = [
   ['zh', zh],
   ['ja', ja],
   ['ko', ko],
 ];
-const ALL_TABLES: readonly (readonly [string, MessageTable])[] = [['en', en], ...TRANSLATED];
+const ALL_TABLES: readonly (readonly [string, TextTable])[] = [['en', en], ...TRANSLATED];
 
 // Japanese and Korean leave out the network-error rows; those toasts read as the English key there.
 const isNetworkErrorRow = (row: number): boolean => row >= 65 && row <= 71;
@@ -127,7 +129,7 @@ const ZH_CN: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
 const JA: AppLocale = { languageCode: 'ja' };
 const KO: AppLocale = { languageCode: 'ko' };
 
-const entries = (table: MessageTable): [string, string][] => Object.entries(table);
+const entries = (table: TextTable): [string, string][] => Object.entries(table);
 const count = (text: string, part: string): number => text.split(part).length - 1;
 
 describe('key sets', () => {

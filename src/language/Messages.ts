@@ -3,7 +3,7 @@ import { LanguageJa } from './LanguageJa';
 import { LanguageKr } from './LanguageKr';
 import { LanguageZhCN } from './LanguageZhCN';
 
-export type MessageTable = Readonly<Record<string, string>>;
+export type MessageTable = Readonly<Partial<Record<string, string>>>;
 
 // Built once; every caller gets this same map, so the tables are never copied.
 const catalogue: ReadonlyMap<string, MessageTable> = new Map<string, MessageTable>([

@@ -1,6 +1,9 @@
 import { action, observable } from 'mobx';
 
+import type { TranslationKey } from './LanguageEnUs';
 import { type AppLocale, translate } from './translate';
+
+export type { TranslationKey };
 
 // The current interface locale. It is observable, so every observer that translated a key redraws on a switch.
 const current = observable.box<AppLocale | undefined>(undefined, { deep: false });
@@ -14,6 +17,16 @@ export const setCurrentLocale = action((locale: AppLocale) => {
 });
 
 /** The text of a catalogue key in the current language. */
-export function tr(key: string): string {
+export function tr(key: TranslationKey): string {
+  return translate(key, current.get());
+}
+
+/**
+ * The permission dialog's two action keys, which have no entry in any table: translated like every other key,
+ * they show as the keys themselves.
+ */
+export type UnlistedKey = 'cancel' | 'toSet';
+
+export function trUnlisted(key: UnlistedKey): string {
   return translate(key, current.get());
 }

@@ -1,7 +1,7 @@
 import type { ImageResizeMode, ImageSourcePropType } from 'react-native';
 import { View } from 'react-native';
 
-import { IMAGE_ASSETS } from '@/common/imageAssets';
+import { IMAGE_ASSETS, type ImagePath } from '@/common/imageAssets';
 import { cachedStyle } from '@/common/styleCache';
 import { isEmptyString } from '@/util/objectUtil';
 
@@ -16,15 +16,15 @@ const RESIZE: Record<ImageFit, ImageResizeMode> = {
   none: 'center',
 };
 
-const ERROR_IMAGE = 'assets/image/img_image_error.png';
+const ERROR_IMAGE: ImagePath = 'assets/image/img_image_error.png';
 
-export function imageSource(path: string): ImageSourcePropType | undefined {
+export function imageSource(path: ImagePath): ImageSourcePropType | undefined {
   const asset = IMAGE_ASSETS[path];
   return asset === undefined ? undefined : asset;
 }
 
 export interface ImageWidgetProps {
-  path?: string | null;
+  path?: ImagePath | null;
   width?: number;
   height?: number;
   radius?: number;

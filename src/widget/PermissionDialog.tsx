@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@/language/i18n';
+import { trUnlisted } from '@/language/i18n';
 
 import { type OpenDialog, type PermissionDialogModel, permissionDialogModel } from './permissionDialogModel';
 
@@ -42,7 +42,7 @@ const PermissionDialog = observer(function PermissionDialog({
             onPress={() => model.cancel(dialog.id)}
           >
             <Text allowFontScaling={false} style={[styles.label, { color: CANCEL_RED }]}>
-              {tr('cancel')}
+              {trUnlisted('cancel')}
             </Text>
           </Pressable>
           <View style={styles.divider} />
@@ -53,7 +53,7 @@ const PermissionDialog = observer(function PermissionDialog({
             onPress={() => void model.toSettings(dialog.id)}
           >
             <Text allowFontScaling={false} style={[styles.label, { color: ACTION_BLUE }]}>
-              {tr('toSet')}
+              {trUnlisted('toSet')}
             </Text>
           </Pressable>
         </View>

@@ -1,4 +1,4 @@
-import { getImagePath } from '@/common/imagePath';
+import { getImagePath, type ImageName } from '@/common/imagePath';
 
 import { AssetImage } from './AssetImage';
 import { imageSource } from './ImageWidget';
@@ -9,7 +9,7 @@ import { imageSource } from './ImageWidget';
 const WHITE = /^#(fff|ffffff|ffffffff)$/i;
 
 /** One of the app's white glyph images, tinted unless it is drawn white. */
-export function Glyph({ name, size, color }: { name: string; size: number; color: string }) {
+export function Glyph({ name, size, color }: { name: ImageName; size: number; color: string }) {
   const source = imageSource(getImagePath(name));
   if (source === undefined) return null;
   // a white glyph needs no tint (the browser tints with a mask, the phone with a filter)

@@ -7,7 +7,7 @@ import { h, sp, w } from '@/common/MyScreenUtil';
 import { UserData } from '@/data/UserData';
 import { sessionPosterValues } from '@/flows/sessionPoster';
 import { Utils } from '@/flows/Utils';
-import { tr } from '@/language/i18n';
+import { tr, type TranslationKey } from '@/language/i18n';
 import { useController } from '@/routes/useController';
 import { RegExpUtil } from '@/util/RegExpUtil';
 import { ImageWidget } from '@/widget/ImageWidget';
@@ -35,7 +35,7 @@ const SessionPoster = observer(function SessionPoster({ c }: { c: HomeController
   return <PosterWidget testID="home-poster" captureKey={c.posterKey} {...sessionPosterValues()} />;
 });
 
-const Heading = observer(function Heading({ k }: { k: string }) {
+const Heading = observer(function Heading({ k }: { k: TranslationKey }) {
   return (
     <TextWidget
       text={tr(k)}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
+import type { ImagePath } from '@/common/imageAssets';
 import { getImagePath } from '@/common/imagePath';
 import { h, sp, w } from '@/common/MyScreenUtil';
 import { Kind } from '@/entity/kindCodes';
@@ -25,7 +26,7 @@ const CheckButton = observer(function CheckButton({ c }: { c: HomeController }) 
 });
 
 /** The icon at its place, or the place left empty for a kind without one. */
-export function RowIcon({ path, size }: { path: string | undefined; size: number }) {
+export function RowIcon({ path, size }: { path: ImagePath | undefined; size: number }) {
   if (path === undefined) return <View style={{ width: size, height: size }} />;
   return <ImageWidget path={path} width={size} height={size} fit="contain" />;
 }

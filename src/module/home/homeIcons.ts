@@ -1,8 +1,9 @@
-import { getImagePath } from '@/common/imagePath';
+import type { ImagePath } from '@/common/imageAssets';
+import { getImagePath, type ImageName } from '@/common/imagePath';
 
 // A kind without an icon keeps the icon's place empty.
 
-const TASK_ICONS: Readonly<Record<number, string>> = {
+const TASK_ICONS: Readonly<Record<number, ImageName>> = {
   1: 'icon_reward_1',
   2: 'icon_home_task_1',
   3: 'icon_home_friend',
@@ -10,7 +11,7 @@ const TASK_ICONS: Readonly<Record<number, string>> = {
   6: 'icon_home_friend',
 };
 
-const REWARD_ICONS: Readonly<Record<number, string>> = {
+const REWARD_ICONS: Readonly<Record<number, ImageName>> = {
   1: 'icon_reward_1',
   2: 'icon_home_task_1',
   3: 'ic_telegram',
@@ -19,17 +20,20 @@ const REWARD_ICONS: Readonly<Record<number, string>> = {
   6: 'ic_save_qr_code',
 };
 
-function iconPath(icons: Readonly<Record<number, string>>, kind: number | undefined): string | undefined {
+function iconPath(
+  icons: Readonly<Record<number, ImageName>>,
+  kind: number | undefined,
+): ImagePath | undefined {
   const name = kind === undefined ? undefined : icons[kind];
   return name === undefined ? undefined : getImagePath(name);
 }
 
 /** The icon of an open-task row by the task's kind. */
-export function taskIconPath(kind: number | undefined): string | undefined {
+export function taskIconPath(kind: number | undefined): ImagePath | undefined {
   return iconPath(TASK_ICONS, kind);
 }
 
 /** The icon of a reward-history row by the reward's kind. */
-export function rewardIconPath(kind: number | undefined): string | undefined {
+export function rewardIconPath(kind: number | undefined): ImagePath | undefined {
   return iconPath(REWARD_ICONS, kind);
 }

@@ -1,6 +1,13 @@
-import { getImagePath } from '@/common/imagePath';
+import type { ImagePath } from '@/common/imageAssets';
+import { getImagePath, type ImageName } from '@/common/imagePath';
 
-export type RankMarker = { kind: 'medal'; name: string; image: string } | { kind: 'text'; text: string };
+export type RankMarker =
+  { kind: 'medal'; name: ImageName; image: ImagePath } | { kind: 'text'; text: string };
+
+const MEDALS = { 1: 'icon_no1', 2: 'icon_no2', 3: 'icon_no3' } as const satisfies Record<
+  1 | 2 | 3,
+  ImageName
+>;
 
 /** Shown where a rank is missing or not a real position (below 1). */
 export const NO_RANK = '#-';
@@ -17,7 +24,7 @@ function validRank(rank: number | undefined): rank is number {
 export function rankMarker(rank: number | undefined): RankMarker {
   if (!validRank(rank)) return { kind: 'text', text: NO_RANK };
   if (rank <= 3) {
-    const name = `icon_no${rank}`;
+    const name = MEDALS[rank as 1 | 2 | 3];
     return { kind: 'medal', name, image: getImagePath(name) };
   }
   return { kind: 'text', text: `#${rank}` };

@@ -3,11 +3,12 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/common/colors';
+import type { ImagePath } from '@/common/imageAssets';
 import { h, sp, w } from '@/common/MyScreenUtil';
 import { cachedStyle } from '@/common/styleCache';
 import { TAB_BAR_HEIGHT } from '@/common/tabBarSize';
 import { prepareScaledStyles } from '@/common/theme/themedStyles';
-import { tr } from '@/language/i18n';
+import { tr, type TranslationKey } from '@/language/i18n';
 import { FriendsPage } from '@/module/friends/FriendsPage';
 import { HomePage } from '@/module/home/HomePage';
 import { LeaderBoardPage } from '@/module/leaderboard/LeaderBoardPage';
@@ -25,9 +26,9 @@ import { IndexController } from './IndexController';
 import { KeepAliveWrapper } from './KeepAliveWrapper';
 
 interface Tab {
-  label: string;
-  icon: string;
-  selectedIcon?: string;
+  label: TranslationKey;
+  icon: ImagePath;
+  selectedIcon?: ImagePath;
   page: ComponentType;
 }
 

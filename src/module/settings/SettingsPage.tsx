@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '@/common/colors';
-import { getImagePath } from '@/common/imagePath';
+import { getImagePath, type ImageName } from '@/common/imagePath';
 import { h, r, sp, w } from '@/common/MyScreenUtil';
 import { setStyleText } from '@/common/textStyles';
 import { tr } from '@/language/i18n';
@@ -118,7 +118,7 @@ function _buildJoinTelegram(c: SettingsController) {
 
 interface SettingsItem {
   id: string;
-  icon: string;
+  icon: ImageName;
   title: string;
   desc?: string | null;
   showRightArrow?: boolean;
@@ -222,7 +222,7 @@ function _buildFollowUs(c: SettingsController) {
 }
 
 /** One Follow Us button; the box and its label are one tap target. The labels are the same in every language. */
-function _buildFollowUsItem(id: string, label: string, icon: string, onTap: () => void) {
+function _buildFollowUsItem(id: string, label: string, icon: ImageName, onTap: () => void) {
   return (
     <Pressable
       testID={`settings-follow-${id}`}
