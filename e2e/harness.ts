@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { ROOT } from '../scripts/webBuild';
@@ -62,7 +63,7 @@ export async function newAppPage(
     });
   }
   const page = await context.newPage();
-  if (CAPTURE_DIR !== undefined) watchWaits(page);
+  if (WATCH_STATES) watchWaits(page);
   return { context, page };
 }
 
@@ -126,6 +127,10 @@ export function dev<T = unknown>(
 // the test and the step, so that two runs (before and after a change) can be compared picture by picture.
 // Addresses are then drawn from the test's name, so both runs show the same ones.
 const CAPTURE_DIR = process.env.E2E_CAPTURE_DIR;
+// With E2E_AXE_REPORT set (a file), every state reached is also checked with axe-core and what it finds is
+// appended to that file as one JSON line per state.
+const AXE_REPORT = process.env.E2E_AXE_REPORT;
+const WATCH_STATES = CAPTURE_DIR !== undefined || AXE_REPORT !== undefined;
 const steps = new Map<string, number>();
 
 function currentTest(): string {
@@ -142,6 +147,7 @@ function nextStep(key: string): number {
 
 /** A screen or state the journey has reached: saved as a picture when the run captures them. */
 export async function reached(page: Page, label: string): Promise<void> {
+  if (AXE_REPORT !== undefined) await reportAxe(page, label);
   if (CAPTURE_DIR === undefined) return;
   const test = currentTest();
   const step = String(nextStep(`shot|${test}`)).padStart(2, '0');
@@ -151,6 +157,22 @@ export async function reached(page: Page, label: string): Promise<void> {
   await page.screenshot({
     path: path.join(CAPTURE_DIR, `${test}--${step}-${label.replace(/[^A-Za-z0-9]+/g, '-')}.png`),
   });
+}
+
+async function reportAxe(page: Page, label: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const found = results.violations.map((v) => ({
+    id: v.id,
+    impact: v.impact,
+    nodes: v.nodes.map((n) =>
+      `${n.target.join(' ')} :: ${n.failureSummary?.split('\n')[1] ?? ''}`.slice(0, 300),
+    ),
+  }));
+  if (found.length === 0) return;
+  appendFileSync(
+    AXE_REPORT as string,
+    `${JSON.stringify({ test: currentTest(), label, url: page.url(), found })}\n`,
+  );
 }
 
 /** A fresh, valid, lower-case ERC-20 address, different for every call. */

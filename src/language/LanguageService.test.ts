@@ -51,4 +51,15 @@ describe('LanguageService', () => {
     await Preferences.open();
     expect(LanguageService.getLocale()).toEqual({ languageCode: 'ja' });
   });
+
+  it.each([
+    [1, 'en-US'],
+    [2, 'zh-CN'],
+    [3, 'ja'],
+    [4, 'ko'],
+  ])('declares choice %i as the page language %s', async (choice, tag) => {
+    await start('en');
+    await LanguageService.changeLanguage(choice);
+    expect(p.pageLanguages.at(-1)).toBe(tag);
+  });
 });

@@ -1,6 +1,9 @@
 import { action, observable } from 'mobx';
 
+import { pageLanguage } from '@/platform/pageLanguage';
+
 import type { TranslationKey } from './LanguageEnUs';
+import { languageTag } from './languageTag';
 import { type AppLocale, translate } from './translate';
 
 export type { TranslationKey };
@@ -12,8 +15,10 @@ export function currentLocale(): AppLocale | undefined {
   return current.get();
 }
 
+/** Switches the interface language; the page around the app (in a browser) declares it too. */
 export const setCurrentLocale = action((locale: AppLocale) => {
   current.set(locale);
+  if (pageLanguage.isInstalled()) pageLanguage.get().set(languageTag(locale));
 });
 
 /** The text of a catalogue key in the current language. */

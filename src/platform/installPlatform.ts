@@ -9,6 +9,7 @@ import { registerLinkLauncher } from './adapters/linkLauncherAdapter';
 import { registerLottiePlayer } from './adapters/lottiePlayerAdapter';
 import { netInfoReachability } from './adapters/networkAdapter';
 import { registerPackageInfo } from './adapters/packageInfoAdapter';
+import { pageLanguageAdapter } from './adapters/pageLanguageAdapter';
 import { registerPermissions } from './adapters/permissionsAdapter';
 import { registerPhotoPicker } from './adapters/photoPickerAdapter';
 import { secureRandomAdapter } from './adapters/secureRandomAdapter';
@@ -25,6 +26,7 @@ import { debugLog, logDebug } from './debugLog';
 import { deviceLocale } from './deviceLocale';
 import { keyValueStore } from './keyValueStore';
 import { network } from './network';
+import { pageLanguage } from './pageLanguage';
 import { secureRandom } from './secureRandom';
 import { type Toaster, toaster } from './toaster';
 
@@ -42,6 +44,7 @@ export function installPlatform(toastHost: Toaster, extra: Registration[] = []):
     ['toast', () => toaster.install(nativeToaster(toastHost))],
     ['clipboard', () => clipboard.install(clipboardAdapter)],
     ['device locale', () => deviceLocale.install(deviceLocaleAdapter)],
+    ['page language', () => pageLanguage.install(pageLanguageAdapter)],
     ['attribution', () => attributionService.install(attributionAdapter)],
     ['telegram web view', registerTelegramWebView],
     ['camera scanner', registerCameraScanner],

@@ -7,6 +7,7 @@ import { debugLog } from '@/platform/debugLog';
 import { deviceLocale } from '@/platform/deviceLocale';
 import { type KeyValueStore, keyValueStore } from '@/platform/keyValueStore';
 import { network } from '@/platform/network';
+import { pageLanguage } from '@/platform/pageLanguage';
 import { secureRandom } from '@/platform/secureRandom';
 import { toaster } from '@/platform/toaster';
 
@@ -87,6 +88,8 @@ export interface TestPlatform {
   logs: string[];
   /** The device language the fakes report; change it to simulate another device. */
   device: { languageCode: string };
+  /** Every language tag the app declared for its page, in order. */
+  pageLanguages: string[];
   links: LinkLauncherFake;
   packageInfo: PackageInfoFake;
 }
@@ -104,6 +107,7 @@ export function installFakes(settings: Partial<Settings> = {}): TestPlatform {
     settings: { ...DEFAULT_SETTINGS, ...settings },
     logs: [],
     device: { languageCode: 'en' },
+    pageLanguages: [],
     links: installLinkLauncherFake(),
     packageInfo: installPackageInfoFake(),
   };
@@ -121,6 +125,7 @@ export function installFakes(settings: Partial<Settings> = {}): TestPlatform {
   appSettings.install(p.settings);
   debugLog.install({ log: (message) => p.logs.push(message) });
   deviceLocale.install({ languageCode: () => p.device.languageCode });
+  pageLanguage.install({ set: (tag) => p.pageLanguages.push(tag) });
   current = p;
   return p;
 }
