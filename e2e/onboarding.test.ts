@@ -266,7 +266,7 @@ describe('QR capture', () => {
     await dialog.click({ position: { x: 10, y: 10 } });
     expect(await dialog.count()).toBe(1);
     expect(await page.getByTestId('scan-page').count()).toBe(0);
-    await page.getByText('cancel', { exact: true }).click();
+    await page.getByText('Cancel', { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     await context.close();
   });

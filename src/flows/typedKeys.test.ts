@@ -8,7 +8,7 @@ import { tr, trUnlisted } from '@/language/i18n';
 describe('keys the type check holds', () => {
   it('takes catalogue keys, the two unlisted dialog keys and nothing else', () => {
     expect(tr('submit')).toBe('submit'); // no locale chosen in this test: the key itself
-    expect(trUnlisted('toSet')).toBe('toSet');
+    expect(trUnlisted('toSet')).toBe('Go to the Settings');
     // @ts-expect-error not a catalogue key
     tr('submitt');
     // @ts-expect-error an unlisted key is not translated as a catalogue key

@@ -92,6 +92,21 @@ const enUS = {
   telegramLoginFailed: 'Telegram login failed. Please try again.',
   rankingRefreshFailed: 'The ranking could not be loaded. Tap to try again.',
   rewardReceived: 'Reward received:',
+  networkConnectionTimeout: 'Network connection timeout',
+  serviceResponseTimeout: 'Service response timed out, please try again later!',
+  serviceConnectionTimeout: 'Service connection timed out, please try again later!',
+  certificateAuthError: 'Certificate authentication error!',
+  unknownErrorRetry: 'Unknown error, please try again later!',
+  noAccessRight: 'No access right, please try again later!',
+  serverRefused: 'Server refused to execute, please try again later!',
+  addressNotFound: 'The requested address does not exist, please try again later!',
+  clientRequestTimeout: 'Client request timed out, please try again later!',
+  serverInternalError: 'Server internal error, please try again later!',
+  invalidRequest: 'Invalid request, please try again later!',
+  addressIneligible: 'This address is ineligible for airdrop.',
+  verificationFailed: 'Sorry, verification failed',
+  telegramNotInstalled: 'Telegram is not installed.',
+  twitterNotInstalled: 'Twitter is not installed.',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

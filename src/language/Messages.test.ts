@@ -103,6 +103,21 @@ const ROWS: readonly Row[] = [
   [88, 'telegramLoginFailed', 'Telegram login failed. Please try again.'],
   [89, 'rankingRefreshFailed', 'The ranking could not be loaded. Tap to try again.'],
   [90, 'rewardReceived', 'Reward received:'],
+  [91, 'networkConnectionTimeout', 'Network connection timeout'],
+  [92, 'serviceResponseTimeout', 'Service response timed out, please try again later!'],
+  [93, 'serviceConnectionTimeout', 'Service connection timed out, please try again later!'],
+  [94, 'certificateAuthError', 'Certificate authentication error!'],
+  [95, 'unknownErrorRetry', 'Unknown error, please try again later!'],
+  [96, 'noAccessRight', 'No access right, please try again later!'],
+  [97, 'serverRefused', 'Server refused to execute, please try again later!'],
+  [98, 'addressNotFound', 'The requested address does not exist, please try again later!'],
+  [99, 'clientRequestTimeout', 'Client request timed out, please try again later!'],
+  [100, 'serverInternalError', 'Server internal error, please try again later!'],
+  [101, 'invalidRequest', 'Invalid request, please try again later!'],
+  [102, 'addressIneligible', 'This address is ineligible for airdrop.'],
+  [103, 'verificationFailed', 'Sorry, verification failed'],
+  [104, 'telegramNotInstalled', 'Telegram is not installed.'],
+  [105, 'twitterNotInstalled', 'Twitter is not installed.'],
 ];
 
 // Read as plain text tables: the tests look keys up by name.
@@ -136,7 +151,7 @@ describe('key sets', () => {
   it.each([
     ['en', en],
     ['zh', zh],
-  ] as const)('%s holds all 90 keys in row order', (_name, table) => {
+  ] as const)('%s holds all 105 keys in row order', (_name, table) => {
     expect(Object.keys(table)).toEqual(ALL_KEYS);
   });
 
@@ -144,7 +159,7 @@ describe('key sets', () => {
     ['ja', ja],
     ['ko', ko],
   ] as const)('%s holds the same keys in the same order, lacking exactly rows 65 to 71', (_name, table) => {
-    expect(Object.keys(table)).toHaveLength(83);
+    expect(Object.keys(table)).toHaveLength(98);
     expect(Object.keys(table)).toEqual(KEYS_WITHOUT_NETWORK_ERRORS);
   });
 
@@ -246,7 +261,7 @@ describe('translations', () => {
   });
 
   // Latin-letter words that are names or marks rather than English; "s" is the placeholder's.
-  const ALLOWED_LATIN = new Set(['VUNK', 'ETH', 'TRON', 'TRX', 'X', 'Telegram', 'QR', 's']);
+  const ALLOWED_LATIN = new Set(['VUNK', 'ETH', 'TRON', 'TRX', 'X', 'Telegram', 'Twitter', 'QR', 's']);
 
   it.each(TRANSLATED)('%s: no English words are left in the texts', (_name, table) => {
     const leftovers = entries(table).flatMap(([key, text]) =>

@@ -1,15 +1,19 @@
 import { action, observable } from 'mobx';
 
 import { pageLanguage } from '@/platform/pageLanguage';
+import { ToastUtil } from '@/platform/ToastUtil';
 
 import type { TranslationKey } from './LanguageEnUs';
 import { languageTag } from './languageTag';
-import { type AppLocale, translate } from './translate';
+import { type AppLocale, localizeFixedText, translate } from './translate';
 
 export type { TranslationKey };
 
 // The current interface locale. It is observable, so every observer that translated a key redraws on a switch.
 const current = observable.box<AppLocale | undefined>(undefined, { deep: false });
+
+// Wherever texts are translated, toasts with fixed English texts are too.
+ToastUtil.setTextLocalizer((text) => localizeFixedText(text, current.get()));
 
 export function currentLocale(): AppLocale | undefined {
   return current.get();
@@ -27,11 +31,16 @@ export function tr(key: TranslationKey): string {
 }
 
 /**
- * The permission dialog's two action keys, which have no entry in any table: translated like every other key,
- * they show as the keys themselves.
+ * The permission dialog's two action keys, which have no entry in any table. Looked up as they stand they
+ * would show as "cancel" and "toSet"; they show the catalogue's texts for the same actions instead.
  */
 export type UnlistedKey = 'cancel' | 'toSet';
 
+const UNLISTED_TEXTS: Readonly<Record<UnlistedKey, TranslationKey>> = {
+  cancel: 'Cancel',
+  toSet: 'Go to the Settings',
+};
+
 export function trUnlisted(key: UnlistedKey): string {
-  return translate(key, current.get());
+  return tr(UNLISTED_TEXTS[key]);
 }

@@ -24,6 +24,26 @@ function textOf(table: MessageTable | undefined, key: string): string | undefine
   return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
+// English text to its key; the first key of a text wins.
+const keyOfEnglish: ReadonlyMap<string, string> = (() => {
+  const index = new Map<string, string>();
+  for (const [key, text] of Object.entries(catalogue.get('en_US') ?? {})) {
+    if (text !== undefined && !index.has(text)) index.set(text, key);
+  }
+  return index;
+})();
+
+/**
+ * A text the app shows in English whatever the language, in `locale`: the text of the key whose English
+ * text it is, falling back to the English text itself (never to the key).
+ */
+export function localizeFixedText(text: string, locale: AppLocale | undefined): string {
+  const key = keyOfEnglish.get(text);
+  if (key === undefined || locale === undefined) return text;
+  const localeKey = `${locale.languageCode}_${locale.countryCode ?? 'null'}`;
+  return textOf(catalogue.get(localeKey), key) ?? textOf(byLanguage.get(locale.languageCode), key) ?? text;
+}
+
 /**
  * The text of `key` in `locale`: the table of the exact locale ("ja" without a country looks for "ja_null",
  * which never exists), else the table of the same language, else the key itself. No other language is tried.

@@ -14,14 +14,14 @@ beforeEach(() => {
 });
 
 describe('PermissionDialogHost', () => {
-  it('shows the message with a red "cancel" and a "toSet" action; a tap beside them does not close it', () => {
+  it('shows the message with a red "Cancel" and a "Go to the Settings" action; a tap beside them does not close it', () => {
     render(<PermissionDialogHost />);
     act(() => PermissionUtil.showIOSStyleDialog('Please open camera permissions'));
 
     expect(screen.getByText('Please open camera permissions')).toBeTruthy();
-    const cancel = screen.getByText('cancel');
+    const cancel = screen.getByText('Cancel');
     expect(StyleSheet.flatten(cancel.props.style).color).toBe('#FF3B30');
-    expect(screen.getByText('toSet')).toBeTruthy();
+    expect(screen.getByText('Go to the Settings')).toBeTruthy();
 
     fireEvent(screen.getByTestId('permission-dialog'), 'responderRelease');
     fireEvent.press(screen.getByText('Please open camera permissions'));
@@ -35,7 +35,7 @@ describe('PermissionDialogHost', () => {
     const device = installPermissionsFake();
     render(<PermissionDialogHost />);
     act(() => PermissionUtil.showIOSStyleDialog('Please open the permission to read the album'));
-    fireEvent.press(screen.getByText('toSet'));
+    fireEvent.press(screen.getByText('Go to the Settings'));
     await waitFor(() => expect(screen.queryByTestId('permission-dialog')).toBeNull());
     expect(device.settingsOpened).toBe(1);
   });
