@@ -11,7 +11,8 @@ import { HttpUtil } from '@/http/HttpUtil';
 import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
 import { installFakes, testPlatform } from '@/platform/testing/fakes';
 
-import { TelegramDao } from './TelegramDao';
+import { UNREADABLE_ANSWER } from './envelope';
+import { BIND_REFUSED, TelegramDao } from './TelegramDao';
 import { UserDao } from './UserDao';
 import { WalletDao } from './WalletDao';
 
@@ -185,25 +186,26 @@ describe('success-judged routines', () => {
       '"success" as text, empty message',
       (r) => ({ body: { success: 'true', message: '', data: r.payload } }),
       'failure',
-      () => [],
+      // a refused link without a reason still says it failed
+      (r) => (r.name === 'bindTelegram' ? [BIND_REFUSED] : []),
     ],
     [
       'an answer that is not an object',
       (r) => ({ body: [{ success: true, data: r.payload }] }),
       'failure',
-      () => [],
+      () => [UNREADABLE_ANSWER],
     ],
     [
       'a "message" that is not text',
       (r) => ({ body: { success: true, message: 1, data: r.payload } }),
       'failure',
-      () => [],
+      () => [UNREADABLE_ANSWER],
     ],
     [
       'a payload that does not fit',
       (r) => r.badPayload && { body: { success: true, ...r.badPayload } },
       'failure',
-      () => [],
+      () => [UNREADABLE_ANSWER],
     ],
     ['no answer', () => ({ status: 500 }), 'failure', () => [SERVER_ERROR]],
   ];
@@ -269,14 +271,14 @@ describe('payload-judged routines', () => {
         getUserInfo,
         { body: { success: true, data: { user_id: '7' } } },
         undefined,
-        [],
+        [UNREADABLE_ANSWER],
       ],
       [
         'a "message" that is not text',
         getUserInfo,
         { body: { success: true, message: false, data: USER } },
         undefined,
-        [],
+        [UNREADABLE_ANSWER],
       ],
       ['no answer', getUserInfo, { status: 500 }, undefined, [SERVER_ERROR]],
       [
@@ -306,7 +308,7 @@ describe('payload-judged routines', () => {
         validateWallet,
         { body: 'true', headers: { 'content-type': 'application/json' } },
         false,
-        [],
+        [UNREADABLE_ANSWER],
       ],
       ['no answer', validateWallet, { status: 500 }, false, [SERVER_ERROR]],
     ]),
@@ -384,8 +386,9 @@ describe('record-returning routines', () => {
     ]),
   )('$title', async ({ row: [, routine, answer, expected] }) => {
     expect(await run(routine, answer)).toStrictEqual(expected);
-    // the caller judges a refusal and shows its message; only a failed request toasts here
-    expect(toasts()).toEqual(answer.status === 500 ? [SERVER_ERROR] : []);
+    // the caller judges a refusal and shows its message; a failed request or an unreadable answer toasts here
+    const unreadable = expected === undefined && answer.status !== 500;
+    expect(toasts()).toEqual(answer.status === 500 ? [SERVER_ERROR] : unreadable ? [UNREADABLE_ANSWER] : []);
   });
 
   describe('initAirdrop after a refusal shows the stored total', () => {

@@ -20,25 +20,44 @@ export function readEnvelope(answer: unknown): Envelope | undefined {
 
 const MALFORMED = Symbol('malformed');
 
-/** The record read by `read`, or `failure` when the answer does not fit it. */
+function isNotEmptyText(text: string | undefined): text is string {
+  return text !== undefined && text !== '';
+}
+
+/** What the user reads when an answer came but could not be read (shown in the interface language). */
+export const UNREADABLE_ANSWER = 'The server sent an answer the app could not read. Please try again later.';
+
+// No answer at all was already reported by the HTTP client; an answer of the wrong form is told here.
+function told<F>(answer: unknown, failure: F): F {
+  if (answer !== undefined) ToastUtil.show(UNREADABLE_ANSWER);
+  return failure;
+}
+
+/** The record read by `read`, or `failure` when the answer does not fit it (the user is told). */
 function readOr<T, F>(read: () => T, failure: F): T | F {
   try {
     return read();
   } catch (error) {
-    if (error instanceof FormatError) return failure;
+    if (error instanceof FormatError) return told(true, failure);
     throw error;
   }
 }
 
 /**
  * Success-judged answers: the payload is read only when "success" is the literal true. Any other answer
- * gives `failure` and shows the backend's "message"; a malformed one gives `failure` silently.
+ * gives `failure` and shows the backend's "message"; a malformed one gives `failure` and says so.
  */
-export function successJudged<T, F>(answer: unknown, read: (data: unknown) => T, failure: F): T | F {
+export function successJudged<T, F>(
+  answer: unknown,
+  read: (data: unknown) => T,
+  failure: F,
+  /** Shown for a refusal that gives no reason, where a silent refusal would leave the user guessing. */
+  refusedText?: string,
+): T | F {
   const envelope = readEnvelope(answer);
-  if (envelope === undefined) return failure;
+  if (envelope === undefined) return told(answer, failure);
   if (envelope.success !== true) {
-    ToastUtil.show(envelope.message);
+    ToastUtil.show(isNotEmptyText(envelope.message) ? envelope.message : refusedText);
     return failure;
   }
   return readOr(() => read(envelope.data), failure);
@@ -47,7 +66,7 @@ export function successJudged<T, F>(answer: unknown, read: (data: unknown) => T,
 /**
  * Payload-judged answers: "success" is ignored and `read` decides from the payload alone; undefined from
  * `read` is a refusal, which shows the "message" only when `refusal` is 'toast'. Malformed answers give
- * `failure` silently.
+ * `failure` and say so.
  */
 export function payloadJudged<T, F>(
   answer: unknown,
@@ -56,7 +75,7 @@ export function payloadJudged<T, F>(
   refusal: 'toast' | 'silent',
 ): T | F {
   const envelope = readEnvelope(answer);
-  if (envelope === undefined) return failure;
+  if (envelope === undefined) return told(answer, failure);
   const result = readOr(() => read(envelope.data), MALFORMED);
   if (result === MALFORMED) return failure;
   if (result === undefined) {
@@ -66,7 +85,10 @@ export function payloadJudged<T, F>(
   return result;
 }
 
-/** Record-returning answers: the whole answer becomes the record, refused or not; the caller judges it. */
+/**
+ * Record-returning answers: the whole answer becomes the record, refused or not; the caller judges it. One
+ * that does not fit the record gives undefined and says so.
+ */
 export function recordReturning<T>(answer: unknown, read: (answer: unknown) => T): T | undefined {
   if (answer === undefined) return undefined;
   return readOr(() => read(answer), undefined);

@@ -1,4 +1,5 @@
 import { Get } from '@/base/ControllerRegistry';
+import { BIND_REFUSED } from '@/dao/TelegramDao';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
@@ -115,6 +116,8 @@ describe('TelegramLinkFlow.bind', () => {
     // answer of the binding, whether the reload after it throws, result, reloads run, toasts
     ['bound and reloaded', { body: { success: true } }, false, true, 1, []],
     ['refused by the backend', { body: { success: false, message: 'Taken' } }, false, false, 0, ['Taken']],
+    ['refused without a reason', { body: { success: false, message: '' } }, false, false, 0, [BIND_REFUSED]],
+    ['refused without any message', { body: { success: false } }, false, false, 0, [BIND_REFUSED]],
     ['bound, but the reload fails', { body: { success: true } }, true, false, 1, ['Reload failed']],
   ])('%s', async (_, answer, reloadThrows, result, reloads, shown) => {
     server.replyTo('bind_telegram', answer);

@@ -107,6 +107,9 @@ const enUS = {
   verificationFailed: 'Sorry, verification failed',
   telegramNotInstalled: 'Telegram is not installed.',
   twitterNotInstalled: 'Twitter is not installed.',
+  unreadableAnswer: 'The server sent an answer the app could not read. Please try again later.',
+  noQrCodeInPicture: 'No QR code was found in this picture.',
+  telegramLinkFailed: 'Telegram could not be linked. Please try again.',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

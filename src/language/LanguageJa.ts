@@ -102,5 +102,8 @@ export const LanguageJa: { readonly ja: Readonly<Partial<Record<TranslationKey, 
     verificationFailed: '申し訳ありません。認証に失敗しました',
     telegramNotInstalled: 'Telegramがインストールされていません。',
     twitterNotInstalled: 'Twitterがインストールされていません。',
+    unreadableAnswer: 'サーバーからの応答を読み取れませんでした。しばらくしてからもう一度お試しください。',
+    noQrCodeInPicture: 'この画像にはQRコードが見つかりませんでした。',
+    telegramLinkFailed: 'Telegramを連携できませんでした。もう一度お試しください。',
   }),
 };

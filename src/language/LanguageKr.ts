@@ -101,5 +101,8 @@ export const LanguageKr: { readonly kr: Readonly<Partial<Record<TranslationKey, 
     verificationFailed: '죄송합니다. 인증에 실패했습니다',
     telegramNotInstalled: 'Telegram이 설치되어 있지 않습니다.',
     twitterNotInstalled: 'Twitter가 설치되어 있지 않습니다.',
+    unreadableAnswer: '서버의 응답을 읽을 수 없습니다. 잠시 후 다시 시도해 주세요.',
+    noQrCodeInPicture: '이 사진에서 QR 코드를 찾지 못했습니다.',
+    telegramLinkFailed: 'Telegram을 연결하지 못했습니다. 다시 시도해 주세요.',
   }),
 };

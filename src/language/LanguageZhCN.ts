@@ -108,5 +108,8 @@ export const LanguageZhCN: { readonly zhCN: Readonly<Partial<Record<TranslationK
     verificationFailed: '抱歉，验证失败',
     telegramNotInstalled: '尚未安装 Telegram。',
     twitterNotInstalled: '尚未安装 Twitter。',
+    unreadableAnswer: '服务器返回的内容无法读取，请稍后再试。',
+    noQrCodeInPicture: '这张图片里没有找到二维码。',
+    telegramLinkFailed: 'Telegram 绑定失败，请重试。',
   }),
 };

@@ -118,6 +118,9 @@ const ROWS: readonly Row[] = [
   [103, 'verificationFailed', 'Sorry, verification failed'],
   [104, 'telegramNotInstalled', 'Telegram is not installed.'],
   [105, 'twitterNotInstalled', 'Twitter is not installed.'],
+  [106, 'unreadableAnswer', 'The server sent an answer the app could not read. Please try again later.'],
+  [107, 'noQrCodeInPicture', 'No QR code was found in this picture.'],
+  [108, 'telegramLinkFailed', 'Telegram could not be linked. Please try again.'],
 ];
 
 // Read as plain text tables: the tests look keys up by name.
@@ -151,7 +154,7 @@ describe('key sets', () => {
   it.each([
     ['en', en],
     ['zh', zh],
-  ] as const)('%s holds all 105 keys in row order', (_name, table) => {
+  ] as const)('%s holds all 108 keys in row order', (_name, table) => {
     expect(Object.keys(table)).toEqual(ALL_KEYS);
   });
 
@@ -159,7 +162,7 @@ describe('key sets', () => {
     ['ja', ja],
     ['ko', ko],
   ] as const)('%s holds the same keys in the same order, lacking exactly rows 65 to 71', (_name, table) => {
-    expect(Object.keys(table)).toHaveLength(98);
+    expect(Object.keys(table)).toHaveLength(101);
     expect(Object.keys(table)).toEqual(KEYS_WITHOUT_NETWORK_ERRORS);
   });
 

@@ -1,3 +1,5 @@
+import { UNREADABLE_ANSWER } from '@/dao/envelope';
+import { BIND_REFUSED } from '@/dao/TelegramDao';
 import { getErrorMessage } from '@/http/httpErrorMessage';
 import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
 import { ToastUtil } from '@/platform/ToastUtil';
@@ -42,6 +44,18 @@ const FIXED: readonly [english: string, zh: string, ja: string, ko: string][] = 
     '该地址不符合空投领取条件。',
     'このアドレスはエアドロップの対象外です。',
     '이 주소는 에어드롭 대상이 아닙니다.',
+  ],
+  [
+    UNREADABLE_ANSWER,
+    '服务器返回的内容无法读取，请稍后再试。',
+    'サーバーからの応答を読み取れませんでした。しばらくしてからもう一度お試しください。',
+    '서버의 응답을 읽을 수 없습니다. 잠시 후 다시 시도해 주세요.',
+  ],
+  [
+    BIND_REFUSED,
+    'Telegram 绑定失败，请重试。',
+    'Telegramを連携できませんでした。もう一度お試しください。',
+    'Telegram을 연결하지 못했습니다. 다시 시도해 주세요.',
   ],
   [
     'Sorry, verification failed',

@@ -222,6 +222,9 @@ describe('AddressController.submitOnTap completion and Telegram decision', () =>
   );
 });
 
+// what a picked picture without a readable QR code says
+const NO_CODE = 'No QR code was found in this picture.';
+
 describe('AddressController camera and photo flows', () => {
   let device: PermissionsFake;
   let scanner: CameraScannerFake;
@@ -278,23 +281,24 @@ describe('AddressController camera and photo flows', () => {
   );
 
   it.each([
-    ['no picture picked', undefined, undefined, 'typed'],
-    ['a picture that cannot be decoded', 'file:/p.png', undefined, 'typed'],
-    ['a picture without a code', 'file:/p.png', [], 'typed'],
-    ['codes without text', 'file:/p.png', [{ format: 'qr' }, { format: 'qr', text: '' }], ''],
+    ['no picture picked', undefined, undefined, 'typed', []],
+    ['a picture that cannot be decoded', 'file:/p.png', undefined, 'typed', [NO_CODE]],
+    ['a picture without a code', 'file:/p.png', [], 'typed', [NO_CODE]],
+    ['codes without text', 'file:/p.png', [{ format: 'qr' }, { format: 'qr', text: '' }], '', []],
     [
       'the first code with text wins',
       'file:/p.png',
       [{ format: 'qr' }, { format: 'qr', text: TRON }, { format: 'qr', text: 'x' }],
       TRON,
+      [],
     ],
-  ])('photo flow, %s', async (_label, uri, codes, expected) => {
+  ])('photo flow, %s', async (_label, uri, codes, expected, shown) => {
     device.granted.photos = true;
     picker.next = uri === undefined ? undefined : { uri };
     if (uri !== undefined) scanner.pictures.set(uri, codes);
     await c.selectImage();
     expect(c.editingController.text).toBe(expected);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(shown);
     expect(scanner.decoded).toEqual(uri === undefined ? [] : [uri]);
   });
 });

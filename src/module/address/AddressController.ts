@@ -160,7 +160,10 @@ export class AddressController extends BaseGetXController {
       return;
     }
     const codes = await this.scannerController.decodeQrCodes(picked.uri);
-    if (codes === undefined || codes.length === 0) return;
+    if (codes === undefined || codes.length === 0) {
+      ToastUtil.show(tr('noQrCodeInPicture'));
+      return;
+    }
     this.editingController.setText(firstCodeText(codes) ?? '');
   }
 }

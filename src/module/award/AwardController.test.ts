@@ -1,4 +1,5 @@
 import { freshInstallation } from '@/app/testing/freshInstallation';
+import { UNREADABLE_ANSWER } from '@/dao/envelope';
 import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
@@ -123,7 +124,7 @@ describe('AwardController', () => {
     const failures: [string, ScriptedAnswer, string | undefined][] = [
       ['a server error', { status: 500, body: 'down' }, 'Server internal error, please try again later!'],
       ['an answer that is not a success', { body: { message: 'Try later.' } }, 'Try later.'],
-      ['a malformed answer', claim('{"success":true,"data":{"amount":"lots"}}'), undefined],
+      ['a malformed answer', claim('{"success":true,"data":{"amount":"lots"}}'), UNREADABLE_ANSWER],
     ];
 
     it.each(failures)(

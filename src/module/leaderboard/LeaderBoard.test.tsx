@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { freshInstallation } from '@/app/testing/freshInstallation';
 import { Get } from '@/base/ControllerRegistry';
+import { UNREADABLE_ANSWER } from '@/dao/envelope';
 import { PrefKey } from '@/data/preferenceKeys';
 import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
@@ -85,7 +86,7 @@ describe('LeaderBoardController', () => {
   it.each([
     ['a server error', { status: 500, body: 'boom' }, ['Server internal error, please try again later!']],
     ['a refusal', { body: { success: false, message: 'Ranking closed', data: null } }, ['Ranking closed']],
-    ['a malformed answer', { body: { success: true, data: [{ rank: '1' }] } }, []],
+    ['a malformed answer', { body: { success: true, data: [{ rank: '1' }] } }, [UNREADABLE_ANSWER]],
   ])(
     'keeps the shown ranking and its cache when the refresh fails with %s, and says so',
     async (_label, answer, toast) => {

@@ -80,7 +80,11 @@ export class AppScanController extends BaseGetXController {
       return;
     }
     const codes = await this.scannerController.decodeQrCodes(picked.uri);
-    if (this.closed || codes === undefined || codes.length === 0) return;
+    if (this.closed) return;
+    if (codes === undefined || codes.length === 0) {
+      ToastUtil.show(tr('noQrCodeInPicture'));
+      return;
+    }
     Nav.back(firstCodeText(codes));
   }
 }
