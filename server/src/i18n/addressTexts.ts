@@ -18,7 +18,7 @@ export const ADDRESS_TEXTS = {
     en: 'An ERC-20 address is "0x" followed by exactly 40 hexadecimal digits.',
     zh: 'ERC-20 地址应为 "0x" 后接正好 40 位十六进制数字。',
     ja: 'ERC-20アドレスは"0x"のあとに16進数がちょうど40桁続きます。',
-    ko: 'ERC-20 주소는 "0x" 뒤에 16진수가 정확히 40자리 와야 합니다.',
+    ko: 'ERC-20 주소는 "0x" 뒤에 16진수 40자리가 와야 합니다.',
   },
   ercChecksum: {
     en: 'This ERC-20 address has a wrong checksum: its upper and lower case letters do not match EIP-55.',
@@ -30,7 +30,7 @@ export const ADDRESS_TEXTS = {
     en: 'A TRON address may only hold base58 characters (no 0, O, I or l).',
     zh: 'TRON 地址只能包含 base58 字符（不能有 0、O、I 或 l）。',
     ja: 'TRONアドレスに使えるのはbase58の文字だけです（0、O、I、lは使えません）。',
-    ko: 'TRON 주소에는 base58 문자만 쓸 수 있습니다(0, O, I, l은 쓸 수 없습니다).',
+    ko: 'TRON 주소에는 base58 문자만 쓸 수 있습니다(0, O, I, l 제외).',
   },
   tronChecksum: {
     en: 'This TRON address has a wrong checksum.',
@@ -41,7 +41,7 @@ export const ADDRESS_TEXTS = {
   tronForm: {
     en: 'This is not a TRON address: it must decode to 21 bytes starting with 0x41.',
     zh: '这不是 TRON 地址：解码后应为以 0x41 开头的 21 个字节。',
-    ja: 'TRONアドレスではありません。デコードすると0x41で始まる21バイトになるはずです。',
+    ja: 'TRONアドレスではありません。デコードすると0x41で始まる21バイトになる必要があります。',
     ko: 'TRON 주소가 아닙니다. 디코딩하면 0x41로 시작하는 21바이트가 되어야 합니다.',
   },
 } as const satisfies TextTable;

@@ -19,9 +19,9 @@ export const REQUEST_TEXTS = {
   },
   numberNotPlain: {
     en: 'The number {token} is not a whole number written plainly: ids and codes have no fraction or exponent and are at most 9007199254740991.',
-    zh: '数字 {token} 不是按原样书写的整数：ID 和代码不能带小数或指数，且最大为 9007199254740991。',
-    ja: '数値{token}は、そのままの形で書かれた整数ではありません。IDやコードに小数や指数は使えず、上限は9007199254740991です。',
-    ko: '숫자 {token}은(는) 있는 그대로 쓴 정수가 아닙니다. ID와 코드에는 소수나 지수를 쓸 수 없으며 최대 9007199254740991입니다.',
+    zh: '数字 {token} 不是规范写法的整数：ID 和代码不能带小数或指数，且不能大于 9007199254740991。',
+    ja: '数値{token}は整数として正しく書かれていません。IDやコードには小数や指数を使えず、上限は9007199254740991です。',
+    ko: '숫자 {token}은(는) 올바른 정수 표기가 아닙니다. ID와 코드에는 소수나 지수를 쓸 수 없으며 최대 9007199254740991입니다.',
   },
   wholeNumber: {
     en: '"{key}" must be a whole number.',
@@ -31,7 +31,7 @@ export const REQUEST_TEXTS = {
   },
   wholeNumberMissing: {
     en: '"{key}" must be a whole number and is missing.',
-    zh: '缺少 "{key}"，它必须是整数。',
+    zh: '缺少 "{key}"，应为整数。',
     ja: '"{key}"がありません。整数で指定してください。',
     ko: '"{key}"이(가) 없습니다. 정수로 보내 주세요.',
   },
@@ -49,7 +49,7 @@ export const REQUEST_TEXTS = {
   },
   textMissing: {
     en: '"{key}" must be text and is missing.',
-    zh: '缺少 "{key}"，它必须是文本。',
+    zh: '缺少 "{key}"，应为文本。',
     ja: '"{key}"がありません。文字列で指定してください。',
     ko: '"{key}"이(가) 없습니다. 텍스트로 보내 주세요.',
   },

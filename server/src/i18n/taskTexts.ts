@@ -67,7 +67,7 @@ export const TASK_TEXTS = {
     },
     ja: {
       title: 'Telegramを連携',
-      description: 'Telegramアカウントを連携すると、友達の招待と追加報酬が使えるようになります。',
+      description: '連携すると、友達の招待と追加報酬が解放されます。',
       rewardDescription: 'Telegramアカウントを連携',
     },
     ko: {
