@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createApiGuard } from '../http/apiGuard';
 import { refused } from '../http/envelope';
 import { useExactJsonBodies } from '../http/exactJsonBody';
-import { localizeAnswers } from '../http/localizedAnswers';
+import { localizeAnswers } from '../http/localizeAnswers';
 import { createWriteLimit, type RateLimits } from '../http/writeLimits';
 import { SERVICE_TEXTS } from '../i18n/serviceTexts';
 import { inviteRoutes } from './inviteRoutes';

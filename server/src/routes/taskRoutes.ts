@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requestLanguage } from '../http/localizedAnswers';
+import { requestLanguage } from '../http/localizeAnswers';
 import { bodyObject, queryObject, userId, wholeNumber } from '../validation/requestFields';
 import type { RouteContext } from './RouteContext';
 
