@@ -70,6 +70,30 @@ describe('Home tab', () => {
     await context.close();
   });
 
+  it('gives the server’s tasks and history in the language chosen in Settings', async () => {
+    const { page, context } = await onboard();
+    await expect(page.getByTestId('task-2').textContent()).resolves.toContain('Share on X');
+
+    await page.getByTestId('tab-settings').click();
+    await page.getByTestId('settings-row-language').click();
+    await page.getByTestId('language-row-1').click();
+    const languages: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) languages.push(request.headers()['accept-language'] ?? '');
+    });
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('settings-page').waitFor();
+    // Back on Home, the tab reloads its lists: in Chinese now.
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('task-2').filter({ hasText: '分享到 X' }).waitFor();
+    await rewardRow(page, 1).filter({ hasText: '首次空投' }).waitFor();
+    await expect(page.getByTestId('task-4').textContent()).resolves.toContain('邀请好友');
+    expect(languages.length).toBeGreaterThan(0);
+    expect(new Set(languages)).toEqual(new Set(['zh-CN']));
+    await screenshot(page, 'home-chinese');
+    await context.close();
+  });
+
   it('opens the X share page with the exact text, then books the X reward and drops the X row', async () => {
     const { page, context, user } = await onboard();
     const shareTab = context.waitForEvent('page');

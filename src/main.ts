@@ -1,6 +1,7 @@
 import { AppPages } from './app/AppPages';
 import { AppRoot, showApp } from './app/AppRoot';
 import { installNavigationSeams } from './app/installNavigationSeams';
+import { sendInterfaceLanguage } from './app/languageHeader';
 import { mountRoot } from './app/mountRoot';
 import { toastHostModel } from './app/toastHostModel';
 import { Preferences } from './data/Preferences';
@@ -18,8 +19,9 @@ export async function main(): Promise<void> {
   mountRoot(AppRoot);
   installPlatform(toastHostModel);
   installNavigationSeams();
-  // 2. The preference store.
+  // 2. The preference store, which holds the chosen language the backend answers in.
   await Preferences.open();
+  sendInterfaceLanguage();
   // 3. The session, with the backend refresh (waits for the user call when a user is stored).
   await UserData.instance().initDate();
   // 4. Attribution; never stops start-up.

@@ -1,4 +1,4 @@
-import { get as httpGet } from 'node:http';
+import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 
 export interface RawAnswer {
@@ -58,10 +58,15 @@ export interface ByteAnswer {
   bytes: Buffer;
 }
 
-/** A GET whose body is handed over as sent (no decompression), for checking encodings. */
-export function getBytes(url: string, headers: Record<string, string> = {}): Promise<ByteAnswer> {
+/** A request with exactly the headers given, whose answer's body is handed over as sent (no decompression). */
+export function requestBytes(
+  method: string,
+  url: string | URL,
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<ByteAnswer> {
   return new Promise((resolve, reject) => {
-    const request = httpGet(url, { headers }, (response) => {
+    const request = httpRequest(url, { method, headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
@@ -73,5 +78,11 @@ export function getBytes(url: string, headers: Record<string, string> = {}): Pro
       );
     });
     request.on('error', reject);
+    request.end(body);
   });
+}
+
+/** A GET whose body is handed over as sent (no decompression), for checking encodings. */
+export function getBytes(url: string, headers: Record<string, string> = {}): Promise<ByteAnswer> {
+  return requestBytes('GET', url, headers);
 }

@@ -102,6 +102,29 @@ describe('request shape', () => {
     ]);
   });
 
+  it('names the language its source gives, read as each request leaves; none without a source', async () => {
+    server.reply({ body: {} });
+    const http = HttpUtil.instance();
+    await http.get('a');
+    let language: string | undefined;
+    http.setLanguageSource(() => language);
+    for (const tag of ['zh-CN', 'ja', 'ko', undefined]) {
+      language = tag;
+      await http.get('b');
+      await http.post('c', { k: 1 });
+    }
+
+    const sent = server.requests.map((r) => [r.url, r.headers['accept-language']]);
+    // Without a language of the app's, the header is Node's fetch's own.
+    expect(sent).toEqual([
+      ['/api/a', '*'],
+      ...['zh-CN', 'ja', 'ko', '*'].flatMap((tag) => [
+        ['/api/b', tag],
+        ['/api/c', tag],
+      ]),
+    ]);
+  });
+
   it('logs only the answer, and only in development', async () => {
     server.reply({ body: { success: true } });
     await HttpUtil.instance().post('a', { k: 1 });

@@ -62,6 +62,7 @@ export class HttpUtil {
 
   private readonly client: Promise<AxiosInstance>;
   private baseHeaders: Record<string, string> = {};
+  private readLanguage: () => string | undefined = () => undefined;
 
   private constructor(options: HttpOptions) {
     const baseURL = appSettings.get().API_BASE_URL;
@@ -110,6 +111,14 @@ export class HttpUtil {
     this.applyBaseHeaders(this.baseHeaders);
   }
 
+  /**
+   * The interface language (a BCP 47 tag) goes out as Accept-Language, read as each request leaves, so a switch
+   * counts from the next request on. Without a tag the header is left to the platform.
+   */
+  setLanguageSource(read: () => string | undefined): void {
+    this.readLanguage = read;
+  }
+
   get(path: string, query?: Query): Promise<unknown | undefined> {
     return this._request(path, HttpMethod.get, query);
   }
@@ -130,14 +139,18 @@ export class HttpUtil {
         ? undefined
         : Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]));
     const client = await this.client;
+    const language = this.readLanguage();
     try {
       const response = await client.request<unknown>({
         url: path,
         method: method.value,
         params,
         data: body === undefined ? undefined : JSON.stringify(body),
-        // Without a body axios would label a post as a form; `false` keeps the header off.
-        headers: { 'Content-Type': body === undefined ? false : 'application/json' },
+        headers: {
+          // Without a body axios would label a post as a form; `false` keeps the header off.
+          'Content-Type': body === undefined ? false : 'application/json',
+          ...(language ? { 'Accept-Language': language } : {}),
+        },
       });
       return response.data;
     } catch (error) {

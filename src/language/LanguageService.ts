@@ -3,6 +3,7 @@ import { Preferences } from '@/data/Preferences';
 import { deviceLocale } from '@/platform/deviceLocale';
 
 import { setCurrentLocale } from './i18n';
+import { languageTag } from './languageTag';
 import type { AppLocale } from './translate';
 
 export const EN_US: AppLocale = { languageCode: 'en', countryCode: 'US' };
@@ -49,6 +50,11 @@ export const LanguageService = {
     Preferences.instance().setInt(PrefKey.local, choice);
     setCurrentLocale(locale);
     return Promise.resolve(true);
+  },
+
+  /** The current locale as a language tag, which the backend answers its texts in. */
+  getLanguageTag(): string {
+    return languageTag(LanguageService.getLocale());
   },
 
   /** The current language's own name, for the settings row. */

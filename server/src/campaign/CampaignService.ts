@@ -3,6 +3,9 @@ import { randomBytes } from 'node:crypto';
 import type { CampaignRepository, UserRow } from '../db/CampaignRepository';
 import { isUniqueViolation } from '../db/sqliteErrors';
 import { type Envelope, HttpError, ok, refused } from '../http/envelope';
+import { CAMPAIGN_TEXTS } from '../i18n/campaignTexts';
+import type { Language } from '../i18n/language';
+import { englishOf, fill } from '../i18n/template';
 import { appAddressFormMessage } from '../validation/appAddressForm';
 import { type AddressCheck, checkWalletAddress, toChecksumAddress } from '../validation/walletAddress';
 import { airdropAmount } from './airdropAmount';
@@ -30,30 +33,17 @@ import {
   userRecord,
 } from './wireRecords';
 
+const TEXTS = englishOf(CAMPAIGN_TEXTS);
+
 export const MESSAGES = {
-  walletValid: 'The wallet address is valid.',
-  walletBound: 'Wallet bound.',
-  walletKnown: 'Welcome back.',
-  walletNotBound: 'This wallet address is not bound yet.',
-  airdropBooked: 'Airdrop claimed.',
-  airdropRepeated: 'The airdrop for this address was already claimed.',
-  airdropIneligible: 'This address is not eligible for the airdrop.',
-  userNotFound: 'User not found.',
-  taskNotSelfReported:
-    'This task is not claimed this way: only the X share (2) and the QR code save (6) are.',
-  taskBooked: 'Reward booked.',
-  taskRepeated: 'This task reward has already been claimed.',
-  telegramTaken: 'This Telegram account is already linked to another wallet address.',
-  walletHasTelegram: 'This wallet address is already linked to another Telegram account.',
-  telegramLinked: 'Telegram account linked.',
-  telegramRelinked: 'This Telegram account is already linked to this wallet address.',
-  noNewFriends: 'No new friend has joined with your invitation link yet.',
+  ...TEXTS,
+  inviteBooked: (friends: number) =>
+    fill(friends === 1 ? TEXTS.inviteBookedOne : TEXTS.inviteBookedMany, { count: friends }),
+  // The invitation's refusals are shown on the invite page and by the dev routes, which speak English.
   inviteUnknown: 'No user has this invitation code.',
   inviteOwn: 'This is your own invitation: a friend joins through it with an address of their own.',
   inviteJoined: 'This wallet address has already joined VUNK; an invitation is for a new address only.',
   inviteAccepted: 'Invitation accepted.',
-  inviteBooked: (friends: number) => `Invite reward booked for ${friends} friend${friends === 1 ? '' : 's'}.`,
-  ranking: 'Top 100',
 } as const;
 
 export interface CampaignOptions {
@@ -132,7 +122,11 @@ export class CampaignService {
   }
 
   /** Books the X share (2) or the QR code save (6), once per user each. */
-  processTaskReward(userId: number, taskType: number): Envelope<RewardRecord | null> {
+  processTaskReward(
+    userId: number,
+    taskType: number,
+    language: Language = 'en',
+  ): Envelope<RewardRecord | null> {
     if (!SELF_REPORTED_KINDS.includes(taskType)) return refused(MESSAGES.taskNotSelfReported);
     return this.repo.transaction(() => {
       if (!this.repo.userById(userId)) return refused(MESSAGES.userNotFound);
@@ -148,7 +142,7 @@ export class CampaignService {
       });
       if (!booked) return refused(MESSAGES.taskRepeated);
       const reward = this.repo.rewardByOnceKey(userId, onceKey);
-      return ok(reward ? rewardRecord(reward) : null, MESSAGES.taskBooked);
+      return ok(reward ? rewardRecord(reward, language) : null, MESSAGES.taskBooked);
     });
   }
 
@@ -157,16 +151,16 @@ export class CampaignService {
    * are always listed (the app shows the Telegram and QR-code cards by the user's own state). The leaderboard
    * bonus is never offered (see OFFERED_TASK_KINDS).
    */
-  taskTypes(deviceType: number, userId?: number): Envelope<TaskRecord[]> {
+  taskTypes(deviceType: number, userId?: number, language: Language = 'en'): Envelope<TaskRecord[]> {
     const shared =
       userId !== undefined && this.repo.rewardsOf(userId).some((r) => r.reward_type === KIND_SHARE_X);
     const kinds = shared ? OFFERED_TASK_KINDS.filter((kind) => kind.id !== KIND_SHARE_X) : OFFERED_TASK_KINDS;
-    return ok(kinds.map((kind) => taskRecord(kind, deviceType)));
+    return ok(kinds.map((kind) => taskRecord(kind, deviceType, language)));
   }
 
-  rewardRecords(userId: number): Envelope<RewardRecord[] | null> {
+  rewardRecords(userId: number, language: Language = 'en'): Envelope<RewardRecord[] | null> {
     if (!this.repo.userById(userId)) return refused(MESSAGES.userNotFound);
-    return ok(this.repo.rewardsOf(userId).map(rewardRecord));
+    return ok(this.repo.rewardsOf(userId).map((reward) => rewardRecord(reward, language)));
   }
 
   /** One invite reward per friend who joined with the user's code and has not been paid for. */

@@ -1,12 +1,17 @@
+import type { Texts } from '../i18n/language';
+import { TASK_TEXTS, type TaskText } from '../i18n/taskTexts';
+
 /** The campaign's task kinds; a reward record carries the kind of the task it pays for. */
-export interface TaskKind {
+export interface TaskKind extends TaskText {
   id: number;
-  title: string;
-  description: string;
   /** VUNK per completion; for the airdrop (kind 1) the most an address can get. */
   amount: number;
-  /** Text of the reward record booked for it. */
-  rewardDescription: string;
+  /** The texts in every language; the kind's own title and descriptions are the English ones. */
+  texts: Texts<TaskText>;
+}
+
+function defineKind(id: number, amount: number, texts: Texts<TaskText>): TaskKind {
+  return { id, amount, ...texts.en, texts };
 }
 
 export const KIND_AIRDROP = 1;
@@ -17,48 +22,12 @@ export const KIND_LEADERBOARD_BONUS = 5;
 export const KIND_SAVE_QR = 6;
 
 export const TASK_KINDS: readonly TaskKind[] = [
-  {
-    id: KIND_AIRDROP,
-    title: 'Claim your airdrop',
-    description: 'Claim free VUNK for your wallet address, once.',
-    amount: 5000,
-    rewardDescription: 'Initial airdrop',
-  },
-  {
-    id: KIND_SHARE_X,
-    title: 'Share on X',
-    description: 'Tell your followers on X about VUNK.',
-    amount: 200,
-    rewardDescription: 'Shared VUNK on X',
-  },
-  {
-    id: KIND_TELEGRAM,
-    title: 'Link Telegram',
-    description: 'Connect your Telegram account to unlock invitations and extra rewards.',
-    amount: 500,
-    rewardDescription: 'Linked a Telegram account',
-  },
-  {
-    id: KIND_INVITE,
-    title: 'Invite friends',
-    description: 'Earn VUNK for every friend who joins with your invitation link.',
-    amount: 1000,
-    rewardDescription: 'Invited a friend',
-  },
-  {
-    id: KIND_LEADERBOARD_BONUS,
-    title: 'Leaderboard bonus',
-    description: 'Stay in the top 100 until the campaign ends to share the final bonus.',
-    amount: 10000,
-    rewardDescription: 'Leaderboard bonus',
-  },
-  {
-    id: KIND_SAVE_QR,
-    title: 'Save your QR code',
-    description: 'Save your invitation QR code to your photos.',
-    amount: 300,
-    rewardDescription: 'Saved the invitation QR code',
-  },
+  defineKind(KIND_AIRDROP, 5000, TASK_TEXTS.airdrop),
+  defineKind(KIND_SHARE_X, 200, TASK_TEXTS.shareX),
+  defineKind(KIND_TELEGRAM, 500, TASK_TEXTS.telegram),
+  defineKind(KIND_INVITE, 1000, TASK_TEXTS.invite),
+  defineKind(KIND_LEADERBOARD_BONUS, 10000, TASK_TEXTS.leaderboardBonus),
+  defineKind(KIND_SAVE_QR, 300, TASK_TEXTS.saveQr),
 ];
 
 /**
@@ -72,8 +41,13 @@ export const OFFERED_TASK_KINDS: readonly TaskKind[] = TASK_KINDS.filter(
 /** Kinds the app reports as done through process_task_reward. */
 export const SELF_REPORTED_KINDS: readonly number[] = [KIND_SHARE_X, KIND_SAVE_QR];
 
+/** The kind of this id, or undefined. */
+export function findTaskKind(id: number): TaskKind | undefined {
+  return TASK_KINDS.find((k) => k.id === id);
+}
+
 export function taskKind(id: number): TaskKind {
-  const kind = TASK_KINDS.find((k) => k.id === id);
-  if (!kind) throw new Error(`Unknown task kind ${id}`);
-  return kind;
+  const found = findTaskKind(id);
+  if (!found) throw new Error(`Unknown task kind ${id}`);
+  return found;
 }

@@ -1,5 +1,6 @@
 import type { InviteRow, RankedUserRow, RewardRow, UserRow } from '../db/CampaignRepository';
-import type { TaskKind } from './taskKinds';
+import type { Language } from '../i18n/language';
+import { findTaskKind, type TaskKind } from './taskKinds';
 
 // The JSON records the app reads. Key spellings and JSON types are the app's format: totals are text
 // in a user record but numbers in a leaderboard row, amounts numbers in a task but text in a reward.
@@ -77,19 +78,37 @@ export function rankingRecord(row: RankedUserRow): RankingRecord {
   };
 }
 
-export function taskRecord(kind: TaskKind, deviceType: number): TaskRecord {
+export function taskRecord(kind: TaskKind, deviceType: number, language: Language = 'en'): TaskRecord {
+  const texts = kind.texts[language];
   return {
-    description: kind.description,
+    description: texts.description,
     type_id: kind.id,
-    title: kind.title,
+    title: texts.title,
     amount: kind.amount,
     id: kind.id,
     device_type: deviceType,
   };
 }
 
-export function rewardRecord(reward: RewardRow): RewardRecord {
-  return { reward_type: reward.reward_type, amount: String(reward.amount), description: reward.description };
+/**
+ * A booked reward's description in `language`. It was stored in English: its kind's text, for an invite
+ * reward followed by the friend's short address. Any other stored text is given as it is.
+ */
+function rewardDescription(reward: RewardRow, language: Language): string {
+  const kind = findTaskKind(reward.reward_type);
+  if (kind === undefined || language === 'en') return reward.description;
+  const english = kind.texts.en.rewardDescription;
+  const { description } = reward;
+  if (description !== english && !description.startsWith(`${english} `)) return description;
+  return kind.texts[language].rewardDescription + description.slice(english.length);
+}
+
+export function rewardRecord(reward: RewardRow, language: Language = 'en'): RewardRecord {
+  return {
+    reward_type: reward.reward_type,
+    amount: String(reward.amount),
+    description: rewardDescription(reward, language),
+  };
 }
 
 export function inviteRecord(row: InviteRow): InviteRecord {

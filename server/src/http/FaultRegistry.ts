@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { SERVICE_TEXTS } from '../i18n/serviceTexts';
+import { fill } from '../i18n/template';
 import { refused } from './envelope';
 
 /** What a dev caller can make one API path do: wait, fail with a status, answer broken JSON, or never answer. */
@@ -47,7 +49,9 @@ export class FaultRegistry {
         return reply;
       }
       if (fault.status !== undefined) {
-        return reply.code(fault.status).send(refused(`Injected fault: status ${fault.status}`));
+        return reply
+          .code(fault.status)
+          .send(refused(fill(SERVICE_TEXTS.injectedFault.en, { status: fault.status })));
       }
       if (fault.malformed) {
         return reply.code(200).type('application/json; charset=utf-8').send(MALFORMED_BODY);

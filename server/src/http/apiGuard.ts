@@ -2,13 +2,14 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { SERVICE_TEXTS } from '../i18n/serviceTexts';
 import { refused } from './envelope';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
 export const GUARD_MESSAGES = {
-  credential: 'Missing or wrong credential.',
-  deviceId: 'The "device-id" header must hold a version-4 UUID.',
+  credential: SERVICE_TEXTS.credential.en,
+  deviceId: SERVICE_TEXTS.deviceId.en,
 } as const;
 
 function digest(text: string): Buffer {

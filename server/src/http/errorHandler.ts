@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
+import { SERVICE_TEXTS } from '../i18n/serviceTexts';
 import { HttpError, refused } from './envelope';
 
 /** Every failure, ours or Fastify's (bad JSON, wrong content type, body too large), answers with the envelope. */
@@ -11,7 +12,7 @@ export function errorHandler(
   const status = statusOf(error);
   if (status >= 500) {
     request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send(refused('Internal server error.'));
+    return reply.code(500).send(refused(SERVICE_TEXTS.internalError.en));
   }
   return reply.code(status).send(refused(error.message));
 }

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { REQUEST_TEXTS } from '../i18n/requestTexts';
+import { fill } from '../i18n/template';
 import { badRequest } from './envelope';
 
 /** The number tokens of JSON text, strings skipped (a string may hold anything). */
@@ -15,15 +17,13 @@ export function parseExactJson(text: string): unknown {
   for (const [token] of text.matchAll(TOKENS)) {
     if (token.startsWith('"')) continue;
     if (!PLAIN_INTEGER.test(token) || !Number.isSafeInteger(Number(token))) {
-      throw badRequest(
-        `The number ${token} is not a whole number written plainly: ids and codes have no fraction or exponent and are at most 9007199254740991.`,
-      );
+      throw badRequest(fill(REQUEST_TEXTS.numberNotPlain.en, { token }));
     }
   }
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    throw badRequest('The request body is not valid JSON.');
+    throw badRequest(REQUEST_TEXTS.bodyNotJson.en);
   }
 }
 

@@ -1,6 +1,8 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { SERVICE_TEXTS } from '../i18n/serviceTexts';
+import { fill } from '../i18n/template';
 import { refused } from './envelope';
 
 export interface RateLimits {
@@ -30,7 +32,7 @@ function envelopeAnswer(reply: FastifyReply, seconds: number): FastifyReply {
   return reply.code(429).send(refused(tooManyRequests(seconds)));
 }
 
-export const tooManyRequests = (seconds: number) => `Too many requests; try again in ${seconds} seconds.`;
+export const tooManyRequests = (seconds: number) => fill(SERVICE_TEXTS.tooManyRequests.en, { seconds });
 
 /**
  * The write limits (@fastify/rate-limit, counted in memory): an onRequest hook refusing a request over either

@@ -3,7 +3,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createApiGuard } from '../http/apiGuard';
 import { refused } from '../http/envelope';
 import { useExactJsonBodies } from '../http/exactJsonBody';
+import { localizeAnswers } from '../http/localizeAnswers';
 import { createWriteLimit, type RateLimits } from '../http/writeLimits';
+import { SERVICE_TEXTS } from '../i18n/serviceTexts';
 import { inviteRoutes } from './inviteRoutes';
 import { rankingRoutes } from './rankingRoutes';
 import type { RouteContext } from './RouteContext';
@@ -41,7 +43,7 @@ export interface ApiCredential {
 
 /**
  * Registers the campaign API under /api: faults first, then the credential and device checks, then (writes
- * only) the rate limits, then the routes.
+ * only) the rate limits, then the routes. Every answer speaks the request's language (see localizeAnswers).
  */
 export async function registerApi(
   app: FastifyInstance,
@@ -64,6 +66,7 @@ export async function registerApi(
         reply.header('cache-control', 'no-store');
         done();
       });
+      localizeAnswers(api);
       api.addHook('onRequest', context.faults.hook(apiPathOf));
       api.addHook('onRequest', createApiGuard(credential.user, credential.password));
       useExactJsonBodies(api);
@@ -75,7 +78,7 @@ export async function registerApi(
       telegramRoutes(api, context);
       // A catch-all of our own (not the not-found handler) so unknown paths pass the same checks first,
       // and a browser build's wildcard at "/" never answers for them.
-      api.all('/*', async (request, reply) => reply.code(404).send(refused('Unknown API path.')));
+      api.all('/*', async (request, reply) => reply.code(404).send(refused(SERVICE_TEXTS.unknownPath.en)));
     },
     { prefix: API_PREFIX },
   );

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { requestLanguage } from '../http/localizeAnswers';
 import { bodyObject, queryObject, userId, wholeNumber } from '../validation/requestFields';
 import type { RouteContext } from './RouteContext';
 
@@ -7,15 +8,15 @@ export function taskRoutes(api: FastifyInstance, { campaign }: RouteContext): vo
   api.get('/get_task_types', async (request) => {
     const query = queryObject(request.query);
     const deviceType = wholeNumber(query, 'device_type');
-    return campaign.taskTypes(deviceType, userId(query));
+    return campaign.taskTypes(deviceType, userId(query), requestLanguage(request));
   });
 
   api.post('/process_task_reward', async (request) => {
     const body = bodyObject(request.body);
-    return campaign.processTaskReward(userId(body), wholeNumber(body, 'task_type'));
+    return campaign.processTaskReward(userId(body), wholeNumber(body, 'task_type'), requestLanguage(request));
   });
 
   api.get('/get_reward_records', async (request) =>
-    campaign.rewardRecords(userId(queryObject(request.query))),
+    campaign.rewardRecords(userId(queryObject(request.query)), requestLanguage(request)),
   );
 }

@@ -1,4 +1,6 @@
 import { badRequest } from '../http/envelope';
+import { REQUEST_TEXTS } from '../i18n/requestTexts';
+import { fill } from '../i18n/template';
 import { canonicalTelegramId } from './telegramId';
 
 // Readers for request bodies and queries. Each gives the field in its checked type or throws a 400
@@ -8,7 +10,7 @@ export type Fields = Record<string, unknown>;
 
 export function bodyObject(body: unknown): Fields {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw badRequest('The request body must be a JSON object.');
+    throw badRequest(REQUEST_TEXTS.bodyNotObject.en);
   }
   return body as Fields;
 }
@@ -25,21 +27,23 @@ export function wholeNumber(fields: Fields, key: string): number {
   const value = fields[key];
   if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
   if (typeof value === 'string' && WHOLE_NUMBER.test(value)) return Number(value);
-  throw badRequest(`"${key}" must be a whole number${value === undefined ? ' and is missing' : ''}.`);
+  const texts = value === undefined ? REQUEST_TEXTS.wholeNumberMissing : REQUEST_TEXTS.wholeNumber;
+  throw badRequest(fill(texts.en, { key }));
 }
 
 export function userId(fields: Fields, key = 'user_id'): number {
   const id = wholeNumber(fields, key);
-  if (id === 0) throw badRequest(`"${key}" must be a positive whole number.`);
+  if (id === 0) throw badRequest(fill(REQUEST_TEXTS.positiveNumber.en, { key }));
   return id;
 }
 
 export function text(fields: Fields, key: string, maxLength: number): string {
   const value = fields[key];
   if (typeof value !== 'string') {
-    throw badRequest(`"${key}" must be text${value === undefined ? ' and is missing' : ''}.`);
+    const texts = value === undefined ? REQUEST_TEXTS.textMissing : REQUEST_TEXTS.text;
+    throw badRequest(fill(texts.en, { key }));
   }
-  if (value.length > maxLength) throw badRequest(`"${key}" is longer than ${maxLength} characters.`);
+  if (value.length > maxLength) throw badRequest(fill(REQUEST_TEXTS.textTooLong.en, { key, max: maxLength }));
   return value;
 }
 
@@ -54,12 +58,12 @@ export function optionalText(fields: Fields, key: string, maxLength: number): st
 export function telegramId(fields: Fields, key = 'telegram_id'): string {
   const id = canonicalTelegramId(fields[key]);
   if (id === undefined) {
-    throw badRequest(
-      `"${key}" must be a positive whole number, as a JSON integer or as digits without sign, blanks or leading zeros.`,
-    );
+    throw badRequest(fill(REQUEST_TEXTS.telegramId.en, { key }));
   }
   return id;
 }
+
+// The readers below serve the dev routes alone, which answer in English.
 
 export function optionalWholeNumber(fields: Fields, key: string, max: number): number | undefined {
   if (fields[key] === undefined || fields[key] === null) return undefined;

@@ -3,22 +3,16 @@ import { keccak_256 } from '@noble/hashes/sha3';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { base58, createBase58check } from '@scure/base';
 
+import { ADDRESS_TEXTS } from '../i18n/addressTexts';
+import { englishOf } from '../i18n/template';
+
 export type WalletType = 'ERC20' | 'TRC20';
 
 export type AddressCheck =
   | { valid: true; type: WalletType; /** the address's identity: one user per key */ key: string }
   | { valid: false; message: string };
 
-export const ADDRESS_MESSAGES = {
-  empty: 'Please enter a wallet address.',
-  unsupported: 'Only ERC-20 addresses ("0x" + 40 hex digits) and TRON addresses ("T...") are supported.',
-  ercForm: 'An ERC-20 address is "0x" followed by exactly 40 hexadecimal digits.',
-  ercChecksum:
-    'This ERC-20 address has a wrong checksum: its upper and lower case letters do not match EIP-55.',
-  tronCharacters: 'A TRON address may only hold base58 characters (no 0, O, I or l).',
-  tronChecksum: 'This TRON address has a wrong checksum.',
-  tronForm: 'This is not a TRON address: it must decode to 21 bytes starting with 0x41.',
-} as const;
+export const ADDRESS_MESSAGES = englishOf(ADDRESS_TEXTS);
 
 const tronBase58check = createBase58check(sha256);
 const TRON_PREFIX = 0x41;
