@@ -110,6 +110,15 @@ const enUS = {
   unreadableAnswer: 'The server sent an answer the app could not read. Please try again later.',
   noQrCodeInPicture: 'No QR code was found in this picture.',
   telegramLinkFailed: 'Telegram could not be linked. Please try again.',
+  scanQrCode: 'Scan a QR code',
+  readQrFromPicture: 'Read a QR code from a picture',
+  copy: 'Copy',
+  torch: 'Torch',
+  save: 'Save',
+  share: 'Share',
+  shareOnTelegram: 'Share on Telegram',
+  loading: 'Loading',
+  mainSections: 'Main sections',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

@@ -121,6 +121,15 @@ const ROWS: readonly Row[] = [
   [106, 'unreadableAnswer', 'The server sent an answer the app could not read. Please try again later.'],
   [107, 'noQrCodeInPicture', 'No QR code was found in this picture.'],
   [108, 'telegramLinkFailed', 'Telegram could not be linked. Please try again.'],
+  [109, 'scanQrCode', 'Scan a QR code'],
+  [110, 'readQrFromPicture', 'Read a QR code from a picture'],
+  [111, 'copy', 'Copy'],
+  [112, 'torch', 'Torch'],
+  [113, 'save', 'Save'],
+  [114, 'share', 'Share'],
+  [115, 'shareOnTelegram', 'Share on Telegram'],
+  [116, 'loading', 'Loading'],
+  [117, 'mainSections', 'Main sections'],
 ];
 
 // Read as plain text tables: the tests look keys up by name.
@@ -154,7 +163,7 @@ describe('key sets', () => {
   it.each([
     ['en', en],
     ['zh', zh],
-  ] as const)('%s holds all 108 keys in row order', (_name, table) => {
+  ] as const)('%s holds all 117 keys in row order', (_name, table) => {
     expect(Object.keys(table)).toEqual(ALL_KEYS);
   });
 
@@ -162,7 +171,7 @@ describe('key sets', () => {
     ['ja', ja],
     ['ko', ko],
   ] as const)('%s holds the same keys in the same order, lacking exactly rows 65 to 71', (_name, table) => {
-    expect(Object.keys(table)).toHaveLength(101);
+    expect(Object.keys(table)).toHaveLength(110);
     expect(Object.keys(table)).toEqual(KEYS_WITHOUT_NETWORK_ERRORS);
   });
 
