@@ -1,6 +1,8 @@
-// Compares two folders of journey pictures (taken with E2E_CAPTURE_DIR set), file by file: the share of
-// pixels that differ beyond anti-aliasing, and the largest channel difference. `tsx scripts/compareShots.ts
-// <before> <after>`; a picture found on one side only is listed as such.
+// Compares folders of journey pictures (taken with E2E_CAPTURE_DIR set), file by file: the share of pixels
+// that differ beyond anti-aliasing, and the largest channel difference. `tsx scripts/compareShots.ts <after>
+// <before> [<before> ...]`: with several runs before the change, each picture is compared with its closest
+// one, and a picture that already differed between those runs (an animation frame, data that changes) is
+// marked as varying. A picture found on one side only is listed as such.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -30,25 +32,38 @@ export function diffPngs(a: PNG, b: PNG): Omit<ShotDiff, 'name'> {
   return { changed, share: changed / (a.width * a.height), maxDelta };
 }
 
+function read(dir: string, name: string): PNG | undefined {
+  try {
+    return PNG.sync.read(readFileSync(path.join(dir, name)));
+  } catch {
+    return undefined;
+  }
+}
+
+function verdictOf(d: Omit<ShotDiff, 'name'>): string {
+  return d.changed === 0 ? 'same' : d.share < 0.001 ? 'anti-aliasing' : 'DIFFERS';
+}
+
 function main(): void {
-  const [before, after] = process.argv.slice(2);
-  if (before === undefined || after === undefined) throw new Error('usage: compareShots <before> <after>');
-  const names = new Set([...readdirSync(before), ...readdirSync(after)].filter((n) => n.endsWith('.png')));
+  const [after, ...befores] = process.argv.slice(2);
+  if (after === undefined || befores.length === 0) {
+    throw new Error('usage: compareShots <after> <before> [<before> ...]');
+  }
+  const names = [...new Set(readdirSync(after).filter((n) => n.endsWith('.png')))].sort();
   const rows: string[] = [];
-  for (const name of [...names].sort()) {
-    let a: PNG;
-    let b: PNG;
-    try {
-      a = PNG.sync.read(readFileSync(path.join(before, name)));
-      b = PNG.sync.read(readFileSync(path.join(after, name)));
-    } catch {
-      rows.push(`only on one side  ${name}`);
+  for (const name of names) {
+    const b = read(after, name);
+    const refs = befores.map((dir) => read(dir, name)).filter((p): p is PNG => p !== undefined);
+    if (b === undefined || refs.length === 0) {
+      rows.push(`only after        ${name}`);
       continue;
     }
-    const d = diffPngs(a, b);
-    const verdict = d.changed === 0 ? 'same' : d.share < 0.001 ? 'anti-aliasing' : 'DIFFERS';
+    const best = refs.map((a) => diffPngs(a, b)).sort((x, y) => x.share - y.share)[0];
+    const varies =
+      refs.length > 1 && refs.slice(1).some((r) => verdictOf(diffPngs(refs[0], r)) === 'DIFFERS');
+    const verdict = verdictOf(best) === 'DIFFERS' && varies ? 'varies-in-runs' : verdictOf(best);
     rows.push(
-      `${verdict.padEnd(17)} ${(d.share * 100).toFixed(3).padStart(7)} %  max ${String(d.maxDelta).padStart(3)}  ${name}`,
+      `${verdict.padEnd(17)} ${(best.share * 100).toFixed(3).padStart(7)} %  max ${String(best.maxDelta).padStart(3)}  ${name}`,
     );
   }
   console.log(rows.join('\n'));
