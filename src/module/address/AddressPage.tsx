@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { getImagePath } from '@/common/imagePath';
@@ -90,26 +91,39 @@ function AddressField({
           style={s.inputText}
         />
       </View>
-      {/* Each glyph's touch area reaches its padding again beyond its box. */}
-      <Tap
-        testID="address-scan"
-        accessibilityLabel="Scan a QR code"
-        hitSlop={s.glyph.paddingHorizontal}
-        style={s.glyph}
-        onPress={onScan}
-      >
+      <GlyphButton testID="address-scan" label="Scan a QR code" onPress={onScan}>
         <QrScannerIcon size={s.glyphIcon.width} color={colors.text} />
-      </Tap>
-      <Tap
-        testID="address-picture"
-        accessibilityLabel="Read a QR code from a picture"
-        hitSlop={s.glyph.paddingHorizontal}
-        style={s.glyph}
-        onPress={onPicture}
-      >
+      </GlyphButton>
+      <GlyphButton testID="address-picture" label="Read a QR code from a picture" onPress={onPicture}>
         <PictureIcon size={s.glyphIcon.width} color={colors.text} />
-      </Tap>
+      </GlyphButton>
     </Card>
+  );
+}
+
+/** One glyph of the input as a button; its touch area reaches its padding again beyond its box. */
+function GlyphButton({
+  testID,
+  label,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const s = sized();
+  return (
+    <Tap
+      testID={testID}
+      accessibilityLabel={label}
+      hitSlop={s.glyph.paddingHorizontal}
+      style={s.glyph}
+      onPress={onPress}
+    >
+      {children}
+    </Tap>
   );
 }
 
