@@ -12,6 +12,7 @@ export interface ListRowProps {
   leading?: ReactNode;
   title: string;
   titleStyle: StyleProp<TextStyle>;
+  titleTestID?: string;
   /** A second line under the title; nothing when empty. */
   subtitle?: string | null;
   subtitleStyle?: StyleProp<TextStyle>;
@@ -33,6 +34,7 @@ export function ListRow({
   leading,
   title,
   titleStyle,
+  titleTestID,
   subtitle,
   subtitleStyle,
   subtitleTestID,
@@ -46,7 +48,7 @@ export function ListRow({
     <>
       {leading}
       <View style={[styles.texts, { marginLeft: gap }]}>
-        <TextWidget text={title} style={titleStyle} maxLines={1} />
+        <TextWidget text={title} style={titleStyle} maxLines={1} testID={titleTestID} />
         {isNotEmptyString(subtitle) ? (
           <TextWidget text={subtitle} style={subtitleStyle} maxLines={1} testID={subtitleTestID} />
         ) : null}

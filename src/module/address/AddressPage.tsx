@@ -1,174 +1,191 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/common/colors';
 import { getImagePath } from '@/common/imagePath';
-import { h, MyScreenUtil, r, sp, w } from '@/common/MyScreenUtil';
-import { cachedStyle } from '@/common/styleCache';
-import { setStyleText } from '@/common/textStyles';
-import { themedStyles } from '@/common/theme';
+import { MyScreenUtil } from '@/common/MyScreenUtil';
+import { colors, font, h, sp, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
-import { blockV } from '@/widget/gaps';
+import { NormalAppBar } from '@/widget/appBars';
+import { Card } from '@/widget/Card';
 import { ImageWidget } from '@/widget/ImageWidget';
 import { MyTextField } from '@/widget/MyTextField';
-import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
+import { ScreenFrame } from '@/widget/ScreenFrame';
+import { SectionTitle } from '@/widget/SectionTitle';
 import { Tap } from '@/widget/Tap';
+import type { TextEditingController } from '@/widget/TextEditingController';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { AddressController } from './AddressController';
 import { PictureIcon, QrScannerIcon } from './AddressIcons';
 
-const GREY = 'rgba(255,255,255,0.6)';
-const PILL_BLUE = '#4FA3FF';
-const FIELD = '#0E2A5C';
-
 /** The wallet address screen: heading, picture, the address input with its two glyphs, SUBMIT. */
 export const AddressPage = observer(function AddressPage() {
   const c = useController(AddressController);
-  const insets = useSafeAreaInsets();
   const s = sized();
-  const barHeight = insets.top + h(56);
-
   return (
-    <View style={styles.screen} testID="address-page">
-      {/* The app bar: the page's own colour, no title, no back arrow. */}
-      <View
-        style={cachedStyle(`addressBar|${barHeight}`, () => ({
-          height: barHeight,
-          backgroundColor: Colors.navy,
-        }))}
+    <ScreenFrame
+      testID="address-page"
+      background="pageRaised"
+      // The app bar: the page's own colour, no title, no back arrow.
+      appBar={<NormalAppBar title="" />}
+      scroll
+      keepTapsWithKeyboard
+      contentStyle={s.column}
+    >
+      <SectionTitle text={tr('invitedClaimRewards')} textAlign="center" style={s.heading} />
+      <ImageWidget
+        path={getImagePath('img_address_dog')}
+        width={s.dog.width}
+        height={s.dog.height}
+        fit="contain"
       />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        <TextWidget
-          text={tr('invitedClaimRewards')}
-          textAlign="center"
-          style={[setStyleText({ fontSize: sp(23), fontWeight: '700' }), s.heading]}
-        />
-        {blockV(h(12))}
-        <ImageWidget
-          path={getImagePath('img_address_dog')}
-          width={w(241.48)}
-          height={w(180.46)}
-          fit="contain"
-        />
-        {blockV(h(14))}
-        <TextWidget
-          text={tr('enterCryptoAddress')}
-          textAlign="center"
-          style={[setStyleText({ color: GREY, fontSize: sp(14) }), s.sentence]}
-        />
-        {blockV(h(12))}
-        <View style={[styles.pill, s.pill]}>
-          <TextWidget
-            text={tr('olderAddressMoreRewards')}
-            textAlign="center"
-            style={setStyleText({ color: PILL_BLUE, fontSize: sp(12) })}
-          />
-        </View>
-        {blockV(h(24))}
-        <View style={[styles.field, s.field]}>
-          <View style={styles.input}>
-            <MyTextField
-              testID="address-input"
-              controller={c.editingController}
-              hintText={tr('onlyEthTrxSupported')}
-              hintStyle={{ color: 'rgba(255,255,255,0.38)' }}
-              style={setStyleText({ fontSize: sp(13) })}
-            />
-          </View>
-          <Tap
-            testID="address-scan"
-            accessibilityLabel="Scan a QR code"
-            hitSlop={w(6)}
-            style={s.glyph}
-            onPress={() => {
-              Keyboard.dismiss();
-              void c.scanOnTap();
-            }}
-          >
-            <QrScannerIcon size={w(22)} color={Colors.white} />
-          </Tap>
-          <Tap
-            testID="address-picture"
-            accessibilityLabel="Read a QR code from a picture"
-            hitSlop={w(6)}
-            style={s.glyph}
-            onPress={() => {
-              Keyboard.dismiss();
-              void c.selectImage();
-            }}
-          >
-            <PictureIcon size={w(22)} color={Colors.white} />
-          </Tap>
-        </View>
-        {blockV(h(16))}
-        <Tap
-          testID="address-submit"
-          onPress={() => void c.submitOnTap()}
-          style={({ pressed }) => ({ opacity: pressed ? 0.85 : 1 })}
-        >
-          <View style={[styles.submit, s.submit]}>
-            <View style={StyleSheet.absoluteFill}>
-              <ImageWidget
-                path={getImagePath('img_address_btn')}
-                width={s.submit.width}
-                height={s.submit.height}
-                fit="fill"
-              />
-            </View>
-            <TextWidget text={tr('submit')} style={setStyleText({ fontSize: sp(16), fontWeight: '700' })} />
-          </View>
-        </Tap>
-        {blockV(h(12))}
-        <TextWidget
-          text={tr('fastSecureFree')}
-          textAlign="center"
-          style={setStyleText({ color: GREY, fontSize: sp(12) })}
-        />
-        <View style={styles.spacer} />
-        <ImageWidget
-          path={getImagePath('img_address_bottom')}
-          width={MyScreenUtil.screenWidth}
-          height={w(263)}
-          fit="cover"
-        />
-      </ScrollView>
-    </View>
+      <TextWidget text={tr('enterCryptoAddress')} textAlign="center" style={s.sentence} />
+      <Card tone="accentSoft" border="borderAccent" radius={16} style={s.pill}>
+        <TextWidget text={tr('olderAddressMoreRewards')} textAlign="center" style={s.pillText} />
+      </Card>
+      <AddressField
+        controller={c.editingController}
+        onScan={() => {
+          Keyboard.dismiss();
+          void c.scanOnTap();
+        }}
+        onPicture={() => {
+          Keyboard.dismiss();
+          void c.selectImage();
+        }}
+      />
+      <SubmitButton onPress={() => void c.submitOnTap()} />
+      <TextWidget text={tr('fastSecureFree')} textAlign="center" style={s.footnote} />
+      <View style={s.spacer} />
+      <ImageWidget
+        path={getImagePath('img_address_bottom')}
+        width={s.bottomArt.width}
+        height={s.bottomArt.height}
+        fit="cover"
+      />
+    </ScreenFrame>
   );
 });
 
-// The size-dependent styles, registered once per screen size.
+/** The address input with the scanner and picture glyphs at its end. */
+function AddressField({
+  controller,
+  onScan,
+  onPicture,
+}: {
+  controller: TextEditingController;
+  onScan: () => void;
+  onPicture: () => void;
+}) {
+  const s = sized();
+  return (
+    <Card tone="field" border="border" radius={10} style={s.field}>
+      <View style={s.input}>
+        <MyTextField
+          testID="address-input"
+          controller={controller}
+          hintText={tr('onlyEthTrxSupported')}
+          hintStyle={s.hint}
+          style={s.inputText}
+        />
+      </View>
+      <GlyphButton testID="address-scan" label="Scan a QR code" onPress={onScan}>
+        <QrScannerIcon size={s.glyphIcon.width} color={colors.text} />
+      </GlyphButton>
+      <GlyphButton testID="address-picture" label="Read a QR code from a picture" onPress={onPicture}>
+        <PictureIcon size={s.glyphIcon.width} color={colors.text} />
+      </GlyphButton>
+    </Card>
+  );
+}
+
+/** One glyph of the input as a button; its touch area reaches its padding again beyond its box. */
+function GlyphButton({
+  testID,
+  label,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const s = sized();
+  return (
+    <Tap
+      testID={testID}
+      accessibilityLabel={label}
+      hitSlop={s.glyph.paddingHorizontal}
+      style={s.glyph}
+      onPress={onPress}
+    >
+      {children}
+    </Tap>
+  );
+}
+
+/** SUBMIT over the button art, dimmed while held. */
+function SubmitButton({ onPress }: { onPress: () => void }) {
+  const s = sized();
+  return (
+    <Tap
+      testID="address-submit"
+      onPress={onPress}
+      style={({ pressed }) => (pressed ? s.pressed : s.released)}
+    >
+      <View style={s.submit}>
+        <View style={StyleSheet.absoluteFill}>
+          <ImageWidget
+            path={getImagePath('img_address_btn')}
+            width={s.submit.width}
+            height={s.submit.height}
+            fit="fill"
+          />
+        </View>
+        <TextWidget text={tr('submit')} style={s.submitLabel} />
+      </View>
+    </Tap>
+  );
+}
+
 const sized = themedStyles(() => {
   const boxWidth = MyScreenUtil.screenWidth - w(46);
   return {
-    heading: { paddingHorizontal: w(24), lineHeight: sp(30) },
-    sentence: { paddingHorizontal: w(24), lineHeight: sp(20) },
-    pill: { paddingHorizontal: w(14), paddingVertical: h(6), borderRadius: r(16) },
-    field: { width: boxWidth, height: h(50), borderRadius: r(10), paddingLeft: w(14), paddingRight: w(10) },
+    column: { flexGrow: 1, alignItems: 'center' },
+    heading: { ...font('title1', '700'), paddingHorizontal: w(24), lineHeight: sp(30), marginBottom: h(12) },
+    dog: { width: w(241.48), height: w(180.46) },
+    sentence: {
+      ...font('body', '400', 'textSoft'),
+      paddingHorizontal: w(24),
+      lineHeight: sp(20),
+      marginTop: h(14),
+    },
+    pill: { paddingHorizontal: w(14), paddingVertical: h(6), marginTop: h(12) },
+    pillText: font('footnote', '400', 'textPill'),
+    field: {
+      width: boxWidth,
+      height: h(50),
+      paddingLeft: w(14),
+      paddingRight: w(10),
+      marginTop: h(24),
+      marginBottom: h(16),
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    input: { flex: 1, justifyContent: 'center' },
+    inputText: font('small'),
+    hint: { color: colors.textHint },
     glyph: { paddingHorizontal: w(6) },
-    submit: { width: boxWidth, height: h(40) },
+    glyphIcon: { width: w(22) },
+    pressed: { opacity: 0.85 },
+    released: { opacity: 1 },
+    submit: { width: boxWidth, height: h(40), alignItems: 'center', justifyContent: 'center' },
+    submitLabel: font('button', '700'),
+    footnote: { ...font('footnote', '400', 'textSoft'), marginTop: h(12) },
+    spacer: { flexGrow: 1, minHeight: 12 },
+    bottomArt: { width: MyScreenUtil.screenWidth, height: w(263) },
   };
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.navy },
-  scroll: { flex: 1 },
-  column: { flexGrow: 1, alignItems: 'center' },
-  pill: { borderWidth: 1, borderColor: 'rgba(79,163,255,0.7)', backgroundColor: 'rgba(47,128,255,0.10)' },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: FIELD,
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.08)',
-  },
-  input: { flex: 1, justifyContent: 'center' },
-  submit: { alignItems: 'center', justifyContent: 'center' },
-  spacer: { flexGrow: 1, minHeight: 12 },
 });

@@ -1,32 +1,33 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/common/colors';
 import { getImagePath } from '@/common/imagePath';
-import { h, MyScreenUtil, r, sp, w } from '@/common/MyScreenUtil';
-import { setStyleText } from '@/common/textStyles';
+import { MyScreenUtil } from '@/common/MyScreenUtil';
+import { font, h, r, sp, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { logDebug } from '@/platform/debugLog';
 import { type LottieComposition, lottiePlayer } from '@/platform/lottiePlayer';
 import { useBackGesture } from '@/routes/useBackGesture';
 import { useController } from '@/routes/useController';
 import { NumberUtil } from '@/util/NumberUtil';
-import { ButtonWidget } from '@/widget/ButtonWidget';
-import { blockV } from '@/widget/gaps';
+import { AmountText } from '@/widget/AmountText';
 import { ImageWidget } from '@/widget/ImageWidget';
+import { PrimaryButton } from '@/widget/PrimaryButton';
+import { ScreenFrame } from '@/widget/ScreenFrame';
+import { SecondaryButton } from '@/widget/SecondaryButton';
 import { TextWidget } from '@/widget/TextWidget';
 
+import type { AnimationDriver } from './AnimationDriver';
 import { AwardController } from './AwardController';
 import { loadTreasureBox } from './treasureBox';
-
-const AMOUNT_BLUE = '#3FA9FF';
 
 /** The reward screen: the treasure box, then the amount sliding up, then CONTINUE. */
 export const AwardPage = observer(function AwardPage() {
   const c = useController(AwardController);
   useBackGesture(c.backOnGesture);
   const [composition, setComposition] = useState<LottieComposition | undefined>(undefined);
+  const s = sized();
 
   useEffect(() => {
     let live = true;
@@ -45,65 +46,67 @@ export const AwardPage = observer(function AwardPage() {
     };
   }, [c]);
 
-  const half = MyScreenUtil.screenHeight / 2;
   return (
-    <View style={styles.screen} testID="award-page">
+    <ScreenFrame testID="award-page" background="pageRaised" contentStyle={s.clip}>
       <Glow />
-      <View style={styles.centre} pointerEvents="none">
-        {composition === undefined ? null : <TreasureBox controller={c} composition={composition} />}
+      <View style={s.centre} pointerEvents="none">
+        {composition === undefined ? null : (
+          <TreasureBox
+            composition={composition}
+            progress={c.animationController}
+            onLoaded={() => c.lottieOnLoaded(composition)}
+            onFailed={() => c.lottieOnFailed()}
+          />
+        )}
       </View>
       {c.showRewardNum ? (
-        <View style={[styles.row, { top: half + h(100) }]} pointerEvents="none">
-          <AmountRow controller={c} />
+        <View style={[s.row, s.amountRow]} pointerEvents="none">
+          <AmountRow amount={NumberUtil.formatNumber(c.rewardNum ?? 0)} offset={() => c.offsetAnimation} />
         </View>
       ) : null}
       {c.showContinueBtn ? (
-        <View style={[styles.row, { top: half + h(200) }]}>
+        <View style={[s.row, s.continueRow]}>
           <ContinueButton onPressed={() => c.continueBtnOnTap()} />
-          {blockV(h(10))}
           <TextWidget
             testID="award-congrats"
             text={tr('congratsClaimedRewards')}
             textAlign="center"
-            style={setStyleText({ color: 'rgba(255,255,255,0.55)', fontSize: sp(14) })}
+            style={s.congrats}
           />
         </View>
       ) : null}
-      {c.claimFailed ? <ClaimFailed controller={c} top={half + h(100)} /> : null}
-    </View>
+      {c.claimFailed ? <ClaimFailed onRetry={() => void c.retryOnTap()} onBack={c.backOnGesture} /> : null}
+    </ScreenFrame>
   );
 });
 
 /** The claim did not go through: say so, offer it again, and the way back to the address. */
-function ClaimFailed({ controller, top }: { controller: AwardController; top: number }) {
-  const width = MyScreenUtil.screenWidth - w(40);
+function ClaimFailed({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
+  const s = sized();
   return (
-    <View style={[styles.row, { top, paddingHorizontal: w(20) }]} testID="award-claim-failed">
+    <View style={[s.row, s.failedRow]} testID="award-claim-failed">
       <TextWidget
         testID="award-claim-failed-text"
         text={tr('airdropClaimFailed')}
         textAlign="center"
-        style={setStyleText({ color: Colors.white, fontSize: sp(16), fontWeight: '600' })}
+        style={s.failedText}
       />
-      {blockV(h(20))}
-      <ButtonWidget
+      <PrimaryButton
         testID="award-retry"
         text={tr('tryAgain')}
-        labelStyle={setStyleText({ color: '#000000', fontSize: sp(17), fontWeight: '600' })}
-        size={{ width, height: h(48) }}
-        radius={r(8)}
-        backgroundColor="#F4EEDC"
-        onPressed={() => void controller.retryOnTap()}
+        labelStyle={s.buttonLabel}
+        size={s.retry}
+        tone="buttonCream"
+        onPressed={onRetry}
       />
-      {blockV(h(10))}
-      <ButtonWidget
+      <View style={s.buttonGap} />
+      <SecondaryButton
         testID="award-back"
         text={tr('goBack')}
-        labelStyle={setStyleText({ color: 'rgba(255,255,255,0.7)', fontSize: sp(15) })}
-        size={{ width, height: h(40) }}
-        radius={r(8)}
-        backgroundColor="transparent"
-        onPressed={controller.backOnGesture}
+        labelStyle={s.backLabel}
+        size={s.back}
+        tone="transparent"
+        onPressed={onBack}
       />
     </View>
   );
@@ -111,11 +114,15 @@ function ClaimFailed({ controller, top }: { controller: AwardController; top: nu
 
 /** The animation at its natural size (narrowed to the screen), showing the frame its driver is at. */
 const TreasureBox = observer(function TreasureBox({
-  controller,
   composition,
+  progress,
+  onLoaded,
+  onFailed,
 }: {
-  controller: AwardController;
   composition: LottieComposition;
+  progress: AnimationDriver;
+  onLoaded: () => void;
+  onFailed: () => void;
 }) {
   const Player = lottiePlayer.get();
   const scale = Math.min(1, MyScreenUtil.screenWidth / composition.width);
@@ -123,53 +130,60 @@ const TreasureBox = observer(function TreasureBox({
     <Player
       testID="award-treasure-box"
       composition={composition}
-      progress={controller.animationController.value}
+      progress={progress.value}
       width={composition.width * scale}
       height={composition.height * scale}
-      onLoaded={() => controller.lottieOnLoaded(composition)}
+      onLoaded={onLoaded}
       onFailed={(reason) => {
         logDebug('reward screen: the animation did not play', reason);
-        controller.lottieOnFailed();
+        onFailed();
       }}
     />
   );
 });
 
-/** "+ 1,500 VUNK" on one baseline, sliding up from one row height below its place. */
-const AmountRow = observer(function AmountRow({ controller }: { controller: AwardController }) {
+/**
+ * "+ 1,500 VUNK" on one baseline, sliding up from one row height below its place. The offset is read here,
+ * so only the row redraws on each step of the slide.
+ */
+const AmountRow = observer(function AmountRow({
+  amount,
+  offset,
+}: {
+  amount: string;
+  offset: () => { dx: number; dy: number };
+}) {
   const [rowHeight, setRowHeight] = useState(sp(52));
-  const { dx, dy } = controller.offsetAnimation;
+  const { dx, dy } = offset();
   return (
     <View
       onLayout={(e) => setRowHeight(e.nativeEvent.layout.height)}
       style={{ transform: [{ translateX: dx * rowHeight }, { translateY: dy * rowHeight }] }}
     >
-      <Text allowFontScaling={false} testID="award-amount" style={styles.amount}>
-        <Text style={{ fontSize: sp(30), fontWeight: '300', color: AMOUNT_BLUE }}>{'+ '}</Text>
-        <Text style={{ fontSize: sp(40), fontWeight: '700', color: AMOUNT_BLUE }}>
-          {NumberUtil.formatNumber(controller.rewardNum ?? 0)}
-        </Text>
-        <Text style={{ fontSize: sp(20), fontWeight: '600', color: Colors.white }}>{' VUNK'}</Text>
-      </Text>
+      <AmountText testID="award-amount" amount={amount} look="award" />
     </View>
   );
 });
 
+/** CONTINUE over the button art. */
 function ContinueButton({ onPressed }: { onPressed: () => void }) {
-  const width = MyScreenUtil.screenWidth - w(40);
-  const height = h(48);
+  const s = sized();
   return (
-    <View style={{ width, height, borderRadius: r(8), overflow: 'hidden' }}>
+    <View style={s.continue}>
       <View style={StyleSheet.absoluteFill}>
-        <ImageWidget path={getImagePath('img_award_button')} width={width} height={height} fit="fill" />
+        <ImageWidget
+          path={getImagePath('img_award_button')}
+          width={s.continue.width}
+          height={s.continue.height}
+          fit="fill"
+        />
       </View>
-      <ButtonWidget
+      <PrimaryButton
         testID="award-continue"
         text={tr('continueText')}
-        labelStyle={setStyleText({ color: '#000000', fontSize: sp(17), fontWeight: '600' })}
-        size={{ width, height }}
-        radius={r(8)}
-        backgroundColor="transparent"
+        labelStyle={s.buttonLabel}
+        size={s.continue}
+        tone="transparent"
         onPressed={onPressed}
       />
     </View>
@@ -178,17 +192,38 @@ function ContinueButton({ onPressed }: { onPressed: () => void }) {
 
 /** A soft light behind the treasure box. */
 function Glow() {
-  const size = MyScreenUtil.screenWidth * 1.4;
+  const s = sized();
   return (
-    <View style={styles.centre} pointerEvents="none">
-      <ImageWidget path={getImagePath('img_award_glow')} width={size} height={size} fit="fill" />
+    <View style={s.centre} pointerEvents="none">
+      <ImageWidget
+        path={getImagePath('img_award_glow')}
+        width={s.glow.width}
+        height={s.glow.height}
+        fit="fill"
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.navy, overflow: 'hidden' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  amount: { textAlign: 'center' },
+const sized = themedStyles(() => {
+  const half = MyScreenUtil.screenHeight / 2;
+  const buttonWidth = MyScreenUtil.screenWidth - w(40);
+  const glow = MyScreenUtil.screenWidth * 1.4;
+  return {
+    clip: { overflow: 'hidden' },
+    centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+    amountRow: { top: half + h(100) },
+    continueRow: { top: half + h(200) },
+    failedRow: { top: half + h(100), paddingHorizontal: w(20) },
+    congrats: { ...font('body', '400', 'textMuted'), marginTop: h(10) },
+    failedText: { ...font('button', '600'), marginBottom: h(20) },
+    buttonLabel: font('headline', '600', 'textOnLight'),
+    backLabel: font('callout', '400', 'textLight'),
+    retry: { width: buttonWidth, height: h(48) },
+    buttonGap: { height: h(10) },
+    back: { width: buttonWidth, height: h(40) },
+    continue: { width: buttonWidth, height: h(48), borderRadius: r(8), overflow: 'hidden' },
+    glow: { width: glow, height: glow },
+  };
 });

@@ -1,356 +1,433 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  type ListRenderItemInfo,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '@/common/colors';
 import { getImagePath } from '@/common/imagePath';
-import { h, MyScreenUtil, r, sp, w } from '@/common/MyScreenUtil';
-import { setStyleText } from '@/common/textStyles';
+import { MyScreenUtil } from '@/common/MyScreenUtil';
+import { colors, font, h, r, sp, themedStyles, w } from '@/common/theme';
 import { UserData } from '@/data/UserData';
 import type { InviteRecords } from '@/entity/InviteRecords';
+import type { InviteRecordsResponseEntity } from '@/entity/InviteRecordsResponseEntity';
 import { sessionPosterValues } from '@/flows/sessionPoster';
 import { Utils } from '@/flows/Utils';
 import { tr } from '@/language/i18n';
+import type { CaptureKey } from '@/platform/viewCapture';
 import { useController } from '@/routes/useController';
 import { formatAmount } from '@/util/amountUtil';
 import { ClipboardUtil } from '@/util/ClipboardUtil';
 import { RegExpUtil } from '@/util/RegExpUtil';
+import { AmountText } from '@/widget/AmountText';
+import { Card } from '@/widget/Card';
 import { ImageWidget } from '@/widget/ImageWidget';
+import { ListRow } from '@/widget/ListRow';
 import { PosterWidget } from '@/widget/PosterWidget';
 import { QrCodeWidget } from '@/widget/QrCodeWidget';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
+import { ScreenFrame } from '@/widget/ScreenFrame';
+import { SectionTitle } from '@/widget/SectionTitle';
+import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { FriendsController } from './FriendsController';
 import { emptyStateOffset, friendsHeading, hasFriendRows, splitHighlight } from './friendsFormat';
 
-const GREY = '#8C96AA';
-const LABEL_GREY = '#C5CCDA';
-const RED = '#FF4D4F';
-
 /** The Friends tab: the prompt to link Telegram, or the invitation tools and the invited friends. */
 export const FriendsPage = observer(function FriendsPage() {
   const c = useController(FriendsController, () => new FriendsController());
+  const s = sized();
   return (
-    <View style={styles.screen} testID="friends-page">
-      {/* Lower layer: the poster, laid out and painted at the screen width so it can be captured. */}
-      <ScrollView
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-        aria-hidden
-        scrollEnabled={false}
-        importantForAccessibility="no-hide-descendants"
-      >
-        <SessionPoster c={c} />
-      </ScrollView>
-      {/* Upper layer: the visible page, opaque, covering the poster completely. */}
-      <View style={[StyleSheet.absoluteFill, styles.cover]}>
-        {c.isTelegramLinked ? bindTelegramBuild(c) : notBindTelegramBuild(c)}
-      </View>
-    </View>
+    <ScreenFrame
+      testID="friends-page"
+      background="pageRaised"
+      behind={<PosterLayer captureKey={c.posterKey} />}
+      // The visible page is opaque, covering the poster completely.
+      contentStyle={s.cover}
+    >
+      {c.isTelegramLinked ? (
+        <LinkedLayout
+          inviteResponse={() => c.inviteResponse}
+          saving={() => c.isSaving}
+          saved={() => c.hasSaveImg}
+          onReload={() => void c.getInviteRecords()}
+          onSave={() => void c.saveBtnOnTap()}
+          onShare={() => void c.shareBtnOnTap()}
+        />
+      ) : (
+        <NotLinkedLayout onTelegram={() => c.loginTelegramOnTap(tr('addressAlreadyLinked'))} />
+      )}
+    </ScreenFrame>
   );
 });
 
-/** The hidden poster, drawn with the session's values as they are now. */
-const SessionPoster = observer(function SessionPoster({ c }: { c: FriendsController }) {
-  return <PosterWidget captureKey={c.posterKey} {...sessionPosterValues()} testID="friends-poster" />;
-});
-
-function notBindTelegramBuild(c: FriendsController) {
-  return <NotLinkedLayout c={c} />;
+/**
+ * The poster, laid out and painted at the screen width so it can be captured. The scroll view never scrolls:
+ * it lets the poster take its whole height behind a screen shorter than it.
+ */
+function PosterLayer({ captureKey }: { captureKey: CaptureKey }) {
+  return (
+    <ScrollView
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      aria-hidden
+      scrollEnabled={false}
+      importantForAccessibility="no-hide-descendants"
+    >
+      <SessionPoster captureKey={captureKey} />
+    </ScrollView>
+  );
 }
 
-function NotLinkedLayout({ c }: { c: FriendsController }) {
-  const width = MyScreenUtil.screenWidth;
+/** The hidden poster, drawn with the session's values as they are now. */
+const SessionPoster = observer(function SessionPoster({ captureKey }: { captureKey: CaptureKey }) {
+  return <PosterWidget captureKey={captureKey} {...sessionPosterValues()} testID="friends-poster" />;
+});
+
+function NotLinkedLayout({ onTelegram }: { onTelegram: () => void }) {
+  const s = sized();
   return (
-    <View style={styles.fill} testID="friends-not-linked">
-      <View style={{ width, height: w(299) }}>
-        <ImageWidget path="assets/image/图层 14@2x.png" width={width} height={w(299)} fit="cover" />
-        <View style={[styles.bannerCaption, { bottom: w(6) }]}>
-          <TextWidget
-            text={tr('telegramNotLinked')}
-            style={setStyleText({ fontSize: sp(20), fontWeight: '700', color: RED })}
-            textAlign="center"
-          />
+    <View style={s.fill} testID="friends-not-linked">
+      <View style={s.banner}>
+        <ImageWidget
+          path="assets/image/图层 14@2x.png"
+          width={s.banner.width}
+          height={s.banner.height}
+          fit="cover"
+        />
+        <View style={s.bannerCaption}>
+          <SectionTitle text={tr('telegramNotLinked')} style={s.notLinked} textAlign="center" />
         </View>
       </View>
-      <View style={{ paddingHorizontal: w(32), marginTop: h(16) }}>{_buildRichText()}</View>
-      <Pressable
+      <View style={s.inviteSentence}>
+        <InviteSentence />
+      </View>
+      <ImageButton
         testID="friends-telegram-button"
-        accessibilityRole="button"
-        accessibilityLabel="Telegram"
-        onPress={() => c.loginTelegramOnTap(tr('addressAlreadyLinked'))}
-        style={[styles.centreSelf, { marginTop: h(28) }]}
-      >
-        <ImageWidget path="assets/image/img_auth_tg.png" width={w(295)} height={w(48)} />
-      </Pressable>
-      <TextWidget
-        text={tr('loginTelegramExtraRewards')}
-        style={[setStyleText({ fontSize: sp(11), color: GREY }), { marginTop: h(12) }]}
-        textAlign="center"
+        label="Telegram"
+        path="assets/image/img_auth_tg.png"
+        box={s.telegramButton}
+        onPress={onTelegram}
       />
+      <TextWidget text={tr('loginTelegramExtraRewards')} style={s.extraRewards} textAlign="center" />
     </View>
   );
 }
 
 /** The invitation sentence with the first product word in blue; without the word in it, plain. */
-function _buildRichText() {
+function InviteSentence() {
+  const s = sized();
   const sentence = tr('connectTelegramInvite');
   const parts = splitHighlight(sentence, tr('vunk'));
-  const style = [
-    setStyleText({ fontSize: sp(14), color: GREY }),
-    { textAlign: 'center' as const, lineHeight: sp(20) },
-  ];
   if (parts === undefined) {
-    return <TextWidget text={sentence} style={style} testID="friends-invite-sentence" />;
+    return <TextWidget text={sentence} style={s.sentence} testID="friends-invite-sentence" />;
   }
   return (
-    <Text allowFontScaling={false} style={style} testID="friends-invite-sentence">
-      {parts.before}
-      <Text
-        allowFontScaling={false}
-        style={{ color: Colors.blue, fontWeight: '700' }}
-        testID="friends-invite-highlight"
-      >
-        {parts.word}
-      </Text>
+    <TextWidget text={parts.before} style={s.sentence} testID="friends-invite-sentence">
+      <TextWidget text={parts.word} style={s.highlight} testID="friends-invite-highlight" />
       {parts.after}
-    </Text>
+    </TextWidget>
   );
 }
 
-function bindTelegramBuild(c: FriendsController) {
-  return <LinkedLayout c={c} />;
-}
-
-const LinkedLayout = observer(function LinkedLayout({ c }: { c: FriendsController }) {
+/**
+ * The invitation tools over the list of invited friends. The controller's state is read through the
+ * callbacks here and below, so only the part showing it redraws when it changes.
+ */
+const LinkedLayout = observer(function LinkedLayout({
+  inviteResponse,
+  saving,
+  saved,
+  onReload,
+  onSave,
+  onShare,
+}: {
+  inviteResponse: () => InviteRecordsResponseEntity;
+  saving: () => boolean;
+  saved: () => boolean;
+  onReload: () => void;
+  onSave: () => void;
+  onShare: () => void;
+}) {
   const insets = useSafeAreaInsets();
-  const records = c.inviteResponse.inviteRecords;
+  const s = sized();
+  const response = inviteResponse();
+  const records = response.inviteRecords;
   const showRows = hasFriendRows(records);
   return (
-    <View style={styles.fill} testID="friends-linked">
-      <View pointerEvents="none" style={styles.bottomLogo}>
+    <View style={s.fill} testID="friends-linked">
+      <View pointerEvents="none" style={s.bottomLogo}>
         <ImageWidget
           path="assets/image/img_friend_bg_logo.png"
-          width={MyScreenUtil.screenWidth}
-          height={w(240)}
+          width={s.bottomLogoArt.width}
+          height={s.bottomLogoArt.height}
         />
       </View>
       <FlatList
         testID="friends-list"
         data={showRows ? records : []}
         keyExtractor={(item, index) => `${index}:${item.invitedUserId ?? item.walletAddress ?? ''}`}
-        renderItem={friendRowBuild}
-        contentContainerStyle={{
-          paddingHorizontal: w(16),
-          paddingTop: insets.top + h(20),
-          paddingBottom: h(32),
-        }}
+        renderItem={({ item, index }) => <FriendRow record={item} index={index} />}
+        contentContainerStyle={[s.listContent, { paddingTop: insets.top + s.listTop.paddingTop }]}
         refreshControl={
           // Pulling starts a reload; the indicator closes at once.
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void c.getInviteRecords()}
-            tintColor={Colors.white}
+          <RefreshControl refreshing={false} onRefresh={onReload} tintColor={colors.text} />
+        }
+        ListHeaderComponent={
+          <InvitationTools
+            totalInvites={response.totalInvites}
+            saving={saving}
+            saved={saved}
+            onSave={onSave}
+            onShare={onShare}
           />
         }
-        ListHeaderComponent={<InvitationTools c={c} />}
         ListEmptyComponent={<EmptyState statusBar={insets.top} />}
       />
     </View>
   );
 });
 
-const InvitationTools = observer(function InvitationTools({ c }: { c: FriendsController }) {
+const InvitationTools = observer(function InvitationTools({
+  totalInvites,
+  saving,
+  saved,
+  onSave,
+  onShare,
+}: {
+  totalInvites: number | undefined;
+  saving: () => boolean;
+  saved: () => boolean;
+  onSave: () => void;
+  onShare: () => void;
+}) {
+  const s = sized();
   const link = UserData.instance().userInfo.inviteUrl;
-  const buttonWidth = (MyScreenUtil.screenWidth - w(32) - w(12)) / 2;
-  const label = [setStyleText({ fontSize: sp(13), fontWeight: '700', color: LABEL_GREY }), styles.centreText];
   return (
     <View>
-      <TextWidget
-        text={tr('inviteFriends')}
-        style={[setStyleText({ fontSize: sp(24), fontWeight: '700' }), styles.centreText]}
-      />
-      <TextWidget text={tr('invitationLink')} style={[label, { marginTop: h(20) }]} />
-      <View
-        style={[
-          styles.linkBox,
-          { marginTop: h(10), height: w(46), borderRadius: r(12), paddingLeft: w(14), borderWidth: w(1) },
-        ]}
-      >
+      <SectionTitle text={tr('inviteFriends')} style={s.title} />
+      <SectionTitle text={tr('invitationLink')} style={s.label} />
+      <Card tone="cardAccent" border="accent" radius={12} style={s.linkBox}>
         <TextWidget
           text={link ?? ''}
-          style={[setStyleText({ fontSize: sp(14) }), styles.fill]}
+          style={s.link}
           maxLines={1}
           overflow="tail"
           testID="friends-invite-link"
         />
-        <Pressable
+        <Tap
           testID="friends-copy-link"
-          accessibilityRole="button"
           accessibilityLabel="Copy"
           onPress={() => ClipboardUtil.setDataToastMsg(link)}
-          style={[styles.copyArea, { width: w(46) }]}
+          style={s.copyArea}
         >
-          <ImageWidget path="assets/image/icon_share_copy.png" width={w(20)} height={w(20)} />
-        </Pressable>
+          <ImageWidget
+            path="assets/image/icon_share_copy.png"
+            width={s.copyIcon.width}
+            height={s.copyIcon.height}
+          />
+        </Tap>
+      </Card>
+      <SectionTitle text={tr('invitationQrCode')} style={s.label} />
+      <View style={s.qrBox}>
+        <QrCodeWidget
+          value={link ?? ''}
+          size={s.qr.width}
+          backgroundColor={colors.qrPaper}
+          testID="friends-qr"
+        />
       </View>
-      <TextWidget text={tr('invitationQrCode')} style={[label, { marginTop: h(20) }]} />
-      <View style={[styles.centreSelf, { marginTop: h(10), borderRadius: r(10), overflow: 'hidden' }]}>
-        <QrCodeWidget value={link ?? ''} size={w(135)} backgroundColor="#FFFFFF" testID="friends-qr" />
-      </View>
-      <View style={[styles.row, { marginTop: h(20), justifyContent: 'space-between' }]}>
-        <Pressable
+      <View style={s.shareRow}>
+        <ImageButton
           testID="friends-save"
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-          onPress={() => void c.saveBtnOnTap()}
-          style={{ width: buttonWidth, height: w(36) }}
+          label="Save"
+          path="assets/image/img_share_save.png"
+          box={s.shareButton}
+          onPress={onSave}
         >
-          <ImageWidget path="assets/image/img_share_save.png" width={buttonWidth} height={w(36)} />
-          <SaveBadge c={c} />
-        </Pressable>
-        <Pressable
+          <SaveBadge saving={saving} saved={saved} />
+        </ImageButton>
+        <ImageButton
           testID="friends-share"
-          accessibilityRole="button"
-          accessibilityLabel="Share on Telegram"
-          onPress={() => void c.shareBtnOnTap()}
-          style={{ width: buttonWidth, height: w(36) }}
-        >
-          <ImageWidget path="assets/image/img_share_share_tg.png" width={buttonWidth} height={w(36)} />
-        </Pressable>
+          label="Share on Telegram"
+          path="assets/image/img_share_share_tg.png"
+          box={s.shareButton}
+          onPress={onShare}
+        />
       </View>
-      <TextWidget
-        text={friendsHeading(c.inviteResponse.totalInvites, tr('friends'))}
-        style={[
-          setStyleText({ fontSize: sp(18), fontWeight: '700' }),
-          { marginTop: h(30), marginBottom: h(12) },
-        ]}
+      <SectionTitle
+        text={friendsHeading(totalInvites, tr('friends'))}
+        style={s.heading}
         testID="friends-heading"
       />
     </View>
   );
 });
 
-/** Under the save button: a spinner while saving, else the reward until the first save, then nothing. */
-const SaveBadge = observer(function SaveBadge({ c }: { c: FriendsController }) {
-  if (!c.isSaving && c.hasSaveImg) return null;
+/** A button drawn by its picture, the size of its box; `children` lie over the picture. */
+function ImageButton({
+  testID,
+  label,
+  path,
+  box,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  path: string;
+  box: ViewStyle & { width: number; height: number };
+  onPress: () => void;
+  children?: ReactNode;
+}) {
   return (
-    <View pointerEvents="none" style={[styles.badgeRow, { bottom: -w(11) }]}>
-      <View
-        style={[styles.badge, { borderRadius: r(9), paddingHorizontal: w(8), height: w(18) }]}
-        testID="friends-save-badge"
-      >
-        {c.isSaving ? (
+    <Tap testID={testID} accessibilityLabel={label} onPress={onPress} style={box}>
+      <ImageWidget path={path} width={box.width} height={box.height} />
+      {children}
+    </Tap>
+  );
+}
+
+/** Under the save button: a spinner while saving, else the reward until the first save, then nothing. */
+const SaveBadge = observer(function SaveBadge({
+  saving,
+  saved,
+}: {
+  saving: () => boolean;
+  saved: () => boolean;
+}) {
+  const s = sized();
+  const isSaving = saving();
+  if (!isSaving && saved()) return null;
+  return (
+    <View pointerEvents="none" style={s.badgeRow}>
+      <Card tone="pageRaised" border="borderReward" radius={9} style={s.badge} testID="friends-save-badge">
+        {isSaving ? (
           <ActivityIndicator
             size="small"
-            color={Colors.white}
+            color={colors.text}
             testID="friends-save-spinner"
-            style={{ transform: [{ scale: 0.6 }] }}
+            style={s.spinner}
           />
         ) : (
           <TextWidget
             text={`+${formatAmount(UserData.instance().saveQrTask.amount)} VUNK`}
-            style={setStyleText({ fontSize: sp(11), fontWeight: '700', color: Colors.orange })}
+            style={s.badgeReward}
             maxLines={1}
             testID="friends-save-reward"
           />
         )}
-      </View>
+      </Card>
     </View>
   );
 });
 
 function EmptyState({ statusBar }: { statusBar: number }) {
+  const s = sized();
+  const offset = emptyStateOffset(MyScreenUtil.screenHeight, s.emptyReserved.height, statusBar);
   return (
-    <View
-      style={{ marginTop: emptyStateOffset(MyScreenUtil.screenHeight, h(550), statusBar) }}
-      testID="friends-empty"
-    >
-      <TextWidget
-        text={tr('noFriendYet')}
-        style={[setStyleText({ fontSize: sp(22), fontWeight: '700', color: '#F2F4F8' }), styles.centreText]}
-      />
-      <TextWidget
-        text={tr('shareNowEarnRewards')}
-        style={[setStyleText({ fontSize: sp(13), color: GREY }), styles.centreText, { marginTop: h(8) }]}
-      />
+    <View style={{ marginTop: offset }} testID="friends-empty">
+      <TextWidget text={tr('noFriendYet')} style={s.emptyTitle} />
+      <TextWidget text={tr('shareNowEarnRewards')} style={s.emptyHint} />
     </View>
   );
 }
 
-function friendRowBuild({ item, index }: ListRenderItemInfo<InviteRecords>) {
-  const icon = RegExpUtil.isErc20Address(item.walletAddress ?? '') ? 'icon_eth' : 'icon_home_coin';
+function FriendRow({ record, index }: { record: InviteRecords; index: number }) {
+  const s = sized();
+  const icon = RegExpUtil.isErc20Address(record.walletAddress ?? '') ? 'icon_eth' : 'icon_home_coin';
   return (
-    <View
-      style={[
-        styles.friendRow,
-        { height: w(56), borderRadius: r(12), paddingHorizontal: w(14), marginBottom: w(10) },
-      ]}
+    <ListRow
       testID={`friend-row-${index}`}
-    >
-      <ImageWidget
-        path={getImagePath(icon)}
-        width={w(16)}
-        height={w(16)}
-        testID={`friend-chain-${index}-${icon}`}
-      />
-      <TextWidget
-        text={Utils.hitAddress(item.walletAddress)}
-        style={[setStyleText({ fontSize: sp(14) }), styles.fill, { marginLeft: w(8) }]}
-        maxLines={1}
-        testID={`friend-address-${index}`}
-      />
-      <Text allowFontScaling={false} numberOfLines={1} testID={`friend-reward-${index}`}>
-        <Text style={setStyleText({ fontSize: sp(14), fontWeight: '300', color: LABEL_GREY })}>+ </Text>
-        <Text style={setStyleText({ fontSize: sp(16), fontWeight: '700', color: Colors.gold })}>
-          {formatAmount(item.rewards)}
-        </Text>
-        <Text style={setStyleText({ fontSize: sp(11), color: Colors.white50 })}> VUNK</Text>
-      </Text>
-    </View>
+      style={s.friendRow}
+      leading={
+        <ImageWidget
+          path={getImagePath(icon)}
+          width={s.chain.width}
+          height={s.chain.height}
+          testID={`friend-chain-${index}-${icon}`}
+        />
+      }
+      title={Utils.hitAddress(record.walletAddress)}
+      titleStyle={s.friendAddress}
+      titleTestID={`friend-address-${index}`}
+      trailing={
+        <AmountText testID={`friend-reward-${index}`} amount={formatAmount(record.rewards)} look="friends" />
+      }
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.navy },
-  cover: { backgroundColor: Colors.navy },
-  fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  centreText: { textAlign: 'center' },
-  centreSelf: { alignSelf: 'center' },
-  bannerCaption: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  bottomLogo: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  linkBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderColor: Colors.blue,
-    backgroundColor: 'rgba(47,128,255,0.08)',
-  },
-  copyArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  badgeRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.navy,
-    borderWidth: 1,
-    borderColor: 'rgba(255,138,0,0.6)',
-  },
-  friendRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.06)',
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.06)',
-  },
+const sized = themedStyles(() => {
+  const width = MyScreenUtil.screenWidth;
+  const shareWidth = (width - w(32) - w(12)) / 2;
+  return {
+    cover: { backgroundColor: colors.pageRaised },
+    fill: { flex: 1 },
+    banner: { width, height: w(299) },
+    bannerCaption: { position: 'absolute', left: 0, right: 0, bottom: w(6), alignItems: 'center' },
+    notLinked: font('title3', '700', 'dangerSoft'),
+    inviteSentence: { paddingHorizontal: w(32), marginTop: h(16) },
+    sentence: { ...font('body', '400', 'textGrey'), textAlign: 'center', lineHeight: sp(20) },
+    highlight: { color: colors.accent, fontWeight: '700' },
+    telegramButton: { alignSelf: 'center', width: w(295), height: w(48), marginTop: h(28) },
+    extraRewards: { ...font('caption', '400', 'textGrey'), marginTop: h(12) },
+    bottomLogo: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+    bottomLogoArt: { width, height: w(240) },
+    listContent: { paddingHorizontal: w(16), paddingBottom: h(32) },
+    listTop: { paddingTop: h(20) },
+    title: { ...font('display', '700'), textAlign: 'center' },
+    label: { ...font('small', '700', 'textGreyLight'), textAlign: 'center', marginTop: h(20) },
+    linkBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: h(10),
+      height: w(46),
+      paddingLeft: w(14),
+      borderWidth: w(1),
+    },
+    link: { ...font('body'), flex: 1 },
+    copyArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', width: w(46) },
+    copyIcon: { width: w(20), height: w(20) },
+    qrBox: { alignSelf: 'center', marginTop: h(10), borderRadius: r(10), overflow: 'hidden' },
+    qr: { width: w(135) },
+    shareRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: h(20),
+    },
+    shareButton: { width: shareWidth, height: w(36) },
+    heading: { ...font('subtitle', '700'), marginTop: h(30), marginBottom: h(12) },
+    badgeRow: { position: 'absolute', left: 0, right: 0, bottom: -w(11), alignItems: 'center' },
+    badge: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: w(8),
+      height: w(18),
+    },
+    spinner: { transform: [{ scale: 0.6 }] },
+    badgeReward: font('caption', '700', 'rewardStrong'),
+    emptyReserved: { height: h(550) },
+    emptyTitle: { ...font('title2', '700', 'textBright'), textAlign: 'center' },
+    emptyHint: { ...font('small', '400', 'textGrey'), textAlign: 'center', marginTop: h(8) },
+    chain: { width: w(16), height: w(16) },
+    friendAddress: { ...font('body'), marginLeft: w(8) },
+    friendRow: {
+      height: w(56),
+      borderRadius: r(12),
+      paddingHorizontal: w(14),
+      marginBottom: w(10),
+      backgroundColor: colors.cardSoft,
+      borderWidth: 1,
+      borderColor: colors.borderFaint,
+    },
+  };
 });

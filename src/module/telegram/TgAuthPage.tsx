@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors } from '@/common/colors';
-import { h } from '@/common/MyScreenUtil';
+import { colors, h, themedStyles } from '@/common/theme';
 import { telegramWebView } from '@/platform/telegramWebView';
 import { Nav } from '@/routes/NavigationCore';
 import { useController } from '@/routes/useController';
 import { BackAppBar } from '@/widget/appBars';
+import { ScreenFrame } from '@/widget/ScreenFrame';
 
 import { TgAuthController } from './TgAuthController';
 
@@ -17,11 +17,11 @@ const TITLE = 'Telegram';
 export const TgAuthPage = observer(function TgAuthPage() {
   const c = useController(TgAuthController);
   const TelegramWebView = telegramWebView.get();
+  const s = sized();
   return (
-    <View style={styles.page} testID="tg-auth-page">
-      <BackAppBar title={TITLE} onBack={() => Nav.back()} />
+    <ScreenFrame testID="tg-auth-page" appBar={<BackAppBar title={TITLE} onBack={() => Nav.back()} />}>
       {c.showsProgress ? <ProgressBar value={c.loadProgress} /> : null}
-      <View style={styles.body}>
+      <View style={s.body}>
         <TelegramWebView
           testID="telegram-web-view"
           startUrl={c.startUrl}
@@ -33,27 +33,27 @@ export const TgAuthPage = observer(function TgAuthPage() {
           onJsAlert={c.onJsAlert}
         />
       </View>
-    </View>
+    </ScreenFrame>
   );
 });
 
 function ProgressBar({ value }: { value: number }) {
+  const s = sized();
   const fill = `${Math.max(0, Math.min(1, value)) * 100}%` as const;
   return (
     <View
-      style={[styles.track, { height: h(3) }]}
+      style={s.track}
       testID="tg-auth-progress"
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
     >
-      <View style={[styles.fill, { width: fill }]} />
+      <View style={[s.fill, { width: fill }]} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page },
-  body: { flex: 1, backgroundColor: Colors.navy },
-  track: { width: '100%', backgroundColor: '#3A4254' },
-  fill: { height: '100%', backgroundColor: Colors.blue },
-});
+const sized = themedStyles(() => ({
+  body: { flex: 1, backgroundColor: colors.pageRaised },
+  track: { width: '100%', height: h(3), backgroundColor: colors.progressTrack },
+  fill: { height: '100%', backgroundColor: colors.accent },
+}));

@@ -1,16 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors } from '@/common/colors';
 import { getImagePath } from '@/common/imagePath';
-import { h, MyScreenUtil, r, sp, w } from '@/common/MyScreenUtil';
-import { setStyleText } from '@/common/textStyles';
+import { MyScreenUtil } from '@/common/MyScreenUtil';
+import { font, h, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { useBackGesture } from '@/routes/useBackGesture';
 import { useController } from '@/routes/useController';
-import { blockV } from '@/widget/gaps';
+import { AmountText } from '@/widget/AmountText';
+import { Card } from '@/widget/Card';
 import { ImageWidget } from '@/widget/ImageWidget';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
+import { ScreenFrame } from '@/widget/ScreenFrame';
+import { SectionTitle } from '@/widget/SectionTitle';
+import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { TgVerifyController } from './TgVerifyController';
@@ -23,81 +26,81 @@ export const TgVerifyPage = observer(function TgVerifyPage() {
   const c = useController(TgVerifyController);
   useBackGesture(c.backOnGesture);
   const insets = useSafeAreaInsets();
-  const user = c.verifyUser;
+  const s = sized();
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="tg-verify-page">
-      {headerBuild()}
-      {blockV(h(18))}
-      <TextWidget
-        text={tr('verifyTelegram')}
-        style={setStyleText({ fontSize: sp(24), fontWeight: '700' })}
-        textAlign="center"
-        testID="tg-verify-title"
-      />
-      {blockV(h(14))}
-      <Text allowFontScaling={false} style={styles.centre} testID="tg-verify-amount">
-        <Text style={{ color: Colors.blue, fontSize: sp(34), fontWeight: '700' }}>{`+ ${c.amountText}`}</Text>
-        <Text style={{ color: Colors.white, fontSize: sp(14), fontWeight: '600' }}>{' VUNK'}</Text>
-      </Text>
-      {blockV(h(22))}
-      <View
-        style={[
-          styles.addressBox,
-          { marginHorizontal: w(20), paddingHorizontal: w(10), paddingVertical: h(14), borderRadius: r(12) },
-        ]}
-      >
+    <ScreenFrame testID="tg-verify-page" contentStyle={{ paddingBottom: insets.bottom }}>
+      <Header />
+      <SectionTitle text={tr('verifyTelegram')} style={s.title} textAlign="center" testID="tg-verify-title" />
+      <AmountText testID="tg-verify-amount" amount={c.amountText} look="verify" />
+      <Card tone="cardAccent" border="accent" radius={12} style={s.addressBox}>
         <TextWidget
-          text={user.walletAddress ?? ''}
-          style={setStyleText({ fontSize: sp(12.5), fontWeight: '500' })}
+          text={c.verifyUser.walletAddress ?? ''}
+          style={s.address}
           textAlign="center"
           testID="tg-verify-address"
         />
-      </View>
-      {blockV(h(12))}
-      <TextWidget
-        text={tr('addressClaimedVunk')}
-        style={setStyleText({ fontSize: sp(13), color: Colors.white50 })}
-        textAlign="center"
-      />
-      {blockV(h(56))}
-      <Pressable
+      </Card>
+      <TextWidget text={tr('addressClaimedVunk')} style={s.claimed} textAlign="center" />
+      <Tap
         onPress={() => void c.authOnTap()}
-        accessibilityRole="button"
         accessibilityLabel="Telegram"
-        style={styles.button}
+        style={s.button}
         testID="tg-verify-telegram"
       >
-        <ImageWidget path={getImagePath('img_auth_tg')} width={w(295)} height={h(48)} fit="contain" />
-      </Pressable>
-      {blockV(h(14))}
-      <TextWidget
-        text={tr('loginTelegramExtraRewards')}
-        style={[setStyleText({ fontSize: sp(13), color: Colors.white50 }), { paddingHorizontal: w(24) }]}
-        textAlign="center"
-      />
-    </View>
+        <ImageWidget
+          path={getImagePath('img_auth_tg')}
+          width={s.button.width}
+          height={s.button.height}
+          fit="contain"
+        />
+      </Tap>
+      <TextWidget text={tr('loginTelegramExtraRewards')} style={s.extra} textAlign="center" />
+    </ScreenFrame>
   );
 });
 
 /** The coin banner across the full width, the dog centred over its lower edge. */
-function headerBuild() {
-  const width = MyScreenUtil.screenWidth;
-  const dogTop = h(191);
-  const dogHeight = h(139);
+function Header() {
+  const s = sized();
   return (
-    <View style={{ width, height: dogTop + dogHeight }} testID="tg-verify-header">
-      <ImageWidget path={getImagePath('img_auth_bg')} width={width} height={h(264)} fit="fill" />
-      <View style={[styles.dog, { top: dogTop }]}>
-        <ImageWidget path={getImagePath('img_dog_t')} width={w(109)} height={dogHeight} fit="contain" />
+    <View style={s.header} testID="tg-verify-header">
+      <ImageWidget
+        path={getImagePath('img_auth_bg')}
+        width={s.banner.width}
+        height={s.banner.height}
+        fit="fill"
+      />
+      <View style={s.dogBox}>
+        <ImageWidget
+          path={getImagePath('img_dog_t')}
+          width={s.dog.width}
+          height={s.dog.height}
+          fit="contain"
+        />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page },
-  centre: { textAlign: 'center' },
-  addressBox: { borderWidth: 1, borderColor: Colors.blue, backgroundColor: 'rgba(47,128,255,0.08)' },
-  dog: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  button: { alignSelf: 'center' },
+const sized = themedStyles(() => {
+  const width = MyScreenUtil.screenWidth;
+  const dogTop = h(191);
+  const dogHeight = h(139);
+  return {
+    header: { width, height: dogTop + dogHeight, marginBottom: h(18) },
+    banner: { width, height: h(264) },
+    dogBox: { position: 'absolute', left: 0, right: 0, top: dogTop, alignItems: 'center' },
+    dog: { width: w(109), height: dogHeight },
+    title: { ...font('display', '700'), marginBottom: h(14) },
+    addressBox: {
+      marginTop: h(22),
+      marginHorizontal: w(20),
+      paddingHorizontal: w(10),
+      paddingVertical: h(14),
+    },
+    address: font('footnoteLarge', '500'),
+    claimed: { ...font('small', '400', 'textDim'), marginTop: h(12) },
+    button: { alignSelf: 'center', width: w(295), height: h(48), marginTop: h(56) },
+    extra: { ...font('small', '400', 'textDim'), paddingHorizontal: w(24), marginTop: h(14) },
+  };
 });

@@ -1,0 +1,65 @@
+import { font, themedStyles } from '@/common/theme';
+
+import { TextWidget } from './TextWidget';
+
+/** Where the amount stands: the reward screen, the Telegram verification screen, a friend's row. */
+export type AmountLook = 'award' | 'verify' | 'friends';
+
+export interface AmountTextProps {
+  /** The number as shown, grouped ("1,500"). */
+  amount: string;
+  look: AmountLook;
+  testID?: string;
+}
+
+type RunName = keyof ReturnType<typeof sized>;
+
+interface Look {
+  /** The sign's run; without one the sign leads the number's run. */
+  sign?: RunName;
+  number: RunName;
+  unit: RunName;
+  centred: boolean;
+  oneLine: boolean;
+}
+
+// The fonts of each look. The verification screen draws the sign and the number as one run.
+const LOOKS: Record<AmountLook, Look> = {
+  award: { sign: 'awardSign', number: 'awardNumber', unit: 'awardUnit', centred: true, oneLine: false },
+  verify: { number: 'verifyNumber', unit: 'verifyUnit', centred: true, oneLine: false },
+  friends: {
+    sign: 'friendsSign',
+    number: 'friendsNumber',
+    unit: 'friendsUnit',
+    centred: false,
+    oneLine: true,
+  },
+};
+
+/** "+ 1,500 VUNK": the sign, the number and the unit as runs of one line box, in the fonts of a look. */
+export function AmountText({ amount, look, testID }: AmountTextProps) {
+  const s = sized();
+  const l = LOOKS[look];
+  return (
+    <TextWidget
+      testID={testID}
+      textAlign={l.centred ? 'center' : undefined}
+      maxLines={l.oneLine ? 1 : undefined}
+    >
+      {l.sign === undefined ? null : <TextWidget text="+ " style={s[l.sign]} />}
+      <TextWidget text={l.sign === undefined ? `+ ${amount}` : amount} style={s[l.number]} />
+      <TextWidget text=" VUNK" style={s[l.unit]} />
+    </TextWidget>
+  );
+}
+
+const sized = themedStyles(() => ({
+  awardSign: font('amountSmall', '300', 'amount'),
+  awardNumber: font('amountLarge', '700', 'amount'),
+  awardUnit: font('title3', '600'),
+  verifyNumber: font('amountMedium', '700', 'accent'),
+  verifyUnit: font('body', '600'),
+  friendsSign: font('body', '300', 'textGreyLight'),
+  friendsNumber: font('button', '700', 'reward'),
+  friendsUnit: font('caption', '400', 'textDim'),
+}));
