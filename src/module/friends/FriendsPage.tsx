@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { ImagePath } from '@/common/imageAssets';
 import { getImagePath } from '@/common/imagePath';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { colors, font, h, r, sp, themedStyles, w } from '@/common/theme';
@@ -281,7 +282,7 @@ function ImageButton({
 }: {
   testID: string;
   label: string;
-  path: string;
+  path: ImagePath;
   box: ViewStyle & { width: number; height: number };
   onPress: () => void;
   children?: ReactNode;
