@@ -33,7 +33,11 @@ export function RewardRow({ reward }: { reward: RewardEntity }) {
 }
 
 /** Every reward in the backend's order. */
-export const HomeRewardList = memo(function HomeRewardList({ rewards }: { rewards: readonly RewardEntity[] }) {
+export const HomeRewardList = memo(function HomeRewardList({
+  rewards,
+}: {
+  rewards: readonly RewardEntity[];
+}) {
   return (
     <View testID="home-reward-list">
       {rewards.map((reward, index) => (

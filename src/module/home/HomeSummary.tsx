@@ -30,13 +30,7 @@ export const AddressRow = observer(function AddressRow({ address, isErc20, onCop
         height={s.icon.height}
       />
       <View style={s.address}>
-        <TextWidget
-          testID="home-address"
-          text={address}
-          maxLines={1}
-          overflow="tail"
-          style={s.addressText}
-        />
+        <TextWidget testID="home-address" text={address} maxLines={1} overflow="tail" style={s.addressText} />
       </View>
       <Tap
         testID="home-copy"
