@@ -16,6 +16,8 @@ export interface ListRowProps {
   subtitle?: string | null;
   subtitleStyle?: StyleProp<TextStyle>;
   subtitleTestID?: string;
+  /** The subtitle keeps every space and wraps, instead of being cut to one line. */
+  subtitleWraps?: boolean;
   /** Space between the leading part and the texts. */
   gap?: number;
   /** After the texts: an amount, an arrow, a button. */
@@ -36,6 +38,7 @@ export function ListRow({
   subtitle,
   subtitleStyle,
   subtitleTestID,
+  subtitleWraps = false,
   gap = 0,
   trailing,
   style,
@@ -48,7 +51,12 @@ export function ListRow({
       <View style={[styles.texts, { marginLeft: gap }]}>
         <TextWidget text={title} style={titleStyle} maxLines={1} />
         {isNotEmptyString(subtitle) ? (
-          <TextWidget text={subtitle} style={subtitleStyle} maxLines={1} testID={subtitleTestID} />
+          <TextWidget
+            text={subtitle}
+            style={subtitleStyle}
+            maxLines={subtitleWraps ? undefined : 1}
+            testID={subtitleTestID}
+          />
         ) : null}
       </View>
       {trailing}

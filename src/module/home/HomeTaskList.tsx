@@ -40,6 +40,8 @@ export const TaskRow = observer(function TaskRow({ task, busy, onPress }: TaskRo
       titleStyle={s.title}
       subtitle={`+ ${amountText(task.amount)}    VUNK`}
       subtitleStyle={s.subtitle}
+      // The spaces before the unit are part of the design.
+      subtitleWraps
       trailing={
         <View style={s.action}>
           {busy ? (
