@@ -26,6 +26,7 @@ export const TaskCard = observer(function TaskCard({ task, onStart, busy, testID
       <TextWidget text={task.title ?? ''} maxLines={2} style={s.title} />
       <TextWidget text={task.description ?? ''} maxLines={1} overflow="tail" style={s.description} />
       <View style={s.footer}>
+        {/* "+ amount VUNK" in the card's own looks, until the shared amount text offers them. */}
         <View style={s.reward}>
           <TextWidget text="+ " style={s.rewardSign} />
           <TextWidget text={amountText(task.amount)} style={s.rewardAmount} />

@@ -52,8 +52,8 @@ const SessionPoster = observer(function SessionPoster({ captureKey }: { captureK
 });
 
 /**
- * Behind the page: the invitation poster, laid out at full height so it can be captured, then the page's
- * opaque background that hides it, with the header art.
+ * Behind the page: the invitation poster, laid out at full height in a scroll view that never scrolls so it
+ * can be captured, then the page's opaque background that hides it, with the header art.
  */
 function HomeBackdrop({ captureKey, top }: { captureKey: CaptureKey; top: number }) {
   const s = sized();

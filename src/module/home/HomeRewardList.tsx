@@ -21,6 +21,7 @@ export function RewardRow({ reward }: { reward: RewardEntity }) {
       gap={s.icon.marginRight}
       title={reward.description ?? ''}
       titleStyle={s.title}
+      // "+ amount VUNK" in the row's own looks, until the shared amount text offers them.
       trailing={
         <View style={s.amount}>
           <TextWidget text="+ " style={s.amountSign} />
