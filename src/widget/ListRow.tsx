@@ -17,6 +17,8 @@ export interface ListRowProps {
   subtitle?: string | null;
   subtitleStyle?: StyleProp<TextStyle>;
   subtitleTestID?: string;
+  /** The subtitle keeps every space and wraps, instead of being cut to one line. */
+  subtitleWraps?: boolean;
   /** Space between the leading part and the texts. */
   gap?: number;
   /** After the texts: an amount, an arrow, a button. */
@@ -38,6 +40,7 @@ export function ListRow({
   subtitle,
   subtitleStyle,
   subtitleTestID,
+  subtitleWraps = false,
   gap = 0,
   trailing,
   style,
@@ -50,7 +53,12 @@ export function ListRow({
       <View style={[styles.texts, { marginLeft: gap }]}>
         <TextWidget text={title} style={titleStyle} maxLines={1} testID={titleTestID} />
         {isNotEmptyString(subtitle) ? (
-          <TextWidget text={subtitle} style={subtitleStyle} maxLines={1} testID={subtitleTestID} />
+          <TextWidget
+            text={subtitle}
+            style={subtitleStyle}
+            maxLines={subtitleWraps ? undefined : 1}
+            testID={subtitleTestID}
+          />
         ) : null}
       </View>
       {trailing}

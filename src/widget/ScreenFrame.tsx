@@ -25,6 +25,8 @@ export interface ScreenFrameProps {
   scrollTestID?: string;
   contentStyle?: StyleProp<ViewStyle>;
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** The scrolling column shows its scroll indicator. */
+  showsScrollIndicator?: boolean;
   /** Taps on the content while the keyboard is up reach it. */
   keepTapsWithKeyboard?: boolean;
   /** Drawn behind the content, filling the screen (art, a hidden poster). */
@@ -42,6 +44,7 @@ export function ScreenFrame({
   scrollTestID,
   contentStyle,
   refreshControl,
+  showsScrollIndicator = false,
   keepTapsWithKeyboard = false,
   behind,
   children,
@@ -59,7 +62,7 @@ export function ScreenFrame({
           contentContainerStyle={[top, contentStyle]}
           refreshControl={refreshControl}
           keyboardShouldPersistTaps={keepTapsWithKeyboard ? 'handled' : undefined}
-          showsVerticalScrollIndicator={false}
+          showsVerticalScrollIndicator={showsScrollIndicator}
         >
           {children}
         </ScrollView>

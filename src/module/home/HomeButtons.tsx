@@ -1,54 +1,57 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { ButtonWidget } from '@/widget/ButtonWidget';
-
-import { HomeColors, homeSizes } from './homeStyles';
+import { colors, font, h, themedStyles, w } from '@/common/theme';
+import { PrimaryButton } from '@/widget/PrimaryButton';
+import { SecondaryButton } from '@/widget/SecondaryButton';
 
 export interface HomeButtonProps {
   text: string;
   onPress: () => void;
-  /** white: dark text on white; faint: white text on a translucent white. */
-  look: 'white' | 'faint';
+  /** primary: dark text on light; secondary: light text on a faint fill. */
+  look: 'primary' | 'secondary';
   testID?: string;
 }
 
-/** The fixed-size button with rounded ends shared by the cards and the task rows. */
+/** The small button with rounded ends shared by the cards and the task rows. */
 export function HomeButton({ text, onPress, look, testID }: HomeButtonProps) {
-  const s = homeSizes();
-  const white = look === 'white';
+  const s = sized();
+  if (look === 'primary') {
+    return (
+      <PrimaryButton
+        testID={testID}
+        text={text}
+        size={s.button}
+        radius={s.button.borderRadius}
+        labelStyle={s.primaryLabel}
+        onPressed={onPress}
+      />
+    );
+  }
   return (
-    <ButtonWidget
+    <SecondaryButton
       testID={testID}
       text={text}
       size={s.button}
-      radius={s.buttonRadius}
-      backgroundColor={white ? '#FFFFFF' : HomeColors.startButton}
-      labelStyle={{
-        color: white ? HomeColors.navyText : '#FFFFFF',
-        fontSize: s.buttonFont,
-        fontWeight: '600',
-      }}
+      radius={s.button.borderRadius}
+      labelStyle={s.secondaryLabel}
       onPressed={onPress}
     />
   );
 }
 
-/** Stands in for a button while its action runs: same size, white, a black spinner, no taps. */
+/** Stands in for a button while its action runs: same size, light, a dark spinner, no taps. */
 export function HomeBusyButton({ testID }: { testID?: string }) {
-  const s = homeSizes();
+  const s = sized();
   return (
-    <View
-      testID={testID}
-      accessibilityRole="progressbar"
-      style={{
-        ...s.button,
-        borderRadius: s.buttonRadius,
-        backgroundColor: '#FFFFFF',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ActivityIndicator size="small" color="#000000" />
+    <View testID={testID} accessibilityRole="progressbar" style={[s.button, s.busy]}>
+      <ActivityIndicator size="small" color={colors.textOnLight} />
     </View>
   );
 }
+
+const sized = themedStyles(() => ({
+  button: { width: w(72), height: h(30), borderRadius: h(15) },
+  busy: { backgroundColor: colors.buttonLight, alignItems: 'center', justifyContent: 'center' },
+  primaryLabel: font('small', '600', 'textNavy'),
+  secondaryLabel: font('small', '600', 'text'),
+}));

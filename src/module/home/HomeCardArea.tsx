@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { View } from 'react-native';
 
-import { h, sp, w } from '@/common/MyScreenUtil';
+import { font, h, layout, themedStyles, w } from '@/common/theme';
 import type { TaskEntity } from '@/entity/TaskEntity';
 import { tr } from '@/language/i18n';
+import { Card } from '@/widget/Card';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { amountText } from './homeAmounts';
 import { HomeBusyButton, HomeButton } from './HomeButtons';
-import type { HomeController } from './HomeController';
-import { HomeColors, homeSizes } from './homeStyles';
 
 export interface TaskCardProps {
   task: TaskEntity;
@@ -20,70 +20,65 @@ export interface TaskCardProps {
 
 /** A feature task: its title, its description on one line, the reward and the start button. */
 export const TaskCard = observer(function TaskCard({ task, onStart, busy, testID }: TaskCardProps) {
-  const s = homeSizes();
-  const orange = { color: HomeColors.orange };
+  const s = sized();
   return (
-    <View
-      testID={testID}
-      style={{
-        marginHorizontal: s.side,
-        marginTop: h(22),
-        padding: w(16),
-        borderRadius: s.cardRadius,
-        backgroundColor: HomeColors.faint,
-      }}
-    >
-      <TextWidget
-        text={task.title ?? ''}
-        maxLines={2}
-        style={{ color: '#FFFFFF', fontSize: sp(17), fontWeight: '600' }}
-      />
-      <TextWidget
-        text={task.description ?? ''}
-        maxLines={1}
-        overflow="tail"
-        style={{ color: HomeColors.light, fontSize: sp(12), fontWeight: '300', marginTop: h(6) }}
-      />
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(14) }}>
-        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'baseline' }}>
-          <TextWidget text="+ " style={[orange, { fontSize: sp(14), fontWeight: '300' }]} />
-          <TextWidget
-            text={amountText(task.amount)}
-            style={[orange, { fontSize: sp(18), fontWeight: '700' }]}
-          />
-          <TextWidget text=" VUNK" style={[orange, { fontSize: sp(13), fontWeight: '500' }]} />
+    <Card testID={testID} tone="cardLifted" radius={layout.cardRadius} style={s.card}>
+      <TextWidget text={task.title ?? ''} maxLines={2} style={s.title} />
+      <TextWidget text={task.description ?? ''} maxLines={1} overflow="tail" style={s.description} />
+      <View style={s.footer}>
+        {/* "+ amount VUNK" in the card's own looks, until the shared amount text offers them. */}
+        <View style={s.reward}>
+          <TextWidget text="+ " style={s.rewardSign} />
+          <TextWidget text={amountText(task.amount)} style={s.rewardAmount} />
+          <TextWidget text=" VUNK" style={s.rewardUnit} />
         </View>
         {busy ? (
           <HomeBusyButton testID={`${testID}-busy`} />
         ) : (
-          <HomeButton testID={`${testID}-start`} text={tr('start')} look="white" onPress={onStart} />
+          <HomeButton testID={`${testID}-start`} text={tr('start')} look="primary" onPress={onStart} />
         )}
       </View>
-    </View>
+    </Card>
   );
 });
 
+export interface HomeCardAreaProps {
+  isTelegramLinked: boolean;
+  hasSaveImg: boolean;
+  telegramTask: TaskEntity;
+  saveQrTask: TaskEntity;
+  /** The QR code is being saved. */
+  isSaving: boolean;
+  onLinkTelegram: () => void;
+  onSaveQr: () => void;
+}
+
 /** One card at a time: link Telegram, then save the QR code, then none. */
-export const HomeCardArea = observer(function HomeCardArea({ c }: { c: HomeController }) {
-  if (!c.isTelegramLinked) {
-    return (
-      <TaskCard
-        testID="home-telegram-card"
-        task={c.telegramTask}
-        busy={false}
-        onStart={() => c.loginTelegramOnTap()}
-      />
-    );
+export const HomeCardArea = memo(function HomeCardArea({
+  isTelegramLinked,
+  hasSaveImg,
+  telegramTask,
+  saveQrTask,
+  isSaving,
+  onLinkTelegram,
+  onSaveQr,
+}: HomeCardAreaProps) {
+  if (!isTelegramLinked) {
+    return <TaskCard testID="home-telegram-card" task={telegramTask} busy={false} onStart={onLinkTelegram} />;
   }
-  if (!c.hasSaveImg) {
-    return (
-      <TaskCard
-        testID="home-save-qr-card"
-        task={c.saveQrTask}
-        busy={c.isSaving}
-        onStart={() => void c.shareQr()}
-      />
-    );
+  if (!hasSaveImg) {
+    return <TaskCard testID="home-save-qr-card" task={saveQrTask} busy={isSaving} onStart={onSaveQr} />;
   }
   return null;
 });
+
+const sized = themedStyles(() => ({
+  card: { marginHorizontal: w(layout.screenSide), marginTop: h(22), padding: w(16) },
+  title: font('headline', '600'),
+  description: { ...font('footnote', '300', 'textLight'), marginTop: h(6) },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: h(14) },
+  reward: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
+  rewardSign: font('body', '300', 'rewardWarm'),
+  rewardAmount: font('subtitle', '700', 'rewardWarm'),
+  rewardUnit: font('small', '500', 'rewardWarm'),
+}));

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseGetXController } from '@/base/BaseGetXController';
 import { WalletDao } from '@/dao/WalletDao';
@@ -75,6 +75,7 @@ export class HomeController extends BaseGetXController {
       isSaving: observable,
       totalRewards: observable,
       revision: observable,
+      openTasks: computed,
       update: action,
     });
   }
@@ -99,6 +100,12 @@ export class HomeController extends BaseGetXController {
     this.stopWatchingUser?.();
     this.stopWatchingUser = undefined;
     super.onClose();
+  }
+
+  /** The open tasks as shown: a new list whenever they changed, in place or not. */
+  get openTasks(): readonly TaskEntity[] {
+    void this.revision;
+    return [...this.homeTaskList];
   }
 
   /** Signals a redraw of everything that reads the lists. */

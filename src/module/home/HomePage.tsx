@@ -2,18 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/common/colors';
-import { h, sp, w } from '@/common/MyScreenUtil';
+import { colors, font, h, themedStyles, w } from '@/common/theme';
 import { UserData } from '@/data/UserData';
 import { sessionPosterValues } from '@/flows/sessionPoster';
 import { Utils } from '@/flows/Utils';
-import { tr, type TranslationKey } from '@/language/i18n';
+import { tr } from '@/language/i18n';
+import type { CaptureKey } from '@/platform/viewCapture';
 import { useController } from '@/routes/useController';
 import { RegExpUtil } from '@/util/RegExpUtil';
 import { ImageWidget } from '@/widget/ImageWidget';
 import { PosterWidget } from '@/widget/PosterWidget';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
-import { TextWidget } from '@/widget/TextWidget';
+import { ScreenFrame } from '@/widget/ScreenFrame';
+import { SectionTitle } from '@/widget/SectionTitle';
 
 import { HomeCardArea } from './HomeCardArea';
 import { HomeController } from './HomeController';
@@ -30,77 +31,106 @@ function buildTimeValues() {
   };
 }
 
-/** The hidden poster, drawn with the session's values as they are now. */
-const SessionPoster = observer(function SessionPoster({ c }: { c: HomeController }) {
-  return <PosterWidget testID="home-poster" captureKey={c.posterKey} {...sessionPosterValues()} />;
-});
+/**
+ * The page's actions, made once: the sections get the same callbacks on every redraw, so a change of one
+ * value redraws only the section that shows it.
+ */
+function homeActions(c: HomeController) {
+  return {
+    copy: () => c.copyBtnOnTap(),
+    refresh: () => c.startUpdatePage(),
+    linkTelegram: () => c.loginTelegramOnTap(),
+    saveQr: () => void c.shareQr(),
+    check: () => void c.checkFriend(),
+    shareX: () => void c.shareToTwitter(),
+  };
+}
 
-const Heading = observer(function Heading({ k }: { k: TranslationKey }) {
-  return (
-    <TextWidget
-      text={tr(k)}
-      style={{
-        color: '#FFFFFF',
-        fontSize: sp(18),
-        fontWeight: '700',
-        marginHorizontal: w(16),
-        marginTop: h(26),
-        marginBottom: h(12),
-      }}
-    />
-  );
+/** The hidden poster, drawn with the session's values as they are now. */
+const SessionPoster = observer(function SessionPoster({ captureKey }: { captureKey: CaptureKey }) {
+  return <PosterWidget testID="home-poster" captureKey={captureKey} {...sessionPosterValues()} />;
 });
 
 /**
- * The Home tab. Behind the page lies the invitation poster, laid out at full height so it can be captured,
- * and hidden by the page's opaque background.
+ * Behind the page: the invitation poster, laid out at full height in a scroll view that never scrolls so it
+ * can be captured, then the page's opaque background that hides it, with the header art.
  */
-export const HomePage = observer(function HomePage() {
-  const c = useController(HomeController, () => new HomeController());
-  const [built] = useState(buildTimeValues);
-  const insets = useSafeAreaInsets();
-
+function HomeBackdrop({ captureKey, top }: { captureKey: CaptureKey; top: number }) {
+  const s = sized();
   return (
-    <View style={styles.root} testID="home-page">
+    <>
       <ScrollView
-        style={[StyleSheet.absoluteFill, styles.untouchable]}
+        style={[StyleSheet.absoluteFill, s.untouchable]}
         scrollEnabled={false}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
-        <SessionPoster c={c} />
+        <SessionPoster captureKey={captureKey} />
       </ScrollView>
-      <View style={[StyleSheet.absoluteFill, styles.page]}>
-        <View style={[styles.header, styles.untouchable, { top: insets.top + 10 }]}>
+      <View style={[StyleSheet.absoluteFill, s.cover]}>
+        <View style={[s.header, s.untouchable, { top }]}>
           <ImageWidget path="assets/image/img_1.png" width={375} height={154} fit="contain" />
         </View>
-        <ScrollView
-          testID="home-scroll"
-          style={styles.fill}
-          contentContainerStyle={{ paddingTop: insets.top + h(30), paddingBottom: h(28) }}
-          refreshControl={
-            // Closes at once: the reload goes on in the background.
-            <RefreshControl refreshing={false} onRefresh={() => c.startUpdatePage()} tintColor="#FFFFFF" />
-          }
-        >
-          <AddressRow address={built.address} isErc20={built.isErc20} onCopy={() => c.copyBtnOnTap()} />
-          <TotalView c={c} />
-          <WithdrawArea />
-          <HomeCardArea c={c} />
-          <Heading k="tasks" />
-          <HomeTaskList c={c} />
-          <Heading k="yourRewards" />
-          <HomeRewardList c={c} />
-        </ScrollView>
       </View>
-    </View>
+    </>
+  );
+}
+
+/** The Home tab: the address, the total, the feature card, the open tasks and the reward history. */
+export const HomePage = observer(function HomePage() {
+  const c = useController(HomeController, () => new HomeController());
+  const [built] = useState(buildTimeValues);
+  const [act] = useState(() => homeActions(c));
+  const insets = useSafeAreaInsets();
+  const s = sized();
+
+  return (
+    <ScreenFrame
+      testID="home-page"
+      scroll
+      padTop
+      showsScrollIndicator
+      scrollTestID="home-scroll"
+      contentStyle={s.content}
+      refreshControl={
+        // Closes at once: the reload goes on in the background.
+        <RefreshControl refreshing={false} onRefresh={act.refresh} tintColor={colors.text} />
+      }
+      behind={<HomeBackdrop captureKey={c.posterKey} top={insets.top} />}
+    >
+      <View style={s.top} />
+      <AddressRow address={built.address} isErc20={built.isErc20} onCopy={act.copy} />
+      <TotalView total={c.totalRewards} />
+      <WithdrawArea />
+      <HomeCardArea
+        isTelegramLinked={c.isTelegramLinked}
+        hasSaveImg={c.hasSaveImg}
+        telegramTask={c.telegramTask}
+        saveQrTask={c.saveQrTask}
+        isSaving={c.isSaving}
+        onLinkTelegram={act.linkTelegram}
+        onSaveQr={act.saveQr}
+      />
+      <SectionTitle text={tr('tasks')} style={s.heading} />
+      <HomeTaskList
+        tasks={c.openTasks}
+        isTaskLoaded={c.isTaskLoaded}
+        isTaskEmpty={c.isTaskEmpty}
+        isChecking={c.isChecking}
+        onCheck={act.check}
+        onShareX={act.shareX}
+      />
+      <SectionTitle text={tr('yourRewards')} style={s.heading} />
+      <HomeRewardList rewards={c.rewardList} />
+    </ScreenFrame>
   );
 });
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.page, overflow: 'hidden' },
-  page: { backgroundColor: Colors.page },
-  header: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  fill: { flex: 1 },
+const sized = themedStyles(() => ({
   untouchable: { pointerEvents: 'none' },
-});
+  cover: { backgroundColor: colors.page },
+  header: { position: 'absolute', left: 0, right: 0, marginTop: 10, alignItems: 'center' },
+  content: { paddingBottom: h(28) },
+  top: { height: h(30) },
+  heading: { ...font('subtitle', '700'), marginHorizontal: w(16), marginTop: h(26), marginBottom: h(12) },
+}));

@@ -1,62 +1,66 @@
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { View } from 'react-native';
 
-import { h, sp, w } from '@/common/MyScreenUtil';
+import { colors, font, h, layout, r, themedStyles, w } from '@/common/theme';
 import type { RewardEntity } from '@/entity/RewardEntity';
+import { ListRow } from '@/widget/ListRow';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { amountText } from './homeAmounts';
-import type { HomeController } from './HomeController';
 import { rewardIconPath } from './homeIcons';
-import { HomeColors, homeSizes } from './homeStyles';
-import { RowIcon } from './HomeTaskList';
+import { RowIcon } from './RowIcon';
 
 /** One reward of the history: icon, description, "+ amount VUNK". */
 export function RewardRow({ reward }: { reward: RewardEntity }) {
-  const s = homeSizes();
+  const s = sized();
   return (
-    <View
+    <ListRow
       testID={`reward-${reward.rewardType ?? 'none'}`}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        marginHorizontal: s.side,
-        marginBottom: h(8),
-        paddingHorizontal: w(12),
-        paddingVertical: h(10),
-        borderRadius: s.rowRadius,
-        backgroundColor: HomeColors.row,
-      }}
-    >
-      <RowIcon path={rewardIconPath(reward.rewardType)} size={w(36)} />
-      <View style={{ flex: 1, marginHorizontal: w(12) }}>
-        <TextWidget
-          text={reward.description ?? ''}
-          maxLines={1}
-          overflow="tail"
-          style={{ color: '#FFFFFF', fontSize: sp(14) }}
-        />
-      </View>
-      <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
-        <TextWidget text="+ " style={{ color: HomeColors.light, fontSize: sp(14), fontWeight: '300' }} />
-        <TextWidget
-          text={amountText(reward.amount)}
-          style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: '700' }}
-        />
-        <TextWidget text=" VUNK" style={{ color: HomeColors.dim, fontSize: sp(11) }} />
-      </View>
-    </View>
+      style={s.row}
+      leading={<RowIcon path={rewardIconPath(reward.rewardType)} size={s.icon.width} />}
+      gap={s.icon.marginRight}
+      title={reward.description ?? ''}
+      titleStyle={s.title}
+      // "+ amount VUNK" in the row's own looks, until the shared amount text offers them.
+      trailing={
+        <View style={s.amount}>
+          <TextWidget text="+ " style={s.amountSign} />
+          <TextWidget text={amountText(reward.amount)} style={s.amountValue} />
+          <TextWidget text=" VUNK" style={s.amountUnit} />
+        </View>
+      }
+    />
   );
 }
 
 /** Every reward in the backend's order. */
-export const HomeRewardList = observer(function HomeRewardList({ c }: { c: HomeController }) {
-  void c.revision;
+export const HomeRewardList = memo(function HomeRewardList({
+  rewards,
+}: {
+  rewards: readonly RewardEntity[];
+}) {
   return (
     <View testID="home-reward-list">
-      {c.rewardList.map((reward, index) => (
+      {rewards.map((reward, index) => (
         <RewardRow key={`${reward.rewardType ?? 'reward'}-${index}`} reward={reward} />
       ))}
     </View>
   );
 });
+
+const sized = themedStyles(() => ({
+  row: {
+    marginHorizontal: w(layout.screenSide),
+    marginBottom: h(8),
+    paddingHorizontal: w(12),
+    paddingVertical: h(10),
+    borderRadius: r(layout.rowRadius),
+    backgroundColor: colors.cardFaint,
+  },
+  icon: { width: w(36), marginRight: w(12) },
+  title: font('body'),
+  amount: { flexDirection: 'row', alignItems: 'baseline', marginLeft: w(12) },
+  amountSign: font('body', '300', 'textLight'),
+  amountValue: font('button', '700'),
+  amountUnit: font('caption', '400', 'textDim'),
+}));

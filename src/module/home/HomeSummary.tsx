@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getImagePath } from '@/common/imagePath';
-import { h, r, sp, w } from '@/common/MyScreenUtil';
+import { font, h, r, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
-import { ButtonWidget } from '@/widget/ButtonWidget';
 import { ImageWidget } from '@/widget/ImageWidget';
+import { SecondaryButton } from '@/widget/SecondaryButton';
+import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { amountText } from './homeAmounts';
-import type { HomeController } from './HomeController';
-import { HomeColors } from './homeStyles';
 
 export interface AddressRowProps {
   /** Shortened for display; taken when the page was built. */
@@ -21,75 +20,80 @@ export interface AddressRowProps {
 
 /** "Withdraw to:", the chain icon, the shortened address and the copy icon, centred. */
 export const AddressRow = observer(function AddressRow({ address, isErc20, onCopy }: AddressRowProps) {
-  const icon = w(16);
+  const s = sized();
   return (
-    <View style={[styles.addressRow, { paddingHorizontal: w(16) }]}>
-      <TextWidget text={`${tr('withdrawTo')}:`} style={{ color: HomeColors.light, fontSize: sp(13) }} />
-      <View style={{ width: w(6) }} />
-      <ImageWidget path={getImagePath(isErc20 ? 'icon_eth' : 'icon_home_coin')} width={icon} height={icon} />
-      <View style={{ width: w(4) }} />
-      <View style={{ flexShrink: 1 }}>
-        <TextWidget
-          testID="home-address"
-          text={address}
-          maxLines={1}
-          overflow="tail"
-          style={{ color: '#FFFFFF', fontSize: sp(13), fontWeight: '500' }}
-        />
+    <View style={s.addressRow}>
+      <TextWidget text={`${tr('withdrawTo')}:`} style={s.withdrawTo} />
+      <ImageWidget
+        path={getImagePath(isErc20 ? 'icon_eth' : 'icon_home_coin')}
+        width={s.icon.width}
+        height={s.icon.height}
+      />
+      <View style={s.address}>
+        <TextWidget testID="home-address" text={address} maxLines={1} overflow="tail" style={s.addressText} />
       </View>
-      <Pressable
+      <Tap
         testID="home-copy"
-        accessibilityRole="button"
         accessibilityLabel="Copy"
         onPress={onCopy}
-        hitSlop={w(10)}
-        style={{ marginLeft: w(6) }}
+        hitSlop={s.copyReach.width}
+        style={s.copy}
       >
-        <ImageWidget path={getImagePath('icon_copy')} width={icon} height={icon} />
-      </Pressable>
+        <ImageWidget path={getImagePath('icon_copy')} width={s.icon.width} height={s.icon.height} />
+      </Tap>
     </View>
   );
 });
 
 /** The total in large type with " VUNK" beside it. */
-export const TotalView = observer(function TotalView({ c }: { c: HomeController }) {
+export function TotalView({ total }: { total: string }) {
+  const s = sized();
   return (
-    <View style={[styles.total, { marginTop: h(10) }]}>
-      <TextWidget
-        testID="home-total"
-        text={amountText(c.totalRewards)}
-        maxLines={1}
-        style={{ color: '#FFFFFF', fontSize: sp(40), fontWeight: '700' }}
-      />
-      <TextWidget text=" VUNK" style={{ color: HomeColors.light, fontSize: sp(16), fontWeight: '300' }} />
+    <View style={s.total}>
+      <TextWidget testID="home-total" text={amountText(total)} maxLines={1} style={s.totalAmount} />
+      <TextWidget text=" VUNK" style={s.totalUnit} />
     </View>
   );
-});
+}
 
 /** The withdraw button, not active yet, and the line that says so. */
 export const WithdrawArea = observer(function WithdrawArea() {
+  const s = sized();
   return (
-    <View style={[styles.withdraw, { marginTop: h(14) }]}>
-      <ButtonWidget
+    <View style={s.withdraw}>
+      <SecondaryButton
         testID="home-withdraw"
         text={tr('withdraw')}
-        size={{ width: w(160), height: h(40) }}
-        radius={r(20)}
-        backgroundColor={HomeColors.withdraw}
-        labelStyle={{ color: 'rgba(255,255,255,0.4)', fontSize: sp(15), fontWeight: '600' }}
+        tone="buttonDisabled"
+        size={s.withdrawButton}
+        radius={s.withdrawButton.borderRadius}
+        labelStyle={s.withdrawLabel}
         onPressed={() => {}}
       />
-      <TextWidget
-        text={tr('withdrawSoon')}
-        textAlign="center"
-        style={{ color: HomeColors.dim, fontSize: sp(12), marginTop: h(8) }}
-      />
+      <TextWidget text={tr('withdrawSoon')} textAlign="center" style={s.withdrawSoon} />
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  addressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  total: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center' },
-  withdraw: { alignItems: 'center' },
-});
+const sized = themedStyles(() => ({
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: w(16),
+  },
+  withdrawTo: { ...font('small', '400', 'textLight'), marginRight: w(6) },
+  icon: { width: w(16), height: w(16) },
+  address: { flexShrink: 1, marginLeft: w(4) },
+  addressText: font('small', '500'),
+  copy: { marginLeft: w(6) },
+  /** How far beyond the copy icon a touch still counts. */
+  copyReach: { width: w(10) },
+  total: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: h(10) },
+  totalAmount: font('amountLarge', '700'),
+  totalUnit: font('button', '300', 'textLight'),
+  withdraw: { alignItems: 'center', marginTop: h(14) },
+  withdrawButton: { width: w(160), height: h(40), borderRadius: r(20) },
+  withdrawLabel: font('callout', '600', 'textFaint'),
+  withdrawSoon: { ...font('footnote', '400', 'textDim'), marginTop: h(8) },
+}));

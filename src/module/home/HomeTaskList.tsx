@@ -1,122 +1,135 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { View } from 'react-native';
 
-import type { ImagePath } from '@/common/imageAssets';
 import { getImagePath } from '@/common/imagePath';
-import { h, sp, w } from '@/common/MyScreenUtil';
+import { colors, font, h, layout, r, themedStyles, w } from '@/common/theme';
 import { Kind } from '@/entity/kindCodes';
 import type { TaskEntity } from '@/entity/TaskEntity';
 import { tr } from '@/language/i18n';
+import { Card } from '@/widget/Card';
 import { ImageWidget } from '@/widget/ImageWidget';
+import { ListRow } from '@/widget/ListRow';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { amountText } from './homeAmounts';
 import { HomeBusyButton, HomeButton } from './HomeButtons';
-import type { HomeController } from './HomeController';
 import { taskIconPath } from './homeIcons';
-import { HomeColors, homeSizes } from './homeStyles';
 import { showsTaskList } from './openTaskRule';
+import { RowIcon } from './RowIcon';
 
-/** The kind-4 button: "check", or the spinner while the check runs. */
-const CheckButton = observer(function CheckButton({ c }: { c: HomeController }) {
-  if (c.isChecking) return <HomeBusyButton testID="task-4-busy" />;
-  return (
-    <HomeButton testID="task-4-button" text={tr('check')} look="white" onPress={() => void c.checkFriend()} />
-  );
-});
-
-/** The icon at its place, or the place left empty for a kind without one. */
-export function RowIcon({ path, size }: { path: ImagePath | undefined; size: number }) {
-  if (path === undefined) return <View style={{ width: size, height: size }} />;
-  return <ImageWidget path={path} width={size} height={size} fit="contain" />;
+export interface TaskRowProps {
+  task: TaskEntity;
+  /** The task's action is running (only the invite check shows it). */
+  busy: boolean;
+  onPress: () => void;
 }
 
-/** One open task: icon, title, reward and its button; only the X task's "start" acts. */
-export const TaskRow = observer(function TaskRow({ task, c }: { task: TaskEntity; c: HomeController }) {
-  const s = homeSizes();
-  const kind = task.typeId;
+/** One open task: icon, title, reward and its button; the invite task's button is "check". */
+export const TaskRow = observer(function TaskRow({ task, busy, onPress }: TaskRowProps) {
+  const s = sized();
+  const id = `task-${task.typeId ?? 'none'}`;
+  const isCheck = task.typeId === Kind.inviteFriends;
   return (
-    <View
-      testID={`task-${kind ?? 'none'}`}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        marginHorizontal: s.side,
-        marginBottom: h(10),
-        paddingHorizontal: w(12),
-        paddingVertical: h(12),
-        borderRadius: s.rowRadius,
-        backgroundColor: HomeColors.row,
-      }}
-    >
-      <RowIcon path={taskIconPath(kind)} size={w(40)} />
-      <View style={{ flex: 1, marginHorizontal: w(12) }}>
-        <TextWidget
-          text={task.title ?? ''}
-          maxLines={1}
-          overflow="tail"
-          style={{ color: '#FFFFFF', fontSize: sp(14), fontWeight: '500' }}
-        />
-        <TextWidget
-          text={`+ ${amountText(task.amount)}    VUNK`}
-          style={{ color: HomeColors.dim, fontSize: sp(12), marginTop: h(4) }}
-        />
-      </View>
-      {kind === Kind.inviteFriends ? (
-        <CheckButton c={c} />
-      ) : (
-        <HomeButton
-          testID={`task-${kind ?? 'none'}-button`}
-          text={tr('start')}
-          look="faint"
-          onPress={kind === Kind.shareX ? () => void c.shareToTwitter() : () => {}}
-        />
-      )}
-    </View>
+    <ListRow
+      testID={id}
+      style={s.row}
+      leading={<RowIcon path={taskIconPath(task.typeId)} size={s.icon.width} />}
+      gap={s.icon.marginRight}
+      title={task.title ?? ''}
+      titleStyle={s.title}
+      subtitle={`+ ${amountText(task.amount)}    VUNK`}
+      subtitleStyle={s.subtitle}
+      // The spaces before the unit are part of the design.
+      subtitleWraps
+      trailing={
+        <View style={s.action}>
+          {busy ? (
+            <HomeBusyButton testID={`${id}-busy`} />
+          ) : (
+            <HomeButton
+              testID={`${id}-button`}
+              text={tr(isCheck ? 'check' : 'start')}
+              look={isCheck ? 'primary' : 'secondary'}
+              onPress={onPress}
+            />
+          )}
+        </View>
+      }
+    />
   );
 });
 
 /** Shown instead of the rows once no task is left open. */
 export const AllTasksDone = observer(function AllTasksDone() {
-  const s = homeSizes();
+  const s = sized();
   return (
-    <View
+    <Card
       testID="home-all-done"
-      style={{
-        marginHorizontal: s.side,
-        alignItems: 'center',
-        paddingVertical: h(18),
-        borderRadius: s.cardRadius,
-        borderWidth: 1,
-        borderColor: HomeColors.doneBorder,
-        backgroundColor: HomeColors.doneCard,
-      }}
+      tone="cardDone"
+      border="borderDone"
+      radius={layout.cardRadius}
+      style={s.done}
     >
-      <ImageWidget path={getImagePath('img_7')} width={w(96)} height={w(96)} />
-      <TextWidget
-        text={tr('allTasksDone')}
-        textAlign="center"
-        style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: '600', marginTop: h(8) }}
-      />
+      <ImageWidget path={getImagePath('img_7')} width={s.doneArt.width} height={s.doneArt.height} />
+      <TextWidget text={tr('allTasksDone')} textAlign="center" style={s.doneText} />
+    </Card>
+  );
+});
+
+export interface HomeTaskListProps {
+  tasks: readonly TaskEntity[];
+  isTaskLoaded: boolean;
+  isTaskEmpty: boolean;
+  /** The invite check is running. */
+  isChecking: boolean;
+  onCheck: () => void;
+  onShareX: () => void;
+}
+
+const noAction = () => {};
+
+/** The open tasks, or the all-done card; only the X task's "start" acts. */
+export const HomeTaskList = memo(function HomeTaskList({
+  tasks,
+  isTaskLoaded,
+  isTaskEmpty,
+  isChecking,
+  onCheck,
+  onShareX,
+}: HomeTaskListProps) {
+  if (!showsTaskList({ isTaskLoaded, taskCount: tasks.length, isTaskEmpty })) return <AllTasksDone />;
+  return (
+    <View testID="home-task-list">
+      {tasks.map((task, index) => {
+        const isCheck = task.typeId === Kind.inviteFriends;
+        return (
+          <TaskRow
+            key={`${task.id ?? 'task'}-${task.typeId ?? ''}-${index}`}
+            task={task}
+            busy={isCheck && isChecking}
+            onPress={isCheck ? onCheck : task.typeId === Kind.shareX ? onShareX : noAction}
+          />
+        );
+      })}
     </View>
   );
 });
 
-/** The open tasks, or the all-done card. */
-export const HomeTaskList = observer(function HomeTaskList({ c }: { c: HomeController }) {
-  void c.revision; // the list changes in place
-  const tasks = c.homeTaskList;
-  const listed = showsTaskList({
-    isTaskLoaded: c.isTaskLoaded,
-    taskCount: tasks.length,
-    isTaskEmpty: c.isTaskEmpty,
-  });
-  if (!listed) return <AllTasksDone />;
-  return (
-    <View testID="home-task-list">
-      {tasks.map((task, index) => (
-        <TaskRow key={`${task.id ?? 'task'}-${task.typeId ?? ''}-${index}`} task={task} c={c} />
-      ))}
-    </View>
-  );
-});
+const sized = themedStyles(() => ({
+  row: {
+    marginHorizontal: w(layout.screenSide),
+    marginBottom: h(10),
+    paddingHorizontal: w(12),
+    paddingVertical: h(12),
+    borderRadius: r(layout.rowRadius),
+    backgroundColor: colors.cardFaint,
+  },
+  icon: { width: w(40), marginRight: w(12) },
+  title: font('body', '500'),
+  subtitle: { ...font('footnote', '400', 'textDim'), marginTop: h(4) },
+  action: { marginLeft: w(12) },
+  done: { marginHorizontal: w(layout.screenSide), alignItems: 'center', paddingVertical: h(18) },
+  doneArt: { width: w(96), height: w(96) },
+  doneText: { ...font('button', '600'), marginTop: h(8) },
+}));
