@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 
 import { isNotEmptyString } from '@/util/objectUtil';
 
-import { Tap } from './Tap';
+import { Tap, type TapProps } from './Tap';
 import { TextWidget } from './TextWidget';
 
 export interface ListRowProps {
@@ -12,6 +12,11 @@ export interface ListRowProps {
   leading?: ReactNode;
   title: string;
   titleStyle: StyleProp<TextStyle>;
+  titleTestID?: string;
+  /** Lines the title may take; one unless given. */
+  titleMaxLines?: number;
+  /** Drawn before the title, in the title's line (a small icon), rather than before the texts. */
+  titleIcon?: ReactNode;
   /** A second line under the title; nothing when empty. */
   subtitle?: string | null;
   subtitleStyle?: StyleProp<TextStyle>;
@@ -25,6 +30,9 @@ export interface ListRowProps {
   /** Makes the whole row a button. */
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** For a row that is one choice of several: announced as such, and whether it is the chosen one. */
+  role?: TapProps['role'];
+  checked?: boolean;
 }
 
 /** One row of a list: leading part, title over an optional subtitle, trailing part. */
@@ -33,6 +41,9 @@ export function ListRow({
   leading,
   title,
   titleStyle,
+  titleTestID,
+  titleMaxLines = 1,
+  titleIcon,
   subtitle,
   subtitleStyle,
   subtitleTestID,
@@ -41,12 +52,24 @@ export function ListRow({
   style,
   onPress,
   accessibilityLabel,
+  role,
+  checked,
 }: ListRowProps) {
+  const titleText = (
+    <TextWidget text={title} style={titleStyle} maxLines={titleMaxLines} testID={titleTestID} />
+  );
   const content = (
     <>
       {leading}
-      <View style={[styles.texts, { marginLeft: gap }]}>
-        <TextWidget text={title} style={titleStyle} maxLines={1} />
+      <View style={[styles.texts, gap === 0 ? null : { marginLeft: gap }]}>
+        {titleIcon === undefined ? (
+          titleText
+        ) : (
+          <View style={styles.titleLine}>
+            {titleIcon}
+            {titleText}
+          </View>
+        )}
         {isNotEmptyString(subtitle) ? (
           <TextWidget text={subtitle} style={subtitleStyle} maxLines={1} testID={subtitleTestID} />
         ) : null}
@@ -66,6 +89,8 @@ export function ListRow({
       testID={testID}
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
+      role={role}
+      checked={checked}
       style={[styles.row, style]}
     >
       {content}
@@ -76,4 +101,5 @@ export function ListRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
 });
