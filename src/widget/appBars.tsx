@@ -4,8 +4,8 @@ import { type ColorName, colors, font, h, themedStyles, w } from '@/common/theme
 
 import { BackArrowIcon } from './icons';
 import { useSafeAreaInsets } from './safeAreaInsets';
+import { SectionTitle } from './SectionTitle';
 import { Tap } from './Tap';
-import { TextWidget } from './TextWidget';
 
 interface BaseAppBarProps {
   tone: ColorName;
@@ -28,7 +28,7 @@ function BaseAppBar({ tone, title, onBack }: BaseAppBarProps) {
           ) : null}
         </View>
         <View style={s.middle}>
-          <TextWidget text={title} style={s.title} maxLines={1} />
+          <SectionTitle text={title} style={s.title} maxLines={1} />
         </View>
         <View style={s.trailing}>
           <View style={s.trailingGap} />
