@@ -1,6 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 
-import { Colors } from '@/common/colors';
+import { colors } from '@/common/theme';
 import { AddressBinding } from '@/module/address/AddressBinding';
 import { AddressPage } from '@/module/address/AddressPage';
 import { IntroductionPage } from '@/module/introduction/IntroductionPage';
@@ -18,7 +18,7 @@ interface Binding {
 }
 
 function route(name: string, page: ComponentType, binding?: Binding): AppRoute {
-  const background = Colors.page;
+  const background = colors.page;
   return binding === undefined
     ? { name, page, background }
     : { name, page, background, binding: () => binding.dependencies() };
@@ -41,7 +41,7 @@ interface ScreenModule {
 function lazyRoute(
   name: string,
   load: () => Promise<ScreenModule>,
-  background: string = Colors.page,
+  background: string = colors.page,
 ): AppRoute {
   let loading: Promise<ScreenModule> | undefined;
   let loaded: ScreenModule | undefined;
@@ -75,11 +75,11 @@ export const AppPages = {
   routes: [
     route(RouteName.introduction, IntroductionPage),
     route(RouteName.addressPage, AddressPage, new AddressBinding()),
-    lazyRoute(RouteName.awardPage, () => import('@/module/award/awardRoute'), Colors.navy),
+    lazyRoute(RouteName.awardPage, () => import('@/module/award/awardRoute'), colors.pageRaised),
     lazyRoute(RouteName.tgVerifyPage, () => import('@/module/telegram/tgVerifyRoute')),
     lazyRoute(RouteName.tgAuthPage, () => import('@/module/telegram/tgAuthRoute')),
     lazyRoute(RouteName.indexPage, () => import('@/module/main/indexRoute')),
-    lazyRoute(RouteName.scanPage, () => import('@/module/scan/scanRoute'), '#000000'),
+    lazyRoute(RouteName.scanPage, () => import('@/module/scan/scanRoute'), colors.camera),
     lazyRoute(RouteName.languagePage, () => import('@/module/language/languageRoute')),
   ] as readonly AppRoute[],
 

@@ -1,38 +1,45 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors, themedStyles } from '@/common/theme';
 import { BusyOverlay } from '@/util/BusyOverlay';
 import { FadeView } from '@/widget/FadeView';
 
 /** A centred busy indicator above the screen, without dimming; touches outside it reach the screen. */
 export const BusyOverlayHost = observer(function BusyOverlayHost() {
   const visible = BusyOverlay.visible;
+  const s = sized();
   // nothing is drawn before the first show; from then on the box stays, so a dismiss can fade it out
   if (BusyOverlay.generation === 0) return null;
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
+    <View pointerEvents="box-none" style={s.layer}>
       <FadeView
         visible={visible}
         durationMs={200}
         pointerEvents={visible ? 'auto' : 'none'}
-        style={styles.box}
+        style={s.box}
         testID={visible ? 'busy-overlay' : undefined}
       >
         {/* a new key per show restarts the indicator: a second show replaces the running one */}
-        <ActivityIndicator key={BusyOverlay.generation} size="large" color="#FFFFFF" animating={visible} />
+        <ActivityIndicator
+          key={BusyOverlay.generation}
+          size="large"
+          color={colors.text}
+          animating={visible}
+        />
       </FadeView>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const sized = themedStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 900 },
   box: {
     width: 80,
     height: 80,
     borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { Get } from '@/base/ControllerRegistry';
 import { UserController } from '@/base/UserController';
-import { Colors } from '@/common/colors';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
+import { colors, themedStyles } from '@/common/theme';
 import { setCurrentLocale } from '@/language/i18n';
 import { LanguageService } from '@/language/LanguageService';
 import { Nav } from '@/routes/NavigationCore';
@@ -30,9 +30,10 @@ export function MyApp() {
   useState(configureOnce);
   const { width, height } = useWindowDimensions();
   MyScreenUtil.setScreenSize(width, height);
+  const s = sized();
   return (
     <SafeAreaRoot width={width} height={height}>
-      <View style={styles.root}>
+      <View style={s.root}>
         <RootErrorBoundary>
           <AppNavigator />
         </RootErrorBoundary>
@@ -44,4 +45,4 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: Colors.page } });
+const sized = themedStyles(() => ({ root: { flex: 1, backgroundColor: colors.page } }));

@@ -1,44 +1,41 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/common/colors';
-import { h, sp, w } from '@/common/MyScreenUtil';
-import { setStyleText } from '@/common/textStyles';
+import { colors, font, h, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
-import { ButtonWidget } from '@/widget/ButtonWidget';
-import { blockV } from '@/widget/gaps';
 import { ImageWidget } from '@/widget/ImageWidget';
+import { PrimaryButton } from '@/widget/PrimaryButton';
 import { TextWidget } from '@/widget/TextWidget';
 
 /** What the root shows instead of a screen that failed to draw: the app's art, one line, START OVER. */
 export const RecoveryScreen = observer(function RecoveryScreen({ onStartOver }: { onStartOver: () => void }) {
+  const s = sized();
   return (
-    <View style={styles.page} testID="recovery-screen">
+    <View style={s.page} testID="recovery-screen">
       <ImageWidget path="assets/image/app_icon.png" width={w(120)} height={w(120)} radius={w(60)} />
-      {blockV(h(28))}
-      <TextWidget
-        text={tr('pageFailed')}
-        textAlign="center"
-        style={[setStyleText({ fontSize: sp(17), fontWeight: '600' }), { width: w(300) }]}
-      />
-      {blockV(h(36))}
-      <ButtonWidget
-        testID="recovery-start-over"
-        text={tr('startOver')}
-        size={{ width: w(300), height: h(50) }}
-        backgroundColor={Colors.blue}
-        labelStyle={setStyleText({ fontSize: sp(16), fontWeight: '700' })}
-        onPressed={onStartOver}
-      />
+      <TextWidget text={tr('pageFailed')} textAlign="center" style={s.message} />
+      <View style={s.action}>
+        <PrimaryButton
+          testID="recovery-start-over"
+          text={tr('startOver')}
+          size={{ width: w(300), height: h(50) }}
+          tone="accent"
+          labelStyle={s.label}
+          onPressed={onStartOver}
+        />
+      </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const sized = themedStyles(() => ({
   page: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.page,
+    backgroundColor: colors.page,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+  message: { ...font('headline', '600'), width: w(300), marginTop: h(28) },
+  action: { marginTop: h(36) },
+  label: font('button', '700'),
+}));

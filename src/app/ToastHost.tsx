@@ -1,31 +1,34 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, themedStyles, typeScale } from '@/common/theme';
+import { TextWidget } from '@/widget/TextWidget';
 
 import { toastHostModel } from './toastHostModel';
 
 /** Draws our own toast: centred, black, font 16 unscaled. Touches pass through. */
 export const ToastHost = observer(function ToastHost() {
   const { text, id } = toastHostModel.current;
+  const s = sized();
   if (text === undefined) return null;
   return (
-    <View pointerEvents="none" style={styles.layer}>
-      <View key={id} style={styles.toast} testID="toast" accessibilityLiveRegion="polite" role="alert">
-        <Text allowFontScaling={false} style={styles.text}>
-          {text}
-        </Text>
+    <View pointerEvents="none" style={s.layer}>
+      <View key={id} style={s.toast} testID="toast" accessibilityLiveRegion="polite" role="alert">
+        <TextWidget text={text} style={s.text} />
       </View>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+// The toast keeps its own fixed sizes on every screen.
+const sized = themedStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
   toast: {
     maxWidth: '80%',
-    backgroundColor: '#000000',
+    backgroundColor: colors.toast,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-});
+  text: { color: colors.text, fontSize: typeScale.button, textAlign: 'center' },
+}));

@@ -1,7 +1,8 @@
-import { Pressable, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, r, w } from '@/common/theme';
+import { colors, r, themedStyles, w } from '@/common/theme';
 
+import { Tap } from './Tap';
 import { TextWidget } from './TextWidget';
 
 export interface ButtonWidgetProps {
@@ -30,27 +31,32 @@ export function ButtonWidget({
   accessibilityLabel,
   disabled,
 }: ButtonWidgetProps) {
+  const s = sized();
   return (
-    <Pressable
+    <Tap
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={disabled === undefined ? undefined : { disabled }}
       disabled={disabled}
       onPress={onPressed}
-      style={{
-        width: size.width,
-        height: size.height,
-        backgroundColor,
-        borderRadius: radius ?? r(8),
-        borderWidth: w(1),
-        borderColor: colors.transparent,
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
+      style={[
+        s.button,
+        { width: size.width, height: size.height, backgroundColor },
+        radius === undefined ? null : { borderRadius: radius },
+      ]}
     >
       <TextWidget text={text} style={labelStyle} />
-    </Pressable>
+    </Tap>
   );
 }
+
+const sized = themedStyles(() => ({
+  button: {
+    borderRadius: r(8),
+    borderWidth: w(1),
+    borderColor: colors.transparent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+}));

@@ -2,7 +2,7 @@ import type { ImageResizeMode, ImageSourcePropType } from 'react-native';
 import { View } from 'react-native';
 
 import { IMAGE_ASSETS, type ImagePath } from '@/common/imageAssets';
-import { cachedStyle } from '@/common/styleCache';
+import { themedStyles } from '@/common/theme';
 import { isEmptyString } from '@/util/objectUtil';
 
 import { AssetImage } from './AssetImage';
@@ -49,15 +49,12 @@ export function ImageWidget({ path, width, height, radius = 0, fit = 'contain', 
     );
   // Square corners need no clipping box: the image is the box. An unknown image still keeps its place.
   if (radius === 0 && image !== null) return image;
-  const box = cachedStyle(`image|${width}|${height}|${radius}`, () => ({
-    width,
-    height,
-    borderRadius: radius,
-    overflow: 'hidden' as const,
-  }));
+  const s = sized();
   return (
-    <View style={box} testID={testID} aria-hidden>
+    <View style={[s.clip, { width, height, borderRadius: radius }]} testID={testID} aria-hidden>
       {image}
     </View>
   );
 }
+
+const sized = themedStyles(() => ({ clip: { overflow: 'hidden' } }));

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 
 import { isNotEmptyString } from '@/util/objectUtil';
 
-import { Tap } from './Tap';
+import { Tap, type TapProps } from './Tap';
 import { TextWidget } from './TextWidget';
 
 export interface ListRowProps {
@@ -13,6 +13,10 @@ export interface ListRowProps {
   title: string;
   titleStyle: StyleProp<TextStyle>;
   titleTestID?: string;
+  /** Lines the title may take; one unless given. */
+  titleMaxLines?: number;
+  /** Drawn before the title, in the title's line (a small icon), rather than before the texts. */
+  titleIcon?: ReactNode;
   /** A second line under the title; nothing when empty. */
   subtitle?: string | null;
   subtitleStyle?: StyleProp<TextStyle>;
@@ -28,6 +32,9 @@ export interface ListRowProps {
   /** Makes the whole row a button. */
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** For a row that is one choice of several: announced as such, and whether it is the chosen one. */
+  role?: TapProps['role'];
+  checked?: boolean;
 }
 
 /** One row of a list: leading part, title over an optional subtitle, trailing part. */
@@ -37,6 +44,8 @@ export function ListRow({
   title,
   titleStyle,
   titleTestID,
+  titleMaxLines = 1,
+  titleIcon,
   subtitle,
   subtitleStyle,
   subtitleTestID,
@@ -46,12 +55,24 @@ export function ListRow({
   style,
   onPress,
   accessibilityLabel,
+  role,
+  checked,
 }: ListRowProps) {
+  const titleText = (
+    <TextWidget text={title} style={titleStyle} maxLines={titleMaxLines} testID={titleTestID} />
+  );
   const content = (
     <>
       {leading}
-      <View style={[styles.texts, { marginLeft: gap }]}>
-        <TextWidget text={title} style={titleStyle} maxLines={1} testID={titleTestID} />
+      <View style={[styles.texts, gap === 0 ? null : { marginLeft: gap }]}>
+        {titleIcon === undefined ? (
+          titleText
+        ) : (
+          <View style={styles.titleLine}>
+            {titleIcon}
+            {titleText}
+          </View>
+        )}
         {isNotEmptyString(subtitle) ? (
           <TextWidget
             text={subtitle}
@@ -76,6 +97,8 @@ export function ListRow({
       testID={testID}
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
+      role={role}
+      checked={checked}
       style={[styles.row, style]}
     >
       {content}
@@ -86,4 +109,5 @@ export function ListRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
 });

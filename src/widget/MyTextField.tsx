@@ -1,15 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  TextInput,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, type StyleProp, TextInput, type TextStyle, type ViewStyle } from 'react-native';
 
-import { cachedStyle } from '@/common/styleCache';
+import { colors, themedStyles } from '@/common/theme';
 
 import type { TextEditingController } from './TextEditingController';
 
@@ -26,6 +19,7 @@ export interface MyTextFieldProps {
 export const MyTextField = observer(function MyTextField(props: MyTextFieldProps) {
   // The input keeps the controller it was created with for its whole life.
   const [controller] = useState(props.controller);
+  const s = sized();
   return (
     <TextInput
       testID={props.testID}
@@ -34,7 +28,11 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
       onChangeText={(t) => controller.setText(t)}
       placeholder={props.hintText}
       placeholderTextColor={props.hintStyle?.color as string | undefined}
-      style={[styles.input, paddingStyle(props.contentPadding ?? 0), props.style]}
+      style={[
+        s.input,
+        props.contentPadding === undefined ? s.noPadding : { padding: props.contentPadding },
+        props.style,
+      ]}
       multiline={false}
       numberOfLines={1}
       keyboardType="default"
@@ -46,16 +44,13 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
       secureTextEntry={false}
       editable
       cursorColor={undefined}
-      selectionColor="#2F80FF"
+      selectionColor={colors.accent}
     />
   );
 });
 
-function paddingStyle(padding: ViewStyle['padding']): TextStyle {
-  return cachedStyle(`fieldPadding|${String(padding)}`, () => ({ padding }));
-}
-
-const styles = StyleSheet.create({
+const sized = themedStyles(() => ({
   // The browser draws a focus outline around inputs; the design has no border at all.
   input: { textAlign: 'left', ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null) },
-});
+  noPadding: { padding: 0 },
+}));

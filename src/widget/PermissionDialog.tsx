@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { colors, themedStyles, typeScale } from '@/common/theme';
 import { trUnlisted } from '@/language/i18n';
 
 import { type OpenDialog, type PermissionDialogModel, permissionDialogModel } from './permissionDialogModel';
-
-const CANCEL_RED = '#FF3B30';
-const ACTION_BLUE = '#007AFF';
+import { Tap } from './Tap';
+import { TextWidget } from './TextWidget';
 
 /** One iOS-style alert: the message as title, an empty line, then cancel (red) and the settings action. */
 const PermissionDialog = observer(function PermissionDialog({
@@ -17,45 +17,36 @@ const PermissionDialog = observer(function PermissionDialog({
   dialog: OpenDialog;
   model: PermissionDialogModel;
 }) {
+  const s = sized();
   return (
     // The barrier takes every touch and does nothing with it: only the actions close the dialog.
     <View
-      style={styles.barrier}
+      style={s.barrier}
       testID="permission-dialog"
       accessibilityViewIsModal
       onStartShouldSetResponder={() => true}
     >
-      <View style={styles.alert} role="alertdialog" aria-label={dialog.message}>
-        <View style={styles.body}>
-          <Text allowFontScaling={false} style={styles.title}>
-            {dialog.message}
-          </Text>
-          <Text allowFontScaling={false} style={styles.content}>
-            {' '}
-          </Text>
+      <View style={s.alert} role="alertdialog" aria-label={dialog.message}>
+        <View style={s.body}>
+          <TextWidget text={dialog.message} style={s.title} />
+          <TextWidget text=" " style={s.content} />
         </View>
-        <View style={styles.actions}>
-          <Pressable
+        <View style={s.actions}>
+          <Tap
             testID="permission-dialog-cancel"
-            role="button"
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            style={({ pressed }) => [s.action, pressed && s.pressed]}
             onPress={() => model.cancel(dialog.id)}
           >
-            <Text allowFontScaling={false} style={[styles.label, { color: CANCEL_RED }]}>
-              {trUnlisted('cancel')}
-            </Text>
-          </Pressable>
-          <View style={styles.divider} />
-          <Pressable
+            <TextWidget text={trUnlisted('cancel')} style={[s.label, s.cancel]} />
+          </Tap>
+          <View style={s.divider} />
+          <Tap
             testID="permission-dialog-settings"
-            role="button"
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+            style={({ pressed }) => [s.action, pressed && s.pressed]}
             onPress={() => void model.toSettings(dialog.id)}
           >
-            <Text allowFontScaling={false} style={[styles.label, { color: ACTION_BLUE }]}>
-              {trUnlisted('toSet')}
-            </Text>
-          </Pressable>
+            <TextWidget text={trUnlisted('toSet')} style={[s.label, s.settings]} />
+          </Tap>
         </View>
       </View>
     </View>
@@ -84,9 +75,10 @@ export const PermissionDialogHost = observer(function PermissionDialogHost({
     return () => subscription.remove();
   }, [model, topId]);
 
+  const s = sized();
   if (dialogs.length === 0) return null;
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={s.layer} pointerEvents="box-none">
       {dialogs.map((dialog) => (
         <PermissionDialog key={dialog.id} dialog={dialog} model={model} />
       ))}
@@ -94,30 +86,40 @@ export const PermissionDialogHost = observer(function PermissionDialogHost({
   );
 });
 
-const styles = StyleSheet.create({
+// The system alert's own sizes: they do not follow the screen's scale.
+const sized = themedStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, zIndex: 950 },
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.dialogScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  alert: {
-    width: 270,
-    borderRadius: 14,
-    backgroundColor: 'rgba(242,242,247,0.98)',
-    overflow: 'hidden',
-  },
+  alert: { width: 270, borderRadius: 14, backgroundColor: colors.dialog, overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 12, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center', lineHeight: 22 },
-  content: { marginTop: 10, fontSize: 13, color: '#000000', textAlign: 'center', lineHeight: 16 },
+  title: {
+    fontSize: typeScale.headline,
+    fontWeight: '600',
+    color: colors.textOnLight,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
+  content: {
+    marginTop: 10,
+    fontSize: typeScale.small,
+    color: colors.textOnLight,
+    textAlign: 'center',
+    lineHeight: 16,
+  },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(60,60,67,0.36)',
+    borderTopColor: colors.dialogSeparator,
   },
   action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.36)' },
-  label: { fontSize: 17 },
-});
+  pressed: { backgroundColor: colors.dialogPressed },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.dialogSeparator },
+  label: { fontSize: typeScale.headline },
+  cancel: { color: colors.danger },
+  settings: { color: colors.action },
+}));

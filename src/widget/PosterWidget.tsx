@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
+import { colors } from '@/common/theme';
 import type { CaptureKey } from '@/platform/viewCapture';
 
 import { ImageWidget } from './ImageWidget';
@@ -9,7 +10,7 @@ import { QrCodeWidget } from './QrCodeWidget';
 import { TextWidget } from './TextWidget';
 
 const BACKGROUND = 'assets/image/img_poster_bg_1.jpg';
-const AMOUNT_COLOR = '#FFEEC3';
+const AMOUNT_COLOR = colors.posterAmount;
 const QR_QUIET_ZONE = 10;
 
 export interface PosterWidgetProps {
@@ -92,7 +93,7 @@ export function PosterWidget({
         <TextWidget
           text={addressText}
           maxLines={1}
-          style={{ color: '#000000', fontWeight: '700', fontSize: g.address.fontSize }}
+          style={{ color: colors.textOnLight, fontWeight: '700', fontSize: g.address.fontSize }}
         />
       </View>
     </View>

@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { colors } from '@/common/theme';
+
 /** The QR code library refuses the empty text as plain text; as one empty byte segment it is a valid symbol. */
 const EMPTY_TEXT = [{ data: '', mode: 'byte' }];
 
@@ -23,8 +25,8 @@ export interface QrCodeWidgetProps {
 export function QrCodeWidget({
   value,
   size,
-  color = '#000000',
-  backgroundColor = 'transparent',
+  color = colors.qrInk,
+  backgroundColor = colors.transparent,
   quietZone = 10,
   testID,
 }: QrCodeWidgetProps) {

@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 
-import { Colors } from '@/common/colors';
+import { colors, themedStyles } from '@/common/theme';
 
 import { ImageWidget } from './ImageWidget';
 
@@ -11,17 +11,19 @@ import { ImageWidget } from './ImageWidget';
 export function StartScreenArt({ busy, testID }: { busy: boolean; testID?: string }) {
   const { width } = useWindowDimensions();
   const icon = Math.round(Math.min(width, 500) * 0.34);
+  const s = sized();
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={s.page} testID={testID}>
       <ImageWidget path="assets/image/app_icon.png" width={icon} height={icon} radius={icon / 2} />
-      <View style={[styles.indicator, { marginTop: Math.round(icon * 0.3) }]}>
-        {busy ? <ActivityIndicator size="large" color={Colors.white} testID="start-busy" /> : null}
+      <View style={[s.indicator, { marginTop: Math.round(icon * 0.3) }]}>
+        {busy ? <ActivityIndicator size="large" color={colors.text} testID="start-busy" /> : null}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page, alignItems: 'center', justifyContent: 'center' },
+// Fixed sizes: the art shows before the scaling frame exists.
+const sized = themedStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center' },
   indicator: { height: 40, justifyContent: 'center' },
-});
+}));

@@ -1,44 +1,37 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors } from '@/common/colors';
-import { h, w } from '@/common/MyScreenUtil';
-import { setStyleTitle } from '@/common/textStyles';
+import { type ColorName, colors, font, h, themedStyles, w } from '@/common/theme';
 
 import { BackArrowIcon } from './icons';
 import { useSafeAreaInsets } from './safeAreaInsets';
-import { TextWidget } from './TextWidget';
+import { SectionTitle } from './SectionTitle';
+import { Tap } from './Tap';
 
 interface BaseAppBarProps {
-  backgroundColor: string;
+  tone: ColorName;
   title: string;
   /** Without it the bar has no back arrow. */
   onBack?: () => void;
 }
 
-function BaseAppBar({ backgroundColor, title, onBack }: BaseAppBarProps) {
+function BaseAppBar({ tone, title, onBack }: BaseAppBarProps) {
   const insets = useSafeAreaInsets();
-  const side = w(56);
+  const s = sized();
   return (
-    <View style={{ backgroundColor, paddingTop: insets.top }}>
-      <View style={{ height: h(56), flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ width: side, alignItems: 'center' }}>
+    <View style={{ backgroundColor: colors[tone], paddingTop: insets.top }}>
+      <View style={s.bar}>
+        <View style={s.leading}>
           {onBack !== undefined ? (
-            <Pressable
-              testID="app-bar-back"
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={w(12)}
-              onPress={onBack}
-            >
-              <BackArrowIcon size={w(24)} color={Colors.white} />
-            </Pressable>
+            <Tap testID="app-bar-back" accessibilityLabel="Back" hitSlop={w(12)} onPress={onBack}>
+              <BackArrowIcon size={w(24)} color={colors.text} />
+            </Tap>
           ) : null}
         </View>
-        <View style={{ flex: 1, alignItems: 'center' }}>
-          <TextWidget text={title} style={setStyleTitle()} maxLines={1} />
+        <View style={s.middle}>
+          <SectionTitle text={title} style={s.title} maxLines={1} />
         </View>
-        <View style={{ width: side, flexDirection: 'row', justifyContent: 'flex-end' }}>
-          <View style={{ width: w(16) }} />
+        <View style={s.trailing}>
+          <View style={s.trailingGap} />
         </View>
       </View>
     </View>
@@ -47,10 +40,19 @@ function BaseAppBar({ backgroundColor, title, onBack }: BaseAppBarProps) {
 
 /** The navy bar with a back arrow. */
 export function BackAppBar({ title, onBack }: { title: string; onBack: () => void }) {
-  return <BaseAppBar backgroundColor={Colors.navy} title={title} onBack={onBack} />;
+  return <BaseAppBar tone="pageRaised" title={title} onBack={onBack} />;
 }
 
 /** A transparent bar without a back arrow. */
 export function NormalAppBar({ title }: { title: string }) {
-  return <BaseAppBar backgroundColor="transparent" title={title} />;
+  return <BaseAppBar tone="transparent" title={title} />;
 }
+
+const sized = themedStyles(() => ({
+  bar: { height: h(56), flexDirection: 'row', alignItems: 'center' },
+  leading: { width: w(56), alignItems: 'center' },
+  middle: { flex: 1, alignItems: 'center' },
+  trailing: { width: w(56), flexDirection: 'row', justifyContent: 'flex-end' },
+  trailingGap: { width: w(16) },
+  title: font('displayLarge'),
+}));

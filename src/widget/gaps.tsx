@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { cachedStyle } from '@/common/styleCache';
 
+// kept until every screen uses Gap/Divider
+
 /** An empty box of a height (already scaled). */
 export function blockV(height: number) {
   return <View style={cachedStyle(`gapV|${height}`, () => ({ height }))} />;

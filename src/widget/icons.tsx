@@ -1,4 +1,5 @@
 import { getImagePath, type ImageName } from '@/common/imagePath';
+import { colors } from '@/common/theme';
 
 import { AssetImage } from './AssetImage';
 import { imageSource } from './ImageWidget';
@@ -6,14 +7,12 @@ import { imageSource } from './ImageWidget';
 // Glyphs (the back arrow, the settings gear, the address input's icons) are white images, tinted where they are
 // drawn in another colour, so no vector library is needed on the first screens.
 
-const WHITE = /^#(fff|ffffff|ffffffff)$/i;
-
 /** One of the app's white glyph images, tinted unless it is drawn white. */
 export function Glyph({ name, size, color }: { name: ImageName; size: number; color: string }) {
   const source = imageSource(getImagePath(name));
   if (source === undefined) return null;
   // a white glyph needs no tint (the browser tints with a mask, the phone with a filter)
-  const tint = WHITE.test(color) ? undefined : color;
+  const tint = color.toUpperCase() === colors.text ? undefined : color;
   return <AssetImage source={source} width={size} height={size} resizeMode="contain" tintColor={tint} />;
 }
 

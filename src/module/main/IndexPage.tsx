@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors } from '@/common/colors';
 import type { ImagePath } from '@/common/imageAssets';
-import { h, sp, w } from '@/common/MyScreenUtil';
-import { cachedStyle } from '@/common/styleCache';
 import { TAB_BAR_HEIGHT } from '@/common/tabBarSize';
+import { colors, font, h, themedStyles, w } from '@/common/theme';
 import { prepareScaledStyles } from '@/common/theme/themedStyles';
 import { tr, type TranslationKey } from '@/language/i18n';
 import { FriendsPage } from '@/module/friends/FriendsPage';
@@ -19,6 +17,7 @@ import { useController } from '@/routes/useController';
 import { SettingsGearIcon } from '@/widget/icons';
 import { ImageWidget } from '@/widget/ImageWidget';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
+import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 import { warmTextFonts } from '@/widget/warmTextFonts';
 
@@ -54,7 +53,6 @@ const TABS: readonly Tab[] = [
   { label: 'settings', icon: 'assets/image/tab/icon_settings.png', page: SettingsPage },
 ];
 
-const SELECTED_COLOR = Colors.blue;
 const STYLES_IDLE_TIMEOUT_MS = 1000;
 
 /** The four-tab main screen. Tab pages are built on first show and kept alive; swipes never switch tabs. */
@@ -70,9 +68,10 @@ export const IndexPage = observer(function IndexPage() {
     void whenBrowserIdle(STYLES_IDLE_TIMEOUT_MS).then(() => warmTextFonts(prepareScaledStyles()));
   }, []);
 
+  const s = sized();
   return (
-    <View style={styles.screen} testID="index-page">
-      <View style={styles.pages}>
+    <View style={s.screen} testID="index-page">
+      <View style={s.pages}>
         {TABS.map((tab, index) =>
           built.has(index) ? (
             <KeepAliveWrapper key={tab.label} visible={index === controller.currentIndex}>
@@ -94,9 +93,10 @@ const BottomBar = observer(function BottomBar({
   onTap: (i: number) => void;
 }) {
   const insets = useSafeAreaInsets();
+  const s = sized();
   return (
     <View
-      style={[styles.bar, { paddingBottom: insets.bottom, height: h(TAB_BAR_HEIGHT) + insets.bottom }]}
+      style={[s.bar, { paddingBottom: insets.bottom, height: s.bar.height + insets.bottom }]}
       role="tablist"
     >
       {TABS.map((tab, index) => (
@@ -119,36 +119,30 @@ const TabItem = observer(function TabItem({
   onTap: (i: number) => void;
 }) {
   const icon = w(28);
-  const color = selected ? SELECTED_COLOR : Colors.white50;
+  const s = sized();
   return (
-    <Pressable
-      style={styles.item}
+    <Tap
+      style={s.item}
       onPress={() => onTap(index)}
       role="tab"
-      aria-selected={selected}
+      selected={selected}
       testID={`tab-${tab.label}`}
     >
       {selected && tab.selectedIcon === undefined ? (
-        <SettingsGearIcon size={icon} color={SELECTED_COLOR} />
+        <SettingsGearIcon size={icon} color={colors.accent} />
       ) : (
         <ImageWidget path={selected ? tab.selectedIcon : tab.icon} width={icon} height={icon} fit="cover" />
       )}
-      <TextWidget
-        text={tr(tab.label)}
-        style={cachedStyle(`tabLabel|${color}|${sp(10)}|${h(4)}`, () => ({
-          color,
-          fontSize: sp(10),
-          marginTop: h(4),
-        }))}
-        maxLines={1}
-      />
-    </Pressable>
+      <TextWidget text={tr(tab.label)} style={selected ? s.labelSelected : s.label} maxLines={1} />
+    </Tap>
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.page },
+const sized = themedStyles(() => ({
+  screen: { flex: 1, backgroundColor: colors.page },
   pages: { flex: 1 },
-  bar: { flexDirection: 'row', backgroundColor: Colors.navy },
+  bar: { flexDirection: 'row', backgroundColor: colors.pageRaised, height: h(TAB_BAR_HEIGHT) },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
-});
+  label: { ...font('tiny', '400', 'textDim'), marginTop: h(4) },
+  labelSelected: { ...font('tiny', '400', 'accent'), marginTop: h(4) },
+}));

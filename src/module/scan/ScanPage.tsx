@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/common/colors';
 import { getImagePath } from '@/common/imagePath';
-import { h, w } from '@/common/MyScreenUtil';
+import { colors, h, themedStyles, w } from '@/common/theme';
 import { cameraScanner } from '@/platform/cameraScanner';
 import { Nav } from '@/routes/NavigationCore';
 import { useController } from '@/routes/useController';
 import { BackArrowIcon } from '@/widget/icons';
 import { ImageWidget } from '@/widget/ImageWidget';
+import { ScreenFrame } from '@/widget/ScreenFrame';
+import { Tap } from '@/widget/Tap';
 
 import { AppScanController } from './AppScanController';
 
@@ -16,10 +17,10 @@ import { AppScanController } from './AppScanController';
 export const ScanPage = observer(function ScanPage() {
   const c = useController(AppScanController);
   const { Preview } = cameraScanner.get();
-  const torchSize = w(28);
+  const s = sized();
 
   return (
-    <View style={styles.screen} testID="scan-page">
+    <ScreenFrame testID="scan-page" background="camera">
       <Preview
         style={StyleSheet.absoluteFill}
         running={c.cameraRunning}
@@ -28,57 +29,57 @@ export const ScanPage = observer(function ScanPage() {
         onTorchAvailable={(available) => c.torchAvailable(available)}
       />
       {/* Decoration only: codes are read anywhere in the preview. */}
-      <View style={styles.centre} pointerEvents="none">
+      <View style={s.centre} pointerEvents="none">
         <ImageWidget path={getImagePath('img_scan')} width={w(220)} height={w(220)} fit="contain" />
       </View>
       {/* Phones without a back button (and the browser) need a way out; the Android back button works too. */}
-      <Pressable
+      <Tap
         testID="scan-back"
-        accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={w(10)}
         onPress={() => Nav.back()}
-        style={[
-          styles.round,
-          { top: h(70), left: w(20), width: torchSize, height: torchSize, borderRadius: torchSize / 2 },
-        ]}
+        style={s.back}
       >
-        <BackArrowIcon size={w(18)} color={Colors.white} />
-      </Pressable>
-      <Pressable
+        <BackArrowIcon size={w(18)} color={colors.text} />
+      </Tap>
+      <Tap
         testID="scan-torch"
-        accessibilityRole="button"
         accessibilityLabel="Torch"
         accessibilityState={{ checked: c.torchOn, disabled: !c.hasTorch }}
         hitSlop={w(10)}
         onPress={() => c.toggleTorch()}
-        style={[styles.corner, { top: h(70), right: w(20), opacity: c.torchOn ? 1 : 0.85 }]}
+        style={[s.torch, c.torchOn ? null : s.torchOff]}
       >
-        <ImageWidget path={getImagePath('img_2')} width={torchSize} height={torchSize} fit="contain" />
-      </Pressable>
-      <View style={[styles.bottom, { bottom: 100 }]} pointerEvents="box-none">
-        <Pressable
+        <ImageWidget path={getImagePath('img_2')} width={w(28)} height={w(28)} fit="contain" />
+      </Tap>
+      <View style={s.bottom} pointerEvents="box-none">
+        <Tap
           testID="scan-picture"
-          accessibilityRole="button"
           accessibilityLabel="Read a QR code from a picture"
           onPress={() => void c.selectImage()}
         >
           <ImageWidget path={getImagePath('img')} width={w(60)} height={w(60)} fit="contain" />
-        </Pressable>
+        </Tap>
       </View>
-    </View>
+    </ScreenFrame>
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+const sized = themedStyles(() => ({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  corner: { position: 'absolute' },
-  round: {
+  back: {
     position: 'absolute',
+    top: h(70),
+    left: w(20),
+    width: w(28),
+    height: w(28),
+    borderRadius: w(28) / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(120,120,120,0.85)',
+    backgroundColor: colors.cameraButton,
   },
-  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-});
+  torch: { position: 'absolute', top: h(70), right: w(20), opacity: 1 },
+  torchOff: { opacity: 0.85 },
+  // a fixed distance from the bottom edge, whatever the screen's height
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 100, alignItems: 'center' },
+}));
