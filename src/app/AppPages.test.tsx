@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { type ComponentType, lazy } from 'react';
 
 import { Get } from '@/base/ControllerRegistry';
-import { Colors } from '@/common/colors';
+import { colors } from '@/common/theme';
 import { RouteFrame } from '@/routes/RouteFrame';
 
 import { AppPages } from './AppPages';
@@ -28,11 +28,11 @@ describe('screens that load on demand', () => {
   it("show their route's background while their code still loads", () => {
     const Arriving = lazy(() => new Promise<{ default: ComponentType }>(() => undefined));
     const { unmount } = render(
-      <RouteFrame background={Colors.navy}>
+      <RouteFrame background={colors.pageRaised}>
         <Arriving />
       </RouteFrame>,
     );
-    expect(screen.getByTestId('route-loading')).toHaveStyle({ backgroundColor: Colors.navy });
+    expect(screen.getByTestId('route-loading')).toHaveStyle({ backgroundColor: colors.pageRaised });
     unmount();
   });
 });

@@ -1,5 +1,5 @@
 import { h, MyScreenUtil, r, sp, w } from './MyScreenUtil';
-import { setStyleText, setStyleTitle } from './textStyles';
+import { font } from './theme';
 
 describe('design scaling', () => {
   it.each([
@@ -16,14 +16,14 @@ describe('design scaling', () => {
     expect(sp(10)).toBeCloseTo(ss, 3);
   });
 
-  it('text styles default to white, 24 / 26 font-scaled, normal weight; a colour given as null is white', () => {
+  it('a font of the type scale follows the width; white and normal weight unless given', () => {
     MyScreenUtil.setScreenSize(750, 1624);
-    expect(setStyleText({ color: null })).toEqual({ color: '#FFFFFF', fontSize: 48, fontWeight: '400' });
-    expect(setStyleText({ color: '#000', fontSize: 12, fontWeight: '700' })).toEqual({
-      color: '#000',
-      fontSize: 12,
+    expect(font('display')).toEqual({ color: '#FFFFFF', fontSize: 48, fontWeight: '400' });
+    expect(font('footnote', '700', 'textOnLight')).toEqual({
+      color: '#000000',
+      fontSize: 24,
       fontWeight: '700',
     });
-    expect(setStyleTitle()).toEqual({ color: '#FFFFFF', fontSize: 52, fontWeight: '400' });
+    MyScreenUtil.setScreenSize(375, 812);
   });
 });
