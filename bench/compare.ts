@@ -81,7 +81,8 @@ function rows(piece: string, runs: number, withGzip: number, withoutGzip: number
       `${(withoutGzip / 1024).toFixed(1)} KiB`,
       `${((withoutGzip - withGzip) / 1024).toFixed(1)} KiB`,
       'none (same bytes every build)',
-      withoutGzip > withGzip ? 'gain' : withoutGzip < withGzip ? 'loss' : 'same',
+      // a difference under half a KiB is noise of the chunk names and ids, not of the piece
+      withoutGzip - withGzip >= 512 ? 'gain' : withGzip - withoutGzip >= 512 ? 'loss' : 'same',
     ],
   ];
   METRICS.forEach(([name, unit], m) => {
