@@ -19,10 +19,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   if (benchSwaps.length > 0 && platform === 'web' && resolved.type === 'sourceFile') {
-    const swap = benchSwaps.find(
-      (s) =>
-        s.file === resolved.filePath && (s.origin === undefined || s.origin === context.originModulePath),
-    );
+    const swap = benchSwaps.find((s) => s.file === resolved.filePath);
     if (swap !== undefined) return { type: 'sourceFile', filePath: swap.to };
   }
   return resolved;

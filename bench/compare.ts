@@ -1,11 +1,11 @@
-import { appendFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type Browser, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { buildWeb } from '../scripts/webBuild';
-import { median, timeToSelector, webEntryGzip } from './measure';
+import { entryScripts, median, timeToSelector, webEntryGzip } from './measure';
 import { PIECES } from './pieces';
 import { freePort, type ServedApp, serveWithUser, visitTabs } from './tabs';
 
@@ -54,7 +54,13 @@ export function piecesToCompare(argv: readonly string[], env: NodeJS.ProcessEnv)
 async function build(outDir: string, name: string, without: string): Promise<Build> {
   const port = await freePort();
   const webRoot = path.join(outDir, name);
-  buildWeb(webRoot, `http://127.0.0.1:${port}/`, { BENCH_WITHOUT: without });
+  // Metro's transform cache sits in the system's temporary folder, shared with every other checkout's
+  // builds, and a transform cached there can carry another build's settings: this run keeps its own.
+  const cacheHome = path.join(outDir, 'tmp');
+  mkdirSync(cacheHome, { recursive: true });
+  buildWeb(webRoot, `http://127.0.0.1:${port}/`, { BENCH_WITHOUT: without, TMPDIR: cacheHome });
+  if (!entryScripts(webRoot).some((file) => readFileSync(file, 'utf8').includes(`127.0.0.1:${port}/api/`)))
+    throw new Error(`the build ${name} does not talk to its own server on port ${port}`);
   return { webRoot, port };
 }
 

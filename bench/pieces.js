@@ -4,35 +4,18 @@
 // BENCH_WITHOUT (piece names, comma-separated); without it every build is the app as it is.
 const path = require('path');
 
-/** piece -> files swapped: `file` becomes `to`, or only where `origin` imports it when that is given */
+/** piece -> files swapped: `file` becomes `to` */
 const PIECES = {
   routeStack: [
     { file: 'src/app/AppNavigator.web.tsx', to: 'src/app/AppNavigator.tsx' },
-    { file: 'src/app/SafeAreaRoot.web.tsx', to: 'src/app/SafeAreaRoot.tsx' },
     { file: 'src/routes/RouteFrame.web.tsx', to: 'src/routes/RouteFrame.tsx' },
   ],
   navigator: [{ file: 'src/app/AppNavigator.web.tsx', to: 'src/app/AppNavigator.tsx' }],
-  safeAreaRoot: [{ file: 'src/app/SafeAreaRoot.web.tsx', to: 'src/app/SafeAreaRoot.tsx' }],
   routeFrame: [{ file: 'src/routes/RouteFrame.web.tsx', to: 'src/routes/RouteFrame.tsx' }],
-  mountRoot: [{ file: 'src/app/mountRoot.web.ts', to: 'src/app/mountRoot.ts' }],
   appConfig: [
     { file: 'src/platform/adapters/browserAppConfig.ts', to: 'bench/pieces/appConfigFromConstants.ts' },
   ],
-  keyValueStore: [
-    {
-      file: 'src/platform/adapters/keyValueStoreAdapter.web.ts',
-      to: 'src/platform/adapters/keyValueStoreAdapter.ts',
-    },
-  ],
   styleCache: [{ file: 'src/common/styleCache.ts', to: 'bench/pieces/styleCacheOff.ts' }],
-  warmTextFonts: [{ file: 'src/widget/warmTextFonts.web.ts', to: 'src/widget/warmTextFonts.ts' }],
-  attributionIdle: [
-    {
-      file: 'src/platform/whenBrowserIdle.ts',
-      origin: 'src/platform/adapters/attributionAdapter.web.ts',
-      to: 'bench/pieces/idleAtOnce.ts',
-    },
-  ],
   fadeView: [{ file: 'src/widget/FadeView.web.tsx', to: 'src/widget/FadeView.tsx' }],
 };
 
@@ -43,11 +26,7 @@ function benchSwaps(root, without) {
     const swaps = PIECES[name];
     if (swaps === undefined)
       throw new Error(`no speed piece named ${name}: ${Object.keys(PIECES).join(', ')}`);
-    return swaps.map((s) => ({
-      file: path.join(root, s.file),
-      to: path.join(root, s.to),
-      origin: s.origin === undefined ? undefined : path.join(root, s.origin),
-    }));
+    return swaps.map((s) => ({ file: path.join(root, s.file), to: path.join(root, s.to) }));
   });
 }
 
