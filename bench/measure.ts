@@ -25,11 +25,15 @@ export function exportBuild(
   if (platform === 'web') addCompileHints(outDir);
 }
 
+/** The files of every script the web build's page loads at start. */
+export function entryScripts(outDir: string): string[] {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(outDir, m[1]));
+}
+
 /** Gzipped bytes of every script the web build's page loads at start. */
 export function webEntryGzip(outDir: string): number {
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(outDir, src))).length, 0);
+  return entryScripts(outDir).reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
 }
 
 function findFiles(dir: string, suffix: string): string[] {

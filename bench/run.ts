@@ -3,6 +3,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { comparePieces, piecesToCompare } from './compare';
 import { androidBytecodeSize, exportBuild, median, timeToSelector, webEntryGzip } from './measure';
 import { serveStatic } from './staticServer';
 import { measureTabs } from './tabs';
@@ -33,6 +34,11 @@ function report(rows: Row[]): void {
 }
 
 async function main(): Promise<void> {
+  const without = piecesToCompare(process.argv.slice(2), process.env);
+  if (without.length > 0) {
+    await comparePieces(without, OUT, RUNS, process.env.BENCH_REPORT);
+    return;
+  }
   console.log('Building the app and the baseline (web and Android)...');
   exportBuild(ROOT, 'web', path.join(OUT, 'app-web'), EXPO);
   exportBuild(BASELINE, 'web', path.join(OUT, 'base-web'), EXPO);

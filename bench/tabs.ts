@@ -10,7 +10,7 @@ import { median } from './measure';
 import { answerEnd, installPaintWatch, tapAndWatch, tapToPaint } from './paintWatch';
 import { serveStatic } from './staticServer';
 
-async function throttledPage(browser: Browser, storage?: Record<string, string>) {
+export async function throttledPage(browser: Browser, storage?: Record<string, string>) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   await installPaintWatch(context);
   if (storage !== undefined) {
@@ -23,6 +23,68 @@ async function throttledPage(browser: Browser, storage?: Record<string, string>)
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page };
+}
+
+/** A port on 127.0.0.1 that was free a moment ago, for a build that must know its server's address. */
+export async function freePort(): Promise<number> {
+  const probe = await buildServer({ db: ':memory:', dev: true });
+  await probe.listen({ port: 0, host: '127.0.0.1' });
+  const port = (probe.server.address() as AddressInfo).port;
+  await probe.close();
+  return port;
+}
+
+/** A web build served by the stand-in (150 ranked users), and the stored session of a known user. */
+export interface ServedApp {
+  base: string;
+  storage: Record<string, string>;
+  close(): Promise<void>;
+}
+
+export async function serveWithUser(webRoot: string, port: number): Promise<ServedApp> {
+  const base = `http://127.0.0.1:${port}/`;
+  const server = await buildServer({ db: ':memory:', dev: true, webRoot, seed: 150 });
+  await server.listen({ port, host: '127.0.0.1' });
+  const credential = `Basic ${Buffer.from('vunk-app:local-dev-password-01').toString('base64')}`;
+  const headers = {
+    authorization: credential,
+    'device-id': globalThis.crypto.randomUUID(),
+    'content-type': 'application/json',
+  };
+  const bound = (await (
+    await fetch(`${base}api/bind_wallet`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({
+        wallet_address: '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed',
+        telegram_id: null,
+        telegram_name: null,
+        invite_code: null,
+      }),
+    })
+  ).json()) as { data: Record<string, unknown> };
+  return {
+    base,
+    storage: { userInfo: JSON.stringify(JSON.stringify(bound.data)) },
+    close: () => server.close(),
+  };
+}
+
+/** One fresh page of the known user: the leaderboard tab's first visit, then a later one after home. */
+export async function visitTabs(browser: Browser, app: ServedApp): Promise<{ first: number; later: number }> {
+  const { context, page } = await throttledPage(browser, app.storage);
+  try {
+    await page.goto(app.base);
+    await page.getByTestId('home-page').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    const first = await tapToPaint(page, 'tab-leaderboard', 'leader-board-page');
+    await page.getByTestId('tab-home').click();
+    await page.waitForTimeout(300);
+    const later = await tapToPaint(page, 'tab-leaderboard', 'leader-board-page');
+    return { first, later };
+  } finally {
+    await context.close();
+  }
 }
 
 export interface TabTimes {
@@ -43,51 +105,21 @@ export async function measureTabs(
   browser: Browser,
   runs: number,
 ): Promise<TabTimes> {
-  const probe = await buildServer({ db: ':memory:', dev: true });
-  await probe.listen({ port: 0, host: '127.0.0.1' });
-  const port = (probe.server.address() as AddressInfo).port;
-  await probe.close();
-  const base = `http://127.0.0.1:${port}/`;
+  const port = await freePort();
   const webRoot = path.join(outDir, 'app-web-tabs');
-  buildWeb(webRoot, base);
-  const server = await buildServer({ db: ':memory:', dev: true, webRoot, seed: 150 });
-  await server.listen({ port, host: '127.0.0.1' });
+  buildWeb(webRoot, `http://127.0.0.1:${port}/`);
+  const app = await serveWithUser(webRoot, port);
+  const { base, storage } = app;
   const baseline = await serveStatic(baselineWeb);
   try {
-    const credential = `Basic ${Buffer.from('vunk-app:local-dev-password-01').toString('base64')}`;
-    const headers = {
-      authorization: credential,
-      'device-id': globalThis.crypto.randomUUID(),
-      'content-type': 'application/json',
-    };
-    const bound = (await (
-      await fetch(`${base}api/bind_wallet`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify({
-          wallet_address: '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed',
-          telegram_id: null,
-          telegram_name: null,
-          invite_code: null,
-        }),
-      })
-    ).json()) as { data: Record<string, unknown> };
-    const storage = { userInfo: JSON.stringify(JSON.stringify(bound.data)) };
-
     const first: number[] = [];
     const later: number[] = [];
     const rows: number[] = [];
     const list: number[] = [];
     for (let i = 0; i < runs; i++) {
-      const { context, page } = await throttledPage(browser, storage);
-      await page.goto(base);
-      await page.getByTestId('home-page').waitFor({ timeout: 30000 });
-      await page.waitForTimeout(500);
-      first.push(await tapToPaint(page, 'tab-leaderboard', 'leader-board-page'));
-      await page.getByTestId('tab-home').click();
-      await page.waitForTimeout(300);
-      later.push(await tapToPaint(page, 'tab-leaderboard', 'leader-board-page'));
-      await context.close();
+      const tabs = await visitTabs(browser, app);
+      first.push(tabs.first);
+      later.push(tabs.later);
 
       // The rows after their data: the start-up ranking request is held, so nothing is cached and the tab
       // first shows no rows; the tab's own request then answers, and its 100 rows are drawn.
@@ -116,7 +148,7 @@ export async function measureTabs(
       baselineList: median(list),
     };
   } finally {
-    await server.close();
+    await app.close();
     await baseline.close();
   }
 }

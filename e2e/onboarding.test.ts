@@ -140,7 +140,7 @@ describe('wallet address and reward screens', () => {
     const before = await starts();
     const { page, context } = await newAppPage(browser);
     await openAddressScreen(page);
-    // The start is reported once the page is first idle.
+    // The start is reported without holding up start-up, so it may follow the first screen by a moment.
     let after = before;
     for (let waited = 0; after === before && waited < 10000; waited += 250) {
       await page.waitForTimeout(250);

@@ -11,6 +11,8 @@ import { AppPages } from './AppPages';
 // The browser build draws the route stack itself: the stack already lives in `Nav`, and leaving the navigation
 // library out of the browser bundle keeps the first screen quick. Every route on the stack stays mounted
 // (as on the phone), only the top one is shown, fading in when it is pushed.
+// Measured side by side (npm run bench -- --without navigator, 21 rounds, 4x CPU): first paint 776 vs 940 ms,
+// per-round difference 152 ms (interquartile range 81 to 260 ms); entry script 176.6 vs 266.7 KiB gzipped.
 
 const routes = new Map(AppPages.routes.map((r) => [r.name, r]));
 

@@ -19,7 +19,6 @@ import { ImageWidget } from '@/widget/ImageWidget';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
-import { warmTextFonts } from '@/widget/warmTextFonts';
 
 import { IndexController } from './IndexController';
 import { KeepAliveWrapper } from './KeepAliveWrapper';
@@ -63,9 +62,9 @@ export const IndexPage = observer(function IndexPage() {
   const [built] = useState(() => new Set<number>([0]));
   built.add(controller.currentIndex);
   const onTap = useCallback((i: number) => controller.jumpTo(i), [controller]);
-  // the tabs' styles and fonts are made ready at the first idle moment, so a tab's first visit only draws
+  // the tabs' styles are made ready at the first idle moment, so a tab's first visit only draws
   useEffect(() => {
-    void whenBrowserIdle(STYLES_IDLE_TIMEOUT_MS).then(() => warmTextFonts(prepareScaledStyles()));
+    void whenBrowserIdle(STYLES_IDLE_TIMEOUT_MS).then(() => prepareScaledStyles());
   }, []);
 
   const s = sized();

@@ -1,6 +1,5 @@
 import { appSettings } from '@/platform/appSettings';
 import type { AttributionService } from '@/platform/attribution';
-import { whenBrowserIdle } from '@/platform/whenBrowserIdle';
 
 // The browser build has no attribution SDK. Outside production it reports to the stand-in server's dev
 // sink so the first-time events can be seen and tested; in production it sends nothing.
@@ -19,10 +18,9 @@ export const attributionAdapter: AttributionService = {
       return res.ok;
     };
     return {
-      // There is no service to start here: the start is only recorded, once the page is idle, so the report
-      // never holds up start-up or the first screen.
+      // There is no service to start here: the start is only recorded, without waiting for the report.
       start: () => {
-        void whenBrowserIdle(2000).then(() => post('start').catch(() => undefined));
+        void post('start').catch(() => undefined);
         return Promise.resolve(sink !== undefined);
       },
       logEvent: (name, values) => post(name, values),

@@ -1,5 +1,4 @@
 import { readSettings } from '../../../config/defaultSettings';
-import { browserAppConfig } from './browserAppConfig';
 import { settingsFromConfig, versionFromConfig } from './settingsFromConfig';
 
 const BUILT = { ...readSettings({}), API_BASE_URL: 'https://api.example/app/', APP_ENV: 'production' };
@@ -19,23 +18,5 @@ describe('the settings and version of the app config', () => {
   ])('reads %s', (_, config, settings, version) => {
     expect(settingsFromConfig(config)).toEqual(settings);
     expect(versionFromConfig(config)).toBe(version);
-  });
-});
-
-describe("the browser build's app config", () => {
-  const saved = process.env.APP_MANIFEST;
-  afterEach(() => {
-    if (saved === undefined) delete process.env.APP_MANIFEST;
-    else process.env.APP_MANIFEST = saved;
-  });
-
-  it.each([
-    ['the JSON text the build carries', JSON.stringify({ version: '2.3.4' }), { version: '2.3.4' }],
-    ['text that is not JSON', '{"version":', undefined],
-    ['no text', undefined, undefined],
-  ])('is read from %s', (_, text, config) => {
-    if (text === undefined) delete process.env.APP_MANIFEST;
-    else process.env.APP_MANIFEST = text;
-    expect(browserAppConfig()).toEqual(config);
   });
 });

@@ -1,0 +1,30 @@
+// The browser build's speed pieces, for `npm run bench -- --without <piece>`: each names the files Metro
+// swaps in the browser build when the piece is left out (a `.web` file for its general one, or a module for
+// a stand-in under bench/pieces/ when the piece is not a file of its own). Read by metro.config.js through
+// BENCH_WITHOUT (piece names, comma-separated); without it every build is the app as it is.
+const path = require('path');
+
+/** piece -> files swapped: `file` becomes `to` */
+const PIECES = {
+  routeStack: [
+    { file: 'src/app/AppNavigator.web.tsx', to: 'src/app/AppNavigator.tsx' },
+    { file: 'src/routes/RouteFrame.web.tsx', to: 'src/routes/RouteFrame.tsx' },
+  ],
+  navigator: [{ file: 'src/app/AppNavigator.web.tsx', to: 'src/app/AppNavigator.tsx' }],
+  routeFrame: [{ file: 'src/routes/RouteFrame.web.tsx', to: 'src/routes/RouteFrame.tsx' }],
+  styleCache: [{ file: 'src/common/styleCache.ts', to: 'bench/pieces/styleCacheOff.ts' }],
+  fadeView: [{ file: 'src/widget/FadeView.web.tsx', to: 'src/widget/FadeView.tsx' }],
+};
+
+/** The swaps for the pieces named in `without` (comma-separated), as absolute paths under `root`. */
+function benchSwaps(root, without) {
+  const names = (without ?? '').split(',').filter((n) => n.length > 0);
+  return names.flatMap((name) => {
+    const swaps = PIECES[name];
+    if (swaps === undefined)
+      throw new Error(`no speed piece named ${name}: ${Object.keys(PIECES).join(', ')}`);
+    return swaps.map((s) => ({ file: path.join(root, s.file), to: path.join(root, s.to) }));
+  });
+}
+
+module.exports = { PIECES, benchSwaps };
