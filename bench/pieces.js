@@ -12,7 +12,6 @@ const PIECES = {
   ],
   navigator: [{ file: 'src/app/AppNavigator.web.tsx', to: 'src/app/AppNavigator.tsx' }],
   routeFrame: [{ file: 'src/routes/RouteFrame.web.tsx', to: 'src/routes/RouteFrame.tsx' }],
-  styleCache: [{ file: 'src/common/styleCache.ts', to: 'bench/pieces/styleCacheOff.ts' }],
   fadeView: [{ file: 'src/widget/FadeView.web.tsx', to: 'src/widget/FadeView.tsx' }],
 };
 
