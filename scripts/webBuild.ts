@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { addCompileHints } from './compileHints';
+import { preloadFirstArt } from './preloadFirstArt';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -26,4 +27,5 @@ export function buildWeb(outDir: string, base: string, extraEnv: Record<string, 
     },
   );
   addCompileHints(outDir);
+  preloadFirstArt(outDir);
 }

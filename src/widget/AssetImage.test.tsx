@@ -43,7 +43,54 @@ describe('bundled images in the browser', () => {
     });
   });
 
+  const SHARP = {
+    uri: '/assets/dog.abc.png',
+    webp: ['/assets/dog-1x.def.webp', '/assets/dog-2x.def.webp', '/assets/dog-3x.def.webp'],
+  };
+
+  it('an image with WebP files offers each density as WebP, with the PNG for a browser without it', () => {
+    const { toJSON } = render(
+      <AssetImage source={SHARP} width={20} height={10} resizeMode="contain" testID="dog" />,
+    );
+    const picture = toJSON() as {
+      type: string;
+      props: { style: Record<string, unknown> };
+      children: { type: string; props: Record<string, unknown> }[];
+    };
+    expect(picture.type).toBe('picture');
+    expect(picture.props.style).toEqual({ display: 'contents' });
+    const [webp, img] = picture.children;
+    expect(webp).toMatchObject({
+      type: 'source',
+      props: {
+        type: 'image/webp',
+        srcSet: '/assets/dog-1x.def.webp 1x, /assets/dog-2x.def.webp 2x, /assets/dog-3x.def.webp 3x',
+      },
+    });
+    expect(img).toMatchObject({ type: 'img', props: { src: '/assets/dog.abc.png', 'data-testid': 'dog' } });
+    expect(img.props.style).toMatchObject({ width: 20, height: 10, objectFit: 'contain' });
+  });
+
+  it('a tinted image with WebP files masks with the WebP of the density, the PNG where image-set is unknown', () => {
+    const { toJSON } = render(
+      <AssetImage source={SHARP} width={28} height={28} resizeMode="contain" tintColor="#2F80FF" />,
+    );
+    const box = toJSON() as { type: string; props: { style: Record<string, unknown> } };
+    expect(box.type).toBe('div');
+    expect(box.props.style).toMatchObject({
+      backgroundColor: '#2F80FF',
+      WebkitMask: 'url("/assets/dog.abc.png") center / contain no-repeat',
+      mask:
+        'image-set(url("/assets/dog-1x.def.webp") 1x type("image/webp"), url("/assets/dog-2x.def.webp") 2x type("image/webp"), ' +
+        'url("/assets/dog-3x.def.webp") 3x type("image/webp"), url("/assets/dog.abc.png") 1x type("image/png")) center / contain no-repeat',
+    });
+  });
+
   it('a source without an address draws nothing', () => {
-    expect(render(<AssetImage source={7} width={20} height={10} resizeMode="cover" />).toJSON()).toBeNull();
+    for (const source of [7, { uri: '' }, { uri: '', webp: ['/a.webp'] }]) {
+      expect(
+        render(<AssetImage source={source} width={20} height={10} resizeMode="cover" />).toJSON(),
+      ).toBeNull();
+    }
   });
 });
