@@ -58,7 +58,7 @@ function checkSources(): void {
 async function encodeWebp(png: Buffer): Promise<Buffer> {
   const lossless = await sharp(png).webp({ lossless: true, effort: 6 }).toBuffer();
   const lossy = await sharp(png)
-    .webp({ quality: 90, alphaQuality: 100, smartSubsample: true, effort: 6 })
+    .webp({ quality: 80, alphaQuality: 100, smartSubsample: true, effort: 6 })
     .toBuffer();
   return lossy.length < lossless.length ? lossy : lossless;
 }

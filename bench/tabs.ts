@@ -30,6 +30,8 @@ export interface TabTimes {
   laterVisit: number;
   rowsAfterData: number;
   baselineList: number;
+  /** Every tap the runs made, each the median from release to the first frame that shows its answer. */
+  taps: { name: string; ms: number }[];
 }
 
 /**
@@ -78,6 +80,10 @@ export async function measureTabs(
     const later: number[] = [];
     const rows: number[] = [];
     const list: number[] = [];
+    const friendsTab: number[] = [];
+    const settingsTab: number[] = [];
+    const homeTab: number[] = [];
+    const openScreen: number[] = [];
     for (let i = 0; i < runs; i++) {
       const { context, page } = await throttledPage(browser, storage);
       await page.goto(base);
@@ -87,6 +93,17 @@ export async function measureTabs(
       await page.getByTestId('tab-home').click();
       await page.waitForTimeout(300);
       later.push(await tapToPaint(page, 'tab-leaderboard', 'leader-board-page'));
+      await page.waitForTimeout(300);
+      friendsTab.push(await tapToPaint(page, 'tab-friends', 'friends-page'));
+      await page.waitForTimeout(300);
+      settingsTab.push(await tapToPaint(page, 'tab-settings', 'settings-page'));
+      await page.waitForTimeout(300);
+      // a screen pushed over the main screen, whose code loaded while the first screen was idle
+      openScreen.push(await tapToPaint(page, 'settings-row-language', 'language-page'));
+      await page.getByTestId('app-bar-back').click();
+      await page.getByTestId('language-page').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      homeTab.push(await tapToPaint(page, 'tab-home', 'home-page'));
       await context.close();
 
       // The rows after their data: the start-up ranking request is held, so nothing is cached and the tab
@@ -114,6 +131,14 @@ export async function measureTabs(
       // no sample at all (the answer never came before the rows) reads as not a number, which fails the target
       rowsAfterData: rows.length > 0 ? median(rows) : Number.NaN,
       baselineList: median(list),
+      taps: [
+        { name: 'Leaderboard tab, first visit', ms: median(first) },
+        { name: 'Leaderboard tab, later visit', ms: median(later) },
+        { name: 'Friends tab, first visit', ms: median(friendsTab) },
+        { name: 'Settings tab, first visit', ms: median(settingsTab) },
+        { name: 'language screen opened', ms: median(openScreen) },
+        { name: 'Home tab, later visit', ms: median(homeTab) },
+      ],
     };
   } finally {
     await server.close();

@@ -20,10 +20,11 @@ describe('the first screen art preload', () => {
     const art = path.join(dir, 'assets/assets-web/image');
     mkdirSync(art, { recursive: true });
     for (const s of scales) writeFileSync(path.join(art, `img_address_dog-${s}x.${HASH}.webp`), 'RIFF');
+    for (const s of [1, 2, 3]) writeFileSync(path.join(art, `img_address_bottom-${s}x.${HASH}.webp`), 'RIFF');
     writeFileSync(path.join(art, `img_address_btn-1x.${HASH}.webp`), 'RIFF');
   };
 
-  it('adds one preload of the art at each density to the end of the head, once', () => {
+  it('adds one preload of each art at each density to the end of the head, once, the largest first', () => {
     addArt([1, 2, 3]);
     preloadFirstArt(dir);
     preloadFirstArt(dir);
@@ -31,9 +32,13 @@ describe('the first screen art preload', () => {
     const links = [...html.matchAll(/<link [^>]*>/g)].map((m) => m[0]);
     expect(links).toEqual([
       `<link rel="preload" as="image" type="image/webp" imagesrcset="` +
+        `/assets/assets-web/image/img_address_bottom-1x.${HASH}.webp 1x, ` +
+        `/assets/assets-web/image/img_address_bottom-2x.${HASH}.webp 2x, ` +
+        `/assets/assets-web/image/img_address_bottom-3x.${HASH}.webp 3x" fetchpriority="high" data-first-art />`,
+      `<link rel="preload" as="image" type="image/webp" imagesrcset="` +
         `/assets/assets-web/image/img_address_dog-1x.${HASH}.webp 1x, ` +
         `/assets/assets-web/image/img_address_dog-2x.${HASH}.webp 2x, ` +
-        `/assets/assets-web/image/img_address_dog-3x.${HASH}.webp 3x" fetchpriority="high" data-first-art />`,
+        `/assets/assets-web/image/img_address_dog-3x.${HASH}.webp 3x" data-first-art />`,
     ]);
     expect(html.indexOf('<link')).toBeGreaterThan(html.indexOf('<title>'));
     expect(html.indexOf('<link')).toBeLessThan(html.indexOf('</head>'));

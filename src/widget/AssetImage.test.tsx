@@ -7,7 +7,6 @@ describe('bundled images in the browser', () => {
   it.each([
     ['cover', 'cover'],
     ['contain', 'contain'],
-    ['stretch', 'fill'],
     ['center', 'none'],
   ] as const)('resize mode %s draws the image file with object-fit %s', (mode, fit) => {
     const { toJSON } = render(
@@ -83,6 +82,28 @@ describe('bundled images in the browser', () => {
       mask:
         'image-set(url("/assets/dog-1x.def.webp") 1x type("image/webp"), url("/assets/dog-2x.def.webp") 2x type("image/webp"), ' +
         'url("/assets/dog-3x.def.webp") 3x type("image/webp"), url("/assets/dog.abc.png") 1x type("image/png")) center / contain no-repeat',
+    });
+  });
+
+  it.each([
+    ['a plain file', { uri: '/assets/fill.abc.png' }, 'url("/assets/fill.abc.png")'],
+    [
+      'WebP files',
+      { uri: '/assets/fill.abc.png', webp: ['/assets/fill-1x.d.webp', '/assets/fill-2x.d.webp'] },
+      'image-set(url("/assets/fill-1x.d.webp") 1x type("image/webp"), url("/assets/fill-2x.d.webp") 2x type("image/webp"), url("/assets/fill.abc.png") 1x type("image/png"))',
+    ],
+  ])('a stretched image with %s is the background of its box, drawn to its size', (_name, source, image) => {
+    const { toJSON } = render(
+      <AssetImage source={source} width={300} height={40} resizeMode="stretch" testID="fill" />,
+    );
+    const box = toJSON() as { type: string; props: { style: Record<string, unknown> } };
+    expect(box.type).toBe('div');
+    expect(box.props.style).toEqual({
+      width: 300,
+      height: 40,
+      flexShrink: 0,
+      background: 'url("/assets/fill.abc.png") center / 100% 100% no-repeat',
+      backgroundImage: image,
     });
   });
 

@@ -55,10 +55,10 @@ const MASK_SIZE: Record<ImageResizeMode, string> = {
 const cssUrl = (file: string) => `url("${file}")`;
 
 /**
- * The mask image: the WebP file of the screen's density where the browser takes WebP, else the PNG. A browser
- * that knows no image-set() keeps the plain PNG mask given before it.
+ * The image for CSS (a mask or a background): the WebP file of the screen's density where the browser takes
+ * WebP, else the PNG. A browser that knows no image-set() keeps the plain PNG given before it.
  */
-function maskImage({ png, webp }: ImageFiles): string {
+function cssImage({ png, webp }: ImageFiles): string {
   if (webp.length === 0) return cssUrl(png);
   const typed = webp.map((file, i) => `${cssUrl(file)} ${i + 1}x type("image/webp")`);
   return `image-set(${[...typed, `${cssUrl(png)} 1x type("image/png")`].join(', ')})`;
@@ -80,7 +80,24 @@ export function AssetImage({ source, width, height, resizeMode, tintColor, testI
           flexShrink: 0,
           backgroundColor: tintColor,
           WebkitMask: `${cssUrl(files.png)} ${fit}`,
-          mask: `${maskImage(files)} ${fit}`,
+          mask: `${cssImage(files)} ${fit}`,
+        }}
+      />
+    );
+  }
+  if (resizeMode === 'stretch') {
+    // A stretched image is a fill, drawn as the box's background: the browser treats an <img> drawn out of
+    // its own proportions as a fault of the page.
+    return (
+      <div
+        aria-hidden
+        data-testid={testID}
+        style={{
+          width,
+          height,
+          flexShrink: 0,
+          background: `${cssUrl(files.png)} center / 100% 100% no-repeat`,
+          backgroundImage: cssImage(files),
         }}
       />
     );
