@@ -1,9 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newAppPage } from './harness';
+import { createUser, launchBrowser, newAppPage, storedUser } from './harness';
 
 // The browser picks each bundled image's file for the screen's pixel ratio, in WebP: the address screen's
-// art (a picture, preloaded by the page) and the input's glyphs (tinted masks).
+// art (a picture, preloaded by the page) and the input's glyphs (tinted masks). The page preloads the art of
+// the screen to come, and only that.
 
 let browser: Browser;
 beforeAll(async () => {
@@ -50,6 +51,22 @@ describe('bundled images at the screen’s pixel ratio', () => {
     const glyph = await loaded(page, 'icon_scan_qr');
     expect(glyph).toHaveLength(1);
     expect(glyph[0]).toMatch(new RegExp(`^icon_scan_qr-${ratio}x\\.[0-9a-f]+\\.webp$`));
+    await context.close();
+  });
+
+  it('a stored user’s start preloads the Home header, and none of the address screen’s art', async () => {
+    const user = await createUser();
+    const { page, context } = await newAppPage(browser, { deviceScaleFactor: 2, storage: storedUser(user) });
+    await page.goto('/');
+    await page.getByTestId('home-page').waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('img[src*="img_1."]');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    });
+    const header = await loaded(page, 'img_1-');
+    expect(header).toHaveLength(1);
+    expect(header[0]).toMatch(/^img_1-2x\.[0-9a-f]+\.webp$/);
+    expect(await loaded(page, 'img_address_')).toEqual([]);
     await context.close();
   });
 });

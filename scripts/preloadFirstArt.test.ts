@@ -1,14 +1,34 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 import { preloadFirstArt } from './preloadFirstArt';
 
 const HASH = '91f7881e8f79e890027ad450826b3749';
 const PAGE =
   '<!DOCTYPE html>\n<html>\n  <head>\n    <title>VUNK</title>\n  </head>\n  <body></body>\n</html>\n';
+const DIR = '/assets/assets-web/image';
+const set = (art: string) => [1, 2, 3].map((s) => `${DIR}/${art}-${s}x.${HASH}.webp ${s}x`).join(', ');
 
-describe('the first screen art preload', () => {
+/** Runs the page's head script against a stand-in document and storage; gives the links it added. */
+function preloadsOf(html: string, stored: Record<string, string>): Record<string, string>[] {
+  const script = /<script data-first-art>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+  const links: Record<string, string>[] = [];
+  const document = {
+    createElement: () => {
+      const link: Record<string, string> & { setAttribute?: unknown } = {};
+      link.setAttribute = (name: string, value: string) => (link[name] = value);
+      return link;
+    },
+    head: { appendChild: (link: Record<string, string>) => links.push(link) },
+  };
+  const localStorage = { getItem: (key: string) => stored[key] ?? null };
+  runInNewContext(script, { document, localStorage });
+  return links.map(({ setAttribute: _, ...attributes }) => attributes);
+}
+
+describe('the first screen art preloads', () => {
   let dir: string;
   beforeEach(() => {
     dir = mkdtempSync(path.join(tmpdir(), 'vunk-preload-'));
@@ -16,37 +36,43 @@ describe('the first screen art preload', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  const addArt = (scales: number[]) => {
+  const addArt = (arts: string[], scales = [1, 2, 3]) => {
     const art = path.join(dir, 'assets/assets-web/image');
     mkdirSync(art, { recursive: true });
-    for (const s of scales) writeFileSync(path.join(art, `img_address_dog-${s}x.${HASH}.webp`), 'RIFF');
-    for (const s of [1, 2, 3]) writeFileSync(path.join(art, `img_address_bottom-${s}x.${HASH}.webp`), 'RIFF');
-    writeFileSync(path.join(art, `img_address_btn-1x.${HASH}.webp`), 'RIFF');
+    for (const name of arts)
+      for (const s of scales) writeFileSync(path.join(art, `${name}-${s}x.${HASH}.webp`), 'RIFF');
   };
+  const page = () => readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const preload = (art: string, first: boolean) => ({
+    rel: 'preload',
+    as: 'image',
+    type: 'image/webp',
+    imagesrcset: set(art),
+    ...(first ? { fetchpriority: 'high' } : {}),
+  });
 
-  it('adds one preload of each art at each density to the end of the head, once, the largest first', () => {
-    addArt([1, 2, 3]);
+  it.each([
+    [
+      'a fresh start: the address screen’s art, its largest first',
+      {},
+      [preload('img_address_bottom', true), preload('img_address_dog', false)],
+    ],
+    ['a stored user: the Home header', { userInfo: '"{}"' }, [preload('img_1', true)]],
+  ])('preloads, for %s', (_name, stored, expected) => {
+    addArt(['img_address_bottom', 'img_address_dog', 'img_address_btn', 'img_1']);
     preloadFirstArt(dir);
     preloadFirstArt(dir);
-    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const links = [...html.matchAll(/<link [^>]*>/g)].map((m) => m[0]);
-    expect(links).toEqual([
-      `<link rel="preload" as="image" type="image/webp" imagesrcset="` +
-        `/assets/assets-web/image/img_address_bottom-1x.${HASH}.webp 1x, ` +
-        `/assets/assets-web/image/img_address_bottom-2x.${HASH}.webp 2x, ` +
-        `/assets/assets-web/image/img_address_bottom-3x.${HASH}.webp 3x" fetchpriority="high" data-first-art />`,
-      `<link rel="preload" as="image" type="image/webp" imagesrcset="` +
-        `/assets/assets-web/image/img_address_dog-1x.${HASH}.webp 1x, ` +
-        `/assets/assets-web/image/img_address_dog-2x.${HASH}.webp 2x, ` +
-        `/assets/assets-web/image/img_address_dog-3x.${HASH}.webp 3x" data-first-art />`,
-    ]);
-    expect(html.indexOf('<link')).toBeGreaterThan(html.indexOf('<title>'));
-    expect(html.indexOf('<link')).toBeLessThan(html.indexOf('</head>'));
+    const html = page();
+    expect(html.match(/<script data-first-art>/g)).toHaveLength(1);
+    expect(html.indexOf('<script')).toBeGreaterThan(html.indexOf('<title>'));
+    expect(html.indexOf('<script')).toBeLessThan(html.indexOf('</head>'));
+    expect(preloadsOf(html, stored)).toEqual(expected);
   });
 
   it('refuses an export that lacks one of the densities', () => {
-    addArt([1, 3]);
+    addArt(['img_address_bottom', 'img_1']);
+    addArt(['img_address_dog'], [1, 3]);
     expect(() => preloadFirstArt(dir)).toThrow(/img_address_dog at 2x/);
-    expect(readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(PAGE);
+    expect(page()).toBe(PAGE);
   });
 });
