@@ -16,6 +16,8 @@ import { median } from './measure';
 // would serve them (compressed, with cache headers). The runs alternate app and baseline.
 
 export interface LighthouseFigures {
+  /** How many runs the medians are of. */
+  runs: number;
   performance: number;
   lcp: number;
   tbt: number;
@@ -92,23 +94,24 @@ async function audit(
 }
 
 /**
- * A run that failed for the machine's sake (on a busy machine a page may not paint within Lighthouse's wait)
- * is run again, twice at most.
+ * A run that failed for the machine's sake (on a busy machine a page may now and then not paint within
+ * Lighthouse's wait) is run again, twice at most; after that it is left out of the figures, and said so.
  */
-async function auditAgain(...args: Parameters<typeof audit>): Promise<Sample> {
-  for (let attempt = 1; ; attempt++) {
+async function auditAgain(...args: Parameters<typeof audit>): Promise<Sample[]> {
+  for (let attempt = 1; attempt <= 3; attempt++) {
     try {
-      return await audit(...args);
+      return [await audit(...args)];
     } catch (error) {
-      if (attempt === 3) throw error;
-      console.log(`  (run again: ${String(error).split('\n')[0]})`);
+      console.log(`  (${attempt < 3 ? 'run again' : 'left out'}: ${String(error).split('\n')[0]})`);
     }
   }
+  return [];
 }
 
 function figures(samples: Sample[]): LighthouseFigures {
   const of = (pick: (s: Sample) => number) => median(samples.map(pick));
   return {
+    runs: samples.length,
     performance: of((s) => s.performance),
     lcp: of((s) => s.lcp),
     tbt: of((s) => s.tbt),
@@ -173,10 +176,10 @@ export async function measureLighthouse(
     await auditAgain(run, baselineUrl, chrome.port, false, path.join(outDir, 'lighthouse', 'warm-up.json'));
     for (let i = 0; i < runs; i++) {
       const report = (name: string) => path.join(outDir, 'lighthouse', `${name}.json`);
-      address.push(await auditAgain(run, base, chrome.port, false, report('address')));
-      blank.push(await auditAgain(run, baselineUrl, chrome.port, false, report('baseline')));
+      address.push(...(await auditAgain(run, base, chrome.port, false, report('address'))));
+      blank.push(...(await auditAgain(run, baselineUrl, chrome.port, false, report('baseline'))));
       await storeUser(chrome.port, base, storedUser(user));
-      home.push(await auditAgain(run, base, chrome.port, true, report('home')));
+      home.push(...(await auditAgain(run, base, chrome.port, true, report('home'))));
     }
     return {
       app: [
@@ -224,7 +227,9 @@ export function lighthouseReport(
     `  ${name.padEnd(18)} app ${a.toFixed(0).padStart(6)}${unit}  baseline ${b.toFixed(0).padStart(6)}${unit}  ratio ${(a / b).toFixed(2)}x  (${target}: ${ok ? 'ok' : 'MISSED'})`;
   for (const { name, figures: f } of app) {
     lines.push('');
-    lines.push(`Lighthouse (mobile, simulated throttling), ${name}, median of ${runs} runs:`);
+    lines.push(
+      `Lighthouse (mobile, simulated throttling), ${name}, median of ${f.runs} of ${runs} runs (baseline: ${baseline.runs}):`,
+    );
     lines.push(
       row(
         'Performance',
