@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { DENSITIES, IMAGE_NAMES } from './imageNames';
+import { DENSITIES, IMAGE_NAMES, webpFile } from './imageNames';
 import { buildTreasureBox } from './makeTreasureBox';
 
 const ROOT = join(__dirname, '..');
@@ -9,6 +9,7 @@ const SVG_DIR = join(__dirname, 'svg');
 const PNG_DIR = join(ROOT, 'assets', 'image');
 const LOTTIE_FILE = join(ROOT, 'assets', 'data', 'vunk_tresurebox.json');
 const MODULE_FILE = join(ROOT, 'src', 'common', 'imageAssets.ts');
+const WEB_MODULE_FILE = join(ROOT, 'src', 'common', 'imageAssets.web.ts');
 
 function svgSize(file: string): { width: number; height: number } {
   const head = /<svg\b[^>]*>/.exec(readFileSync(join(SVG_DIR, `${file}.svg`), 'utf8'))?.[0] ?? '';
@@ -22,6 +23,21 @@ function pngSize(path: string): { width: number; height: number } {
   expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   expect(bytes.toString('latin1', 12, 16)).toBe('IHDR');
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** Width and height of a WebP file, from whichever of its three header kinds it has. */
+function webpSize(path: string): { width: number; height: number } {
+  const b = readFileSync(path);
+  expect(b.toString('latin1', 0, 4)).toBe('RIFF');
+  expect(b.toString('latin1', 8, 12)).toBe('WEBP');
+  const kind = b.toString('latin1', 12, 16);
+  if (kind === 'VP8X') return { width: b.readUIntLE(24, 3) + 1, height: b.readUIntLE(27, 3) + 1 };
+  if (kind === 'VP8L') {
+    const bits = b.readUInt32LE(21);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+  }
+  expect(kind).toBe('VP8 ');
+  return { width: b.readUInt16LE(26) & 0x3fff, height: b.readUInt16LE(28) & 0x3fff };
 }
 
 function listSvgs(dir: string): string[] {
@@ -76,6 +92,43 @@ describe('image sources and rendered PNGs', () => {
       }
     },
   );
+});
+
+describe('WebP files of the browser build', () => {
+  it.each(IMAGE_NAMES.map((n) => [n.file]))(
+    '%s is encoded at 1x, 2x and 3x, each no larger than its PNG',
+    (file) => {
+      for (const { scale, suffix } of DENSITIES) {
+        const webp = join(ROOT, webpFile(file, scale));
+        const png = join(PNG_DIR, `${file}${suffix}.png`);
+        expect(webpSize(webp)).toEqual(pngSize(png));
+        expect(readFileSync(webp).length).toBeLessThanOrEqual(readFileSync(png).length);
+      }
+    },
+  );
+
+  it('are named without "@", so the bundler takes each as a file of its own, and live outside assets/', () => {
+    for (const { file } of IMAGE_NAMES)
+      for (const { scale } of DENSITIES)
+        expect(webpFile(file, scale)).toMatch(/^assets-web\/[^@]+-[123]x\.webp$/);
+  });
+
+  it('are named in the browser lookup, each key with its PNG and its files of 1x, 2x and 3x in order', () => {
+    const source = readFileSync(WEB_MODULE_FILE, 'utf8');
+    const entries = [
+      ...source.matchAll(/'([^']+)': browserImage\(\s*require\('([^']+)'\),\s*\[([^\]]*)\]/g),
+    ].map((m) => ({
+      key: m[1],
+      png: m[2],
+      webp: [...m[3].matchAll(/require\('([^']+)'\)/g)].map((r) => r[1]),
+    }));
+    expect(entries.map((e) => e.key).sort()).toEqual(IMAGE_NAMES.map((n) => n.key).sort());
+    for (const { key, png, webp } of entries) {
+      const file = IMAGE_NAMES.find((n) => n.key === key)?.file ?? '';
+      expect(png).toBe(`../../assets/image/${file}.png`);
+      expect(webp).toEqual(DENSITIES.map(({ scale }) => `../../${webpFile(file, scale)}`));
+    }
+  });
 });
 
 describe('generated image module', () => {

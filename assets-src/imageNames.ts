@@ -86,3 +86,13 @@ export const DENSITIES: readonly { readonly scale: number; readonly suffix: stri
   { scale: 2, suffix: '@2x' },
   { scale: 3, suffix: '@3x' },
 ];
+
+/**
+ * The browser build's WebP copy of an image at one density, from the project root. It lies outside assets/,
+ * which the phone build bundles, and its name has no "@", which Metro would read as a density of one file.
+ */
+export const WEBP_DIR = 'assets-web/image';
+
+export function webpFile(file: string, scale: number): string {
+  return `${WEBP_DIR}/${file}-${scale}x.webp`;
+}

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { addCompileHints } from '../scripts/compileHints';
+import { flattenSourceMaps } from '../scripts/flatSourceMaps';
 import { installPaintWatch, navigationToPaint } from './paintWatch';
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
@@ -16,13 +17,18 @@ export function exportBuild(
   outDir: string,
   expoBin: string,
 ): void {
-  execFileSync(expoBin, ['export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+  // the browser build carries its source maps, as a production host serves them for the browser's tools
+  const maps = platform === 'web' ? ['--source-maps'] : [];
+  execFileSync(expoBin, ['export', '--platform', platform, '--output-dir', outDir, '--clear', ...maps], {
     cwd: projectRoot,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   // the app's browser build ends with this step, so the baseline's does too
-  if (platform === 'web') addCompileHints(outDir);
+  if (platform === 'web') {
+    addCompileHints(outDir);
+    flattenSourceMaps(outDir);
+  }
 }
 
 /** The files of every script the web build's page loads at start. */

@@ -3,7 +3,9 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { preloadFirstArt } from '../scripts/preloadFirstArt';
 import { comparePieces, piecesToCompare } from './compare';
+import { lighthouseReport, measureLighthouse } from './lighthouse';
 import { androidBytecodeSize, exportBuild, median, timeToSelector, webEntryGzip } from './measure';
 import { serveStatic } from './staticServer';
 import { measureTabs } from './tabs';
@@ -14,6 +16,9 @@ const BASELINE = path.join(__dirname, 'baseline');
 const OUT = path.join(ROOT, '.tmp', 'bench');
 const EXPO = path.join(ROOT, 'node_modules/.bin/expo');
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+/** `lighthouse` runs the Lighthouse audits alone; unset runs everything. */
+const ONLY = process.env.BENCH_ONLY;
 
 interface Row {
   name: string;
@@ -33,14 +38,30 @@ function report(rows: Row[]): void {
   }
 }
 
+async function lighthouseOnly(): Promise<void> {
+  console.log('Building the baseline (web)...');
+  exportBuild(BASELINE, 'web', path.join(OUT, 'base-web'), EXPO);
+  await printLighthouse();
+}
+
+async function printLighthouse(): Promise<void> {
+  console.log(`Lighthouse: ${LIGHTHOUSE_RUNS} runs of each page, app and baseline alternating...`);
+  const { app, baseline } = await measureLighthouse(OUT, path.join(OUT, 'base-web'), LIGHTHOUSE_RUNS);
+  for (const line of lighthouseReport(app, baseline, LIGHTHOUSE_RUNS)) console.log(line);
+}
+
 async function main(): Promise<void> {
   const without = piecesToCompare(process.argv.slice(2), process.env);
   if (without.length > 0) {
     await comparePieces(without, OUT, RUNS, process.env.BENCH_REPORT);
     return;
   }
+  if (ONLY === 'lighthouse') return lighthouseOnly();
+  if (ONLY !== undefined && ONLY !== '') throw new Error(`BENCH_ONLY=${ONLY}: only "lighthouse" is known`);
   console.log('Building the app and the baseline (web and Android)...');
   exportBuild(ROOT, 'web', path.join(OUT, 'app-web'), EXPO);
+  // the app's own last step of its browser build
+  preloadFirstArt(path.join(OUT, 'app-web'));
   exportBuild(BASELINE, 'web', path.join(OUT, 'base-web'), EXPO);
   exportBuild(ROOT, 'android', path.join(OUT, 'app-android'), EXPO);
   exportBuild(BASELINE, 'android', path.join(OUT, 'base-android'), EXPO);
@@ -62,6 +83,7 @@ async function main(): Promise<void> {
     },
   ];
 
+  let tabTaps: { name: string; ms: number }[] = [];
   const app = await serveStatic(path.join(OUT, 'app-web'));
   const base = await serveStatic(path.join(OUT, 'base-web'));
   const browser = await chromium.launch({
@@ -84,6 +106,7 @@ async function main(): Promise<void> {
       target: 1.5,
     });
     const tabs = await measureTabs(ROOT, OUT, path.join(OUT, 'base-web'), browser, RUNS);
+    tabTaps = tabs.taps;
     for (const [name, value] of [
       ['tab switch, first visit', tabs.firstVisit],
       ['tab switch, later visit', tabs.laterVisit],
@@ -103,6 +126,15 @@ async function main(): Promise<void> {
     await base.close();
   }
   report(rows);
+  console.log('');
+  console.log(
+    'Taps, release to the first frame showing the answer, 4x slower CPU (median; target <= 200 ms):',
+  );
+  for (const { name, ms } of tabTaps) {
+    console.log(`  ${name.padEnd(34)} ${ms.toFixed(0).padStart(5)} ms  (${ms <= 200 ? 'ok' : 'OVER'})`);
+  }
+  console.log('');
+  await printLighthouse();
 }
 
 main().catch((error: unknown) => {

@@ -70,8 +70,20 @@ export async function serveWithUser(webRoot: string, port: number): Promise<Serv
   };
 }
 
-/** One fresh page of the known user: the leaderboard tab's first visit, then a later one after home. */
-export async function visitTabs(browser: Browser, app: ServedApp): Promise<{ first: number; later: number }> {
+export interface TabVisit {
+  first: number;
+  later: number;
+  friends: number;
+  settings: number;
+  openScreen: number;
+  home: number;
+}
+
+/**
+ * One fresh page of the known user: the leaderboard tab's first visit, a later one after home, the Friends
+ * and Settings tabs' first visits, the language screen opened over them, and back home.
+ */
+export async function visitTabs(browser: Browser, app: ServedApp): Promise<TabVisit> {
   const { context, page } = await throttledPage(browser, app.storage);
   try {
     await page.goto(app.base);
@@ -81,7 +93,18 @@ export async function visitTabs(browser: Browser, app: ServedApp): Promise<{ fir
     await page.getByTestId('tab-home').click();
     await page.waitForTimeout(300);
     const later = await tapToPaint(page, 'tab-leaderboard', 'leader-board-page');
-    return { first, later };
+    await page.waitForTimeout(300);
+    const friends = await tapToPaint(page, 'tab-friends', 'friends-page');
+    await page.waitForTimeout(300);
+    const settings = await tapToPaint(page, 'tab-settings', 'settings-page');
+    await page.waitForTimeout(300);
+    // a screen pushed over the main screen, whose code loaded while the first screen was idle
+    const openScreen = await tapToPaint(page, 'settings-row-language', 'language-page');
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('language-page').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    const home = await tapToPaint(page, 'tab-home', 'home-page');
+    return { first, later, friends, settings, openScreen, home };
   } finally {
     await context.close();
   }
@@ -92,6 +115,8 @@ export interface TabTimes {
   laterVisit: number;
   rowsAfterData: number;
   baselineList: number;
+  /** Every tap the runs made, each the median from release to the first frame that shows its answer. */
+  taps: { name: string; ms: number }[];
 }
 
 /**
@@ -112,14 +137,11 @@ export async function measureTabs(
   const { base, storage } = app;
   const baseline = await serveStatic(baselineWeb);
   try {
-    const first: number[] = [];
-    const later: number[] = [];
+    const visits: TabVisit[] = [];
     const rows: number[] = [];
     const list: number[] = [];
     for (let i = 0; i < runs; i++) {
-      const tabs = await visitTabs(browser, app);
-      first.push(tabs.first);
-      later.push(tabs.later);
+      visits.push(await visitTabs(browser, app));
 
       // The rows after their data: the start-up ranking request is held, so nothing is cached and the tab
       // first shows no rows; the tab's own request then answers, and its 100 rows are drawn.
@@ -140,12 +162,21 @@ export async function measureTabs(
       list.push(await tapToPaint(b.page, 'baseline-list', 'baseline-rows'));
       await b.context.close();
     }
+    const of = (key: keyof TabVisit) => median(visits.map((v) => v[key]));
     return {
-      firstVisit: median(first),
-      laterVisit: median(later),
+      firstVisit: of('first'),
+      laterVisit: of('later'),
       // no sample at all (the answer never came before the rows) reads as not a number, which fails the target
       rowsAfterData: rows.length > 0 ? median(rows) : Number.NaN,
       baselineList: median(list),
+      taps: [
+        { name: 'Leaderboard tab, first visit', ms: of('first') },
+        { name: 'Leaderboard tab, later visit', ms: of('later') },
+        { name: 'Friends tab, first visit', ms: of('friends') },
+        { name: 'Settings tab, first visit', ms: of('settings') },
+        { name: 'language screen opened', ms: of('openScreen') },
+        { name: 'Home tab, later visit', ms: of('home') },
+      ],
     };
   } finally {
     await app.close();

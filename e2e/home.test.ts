@@ -164,6 +164,12 @@ describe('Home tab', () => {
     await linkTelegram(page);
     const poster = await page.getByTestId('home-poster').boundingBox();
     if (poster === null) throw new Error('the poster is not laid out');
+    // the hidden poster's background is not loaded before a capture asks for it
+    const posterArt = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').filter((e) => e.name.includes('img_poster_bg_1')),
+      );
+    expect(await posterArt()).toEqual([]);
 
     const download = page.waitForEvent('download');
     await page.getByTestId('home-save-qr-card-start').click();
@@ -176,6 +182,10 @@ describe('Home tab', () => {
     expect([png.width, png.height]).toEqual([Math.round(poster.width) * 2, Math.round(poster.height) * 2]);
     const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
     expect(code?.data).toBe(user.invite_url);
+    // the background was fetched for the capture and drawn into it: the corner is opaque art, not empty
+    expect((await posterArt()).length).toBeGreaterThan(0);
+    expect(png.data[3]).toBe(255);
+    expect(png.data[(png.width * png.height - 1) * 4 + 3]).toBe(255);
 
     await page.getByTestId('toast').filter({ hasText: 'Save successfully' }).first().waitFor();
     await page.getByTestId('home-save-qr-card').waitFor({ state: 'detached' });

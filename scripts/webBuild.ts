@@ -2,14 +2,19 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { addCompileHints } from './compileHints';
+import { flattenSourceMaps } from './flatSourceMaps';
+import { preloadFirstArt } from './preloadFirstArt';
 
 export const ROOT = path.resolve(__dirname, '..');
 
-/** Builds the browser app with the settings pointing at a server on `base` (ending in "/"). */
+/**
+ * Builds the browser app with the settings pointing at a server on `base` (ending in "/"), with the scripts'
+ * source maps beside them, as a production host serves them for the browser's developer tools.
+ */
 export function buildWeb(outDir: string, base: string, extraEnv: Record<string, string> = {}): void {
   execFileSync(
     path.join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
     {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -26,4 +31,6 @@ export function buildWeb(outDir: string, base: string, extraEnv: Record<string, 
     },
   );
   addCompileHints(outDir);
+  flattenSourceMaps(outDir);
+  preloadFirstArt(outDir);
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -123,5 +123,17 @@ describe('the browser build at /', () => {
     const answer = await page(server, '/addressPage', 'POST');
     expect(answer.status).toBe(404);
     expect(answer.json).toMatchObject({ success: false });
+  });
+});
+
+describe('the browser build page', () => {
+  const html = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
+  const head = html.slice(0, html.indexOf('</head>'));
+
+  it('describes the app to search engines in its head, in a search result snippet’s length', () => {
+    const description = /<meta\s+name="description"\s+content="([^"]*)"/.exec(head)?.[1] ?? '';
+    expect(description).toMatch(/VUNK/);
+    expect(description.length).toBeGreaterThanOrEqual(50);
+    expect(description.length).toBeLessThanOrEqual(160);
   });
 });

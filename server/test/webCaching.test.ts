@@ -11,12 +11,14 @@ import { AUTHORIZATION, startTestServer, type TestServer } from './startTestServ
 // The browser build and the pages travel compressed when the browser takes it; files whose names carry their
 // content hash are cached for a year, the pages are not cached at all.
 
+const HASHED_WEBP = '/assets/assets-web/image/img_1-3x.7e4ab78e28e6e7180aa18df6d4790341.webp';
 const filler = (what: string) => `/* ${what} */ ${'const vunk = "a dog-themed token"; '.repeat(200)}`;
 const FILES: Record<string, string> = {
   'index.html': `<!doctype html><title>VUNK</title>${'<div>warm-up</div>'.repeat(200)}`,
   '_expo/static/js/web/index-0596a157407fb9024f93949ceeae4aa3.js': filler('script'),
   '_expo/static/css/web-2c1f6e0b8d2a4c5e9f7a1b3c5d7e9f01.css': `${'.a { color: red; } '.repeat(200)}`,
   'assets/assets/image/img_1.7e4ab78e28e6e7180aa18df6d4790341@2x.png': 'PNG bytes',
+  [HASHED_WEBP.slice(1)]: 'WebP bytes',
   'assets/assets/anim/box.0a171a12d84aa1c63c3a3b386ca8b884.json': JSON.stringify({ frames: filler('json') }),
   'metadata.json': JSON.stringify({ version: 0, note: filler('metadata') }),
   'favicon.ico': 'icon',
@@ -90,6 +92,7 @@ describe('caching', () => {
     ['a build script', HASHED_SCRIPT],
     ['a build stylesheet', HASHED_CSS],
     ['a build image at 2x', '/assets/assets/image/img_1.7e4ab78e28e6e7180aa18df6d4790341@2x.png'],
+    ['a build WebP image at 3x', HASHED_WEBP],
     ['a build JSON file', HASHED_JSON],
   ])('keeps %s, named by its content hash, for a year', async (_name, path) => {
     expect((await get(path)).headers['cache-control']).toBe(IMMUTABLE);
@@ -113,6 +116,7 @@ describe('caching', () => {
     ['the icon', '/favicon.ico'],
     ['the start page script', '/redirect.js'],
     ['the pages stylesheet', '/vunk-pages.css'],
+    ['the robots file', '/robots.txt'],
   ])('has the browser ask again before using %s', async (_name, path) => {
     expect((await get(path)).headers['cache-control']).toBe('no-cache');
   });
@@ -124,5 +128,24 @@ describe('caching', () => {
     });
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe('no-store');
+  });
+});
+
+describe('beside the browser build', () => {
+  it('answers /robots.txt with the crawl rules, not with the app page', async () => {
+    const answer = await get('/robots.txt', { 'accept-encoding': 'gzip, br' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/plain; charset=utf-8');
+    const text = answer.bytes.toString('utf8');
+    expect(text).toMatch(/^User-agent: \*$/m);
+    expect(text).toMatch(/^Disallow: \/api\/$/m);
+    expect(text).not.toMatch(/<html|<!doctype/i);
+  });
+
+  it('sends images as they are, with their own type: they are compressed already', async () => {
+    const answer = await get(HASHED_WEBP, { 'accept-encoding': 'gzip, br' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('image/webp');
+    expect(answer.headers['content-encoding']).toBeUndefined();
   });
 });

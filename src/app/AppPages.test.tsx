@@ -1,11 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
 import { type ComponentType, lazy } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Get } from '@/base/ControllerRegistry';
 import { colors } from '@/common/theme';
 import { RouteFrame } from '@/routes/RouteFrame';
+import { RouteName } from '@/routes/RouteName';
 
 import { AppPages } from './AppPages';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 describe('screens that load on demand', () => {
   it('are all fetched by prefetch, so a push registers its controller at once', async () => {
@@ -23,6 +30,25 @@ describe('screens that load on demand', () => {
       true,
     ]);
     expect(Get.liveControllers()).toHaveLength(before);
+  });
+
+  it('draw at once, without the loading frame, once their code is here', async () => {
+    await AppPages.prefetch();
+    const language = AppPages.routes.find((r) => r.name === RouteName.languagePage);
+    if (language === undefined) throw new Error('no language route');
+    Get.resetForTests();
+    language.binding?.();
+    const { unmount } = render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <RouteFrame background={colors.page}>
+          <language.page />
+        </RouteFrame>
+      </SafeAreaProvider>,
+    );
+    // drawn in the first commit: a page that suspends first is shown only after React's pause for revealed content
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    expect(screen.getByTestId('language-page')).toBeTruthy();
+    unmount();
   });
 
   it("show their route's background while their code still loads", () => {

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy, memo } from 'react';
 
 import { colors } from '@/common/theme';
 import { AddressBinding } from '@/module/address/AddressBinding';
@@ -45,25 +45,40 @@ function lazyRoute(
 ): AppRoute {
   let loading: Promise<ScreenModule> | undefined;
   let loaded: ScreenModule | undefined;
+  /** Pushes made while the code was loading, whose bindings run when it arrives. */
+  let waiting = 0;
   const loadOnce = () =>
     (loading ??= load().then(
       (screen) => {
         loaded = screen;
+        // in the same step, so nothing can draw the page before its controller is there
+        for (; waiting > 0; waiting--) new screen.Binding().dependencies();
         return screen;
       },
       (error: unknown) => {
         loading = undefined; // the next push tries again
+        waiting = 0;
         throw error;
       },
     ));
   loaders.push(loadOnce);
+  const Arriving = lazy(() => loadOnce().then((screen) => ({ default: screen.page })));
+  // Once the code is here the page is drawn in the push's first frame. A lazy page suspends on its first
+  // drawing even when its code has arrived, and React then reveals it only after a pause of its own (300 ms).
+  function RoutePage() {
+    return createElement(loaded?.page ?? Arriving);
+  }
   return {
     name,
     background,
-    page: lazy(() => loadOnce().then((screen) => ({ default: screen.page }))),
+    page: memo(RoutePage),
     binding: () => {
-      if (loaded !== undefined) new loaded.Binding().dependencies();
-      else void loadOnce().then((screen) => new screen.Binding().dependencies());
+      if (loaded !== undefined) {
+        new loaded.Binding().dependencies();
+        return;
+      }
+      waiting++;
+      loadOnce().catch(() => undefined); // a failed load shows on the page, which waits for the same load
     },
   };
 }

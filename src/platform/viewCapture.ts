@@ -20,12 +20,28 @@ let keys = 0;
 
 /**
  * Marks the element a capture is made of. The element hands itself over through `attach`, used as its ref
- * callback; while nothing is attached there is nothing to capture.
+ * callback; while nothing is attached there is nothing to capture. The marked part may leave out what only a
+ * capture shows until one is asked for (`asked`, `subscribe`).
  */
 export class CaptureKey {
   readonly id = `capture-${++keys}`;
   target: unknown = undefined;
+  private wasAsked = false;
+  private readonly listeners = new Set<() => void>();
   readonly attach = (element: unknown): void => {
     this.target = element ?? undefined;
   };
+  /** Whether a capture has been asked for. */
+  readonly asked = (): boolean => this.wasAsked;
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  /** Says a capture is wanted, and gives the marked part a turn to draw what it left out. */
+  async ask(): Promise<void> {
+    if (this.wasAsked) return;
+    this.wasAsked = true;
+    for (const listener of [...this.listeners]) listener();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }

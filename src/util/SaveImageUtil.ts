@@ -9,6 +9,7 @@ export const SaveImageUtil = {
   /** The PNG of the element attached to `key`, at the device pixel ratio; nothing when it cannot be made. */
   async takeScreenshot(key: CaptureKey): Promise<CapturedPng | undefined> {
     try {
+      await key.ask();
       if (key.target === undefined) throw new Error(`nothing is attached to ${key.id}`);
       return await viewCapture.get().capturePng(key.target);
     } catch (error) {

@@ -16,14 +16,30 @@ const FIT: Record<ImageResizeMode, CSSProperties['objectFit']> = {
   none: 'none',
 };
 
-/** The address of a bundled image: the browser build's image modules are `{ uri }` records. */
-function addressOf(source: AssetImageProps['source']): string | undefined {
-  if (typeof source === 'string') return source;
-  if (source !== null && typeof source === 'object' && !Array.isArray(source)) {
-    const uri = (source as { uri?: unknown }).uri;
-    if (typeof uri === 'string') return uri;
-  }
-  return undefined;
+/** The files of a bundled image: the PNG, and the WebP file of each density (1x, 2x, 3x) where there are. */
+interface ImageFiles {
+  png: string;
+  webp: readonly string[];
+}
+
+/**
+ * The files of a bundled image. The browser build's image lookup gives `{ uri, webp }` records; a plain
+ * `{ uri }` record or an address is a single file.
+ */
+function filesOf(source: AssetImageProps['source']): ImageFiles | undefined {
+  if (typeof source === 'string') return { png: source, webp: [] };
+  if (source === null || typeof source !== 'object' || Array.isArray(source)) return undefined;
+  const { uri, webp } = source as { uri?: unknown; webp?: unknown };
+  if (typeof uri !== 'string' || uri === '') return undefined;
+  const variants = Array.isArray(webp)
+    ? webp.filter((w): w is string => typeof w === 'string' && w !== '')
+    : [];
+  return { png: uri, webp: variants };
+}
+
+/** "a 1x, b 2x, c 3x": the files in density order. */
+function densitySet(files: readonly string[], url: (file: string) => string): string {
+  return files.map((file, i) => `${url(file)} ${i + 1}x`).join(', ');
 }
 
 /** How a mask is fitted into its box, for the fits the glyphs use. */
@@ -36,12 +52,24 @@ const MASK_SIZE: Record<ImageResizeMode, string> = {
   none: 'auto',
 };
 
+const cssUrl = (file: string) => `url("${file}")`;
+
+/**
+ * The image for CSS (a mask or a background): the WebP file of the screen's density where the browser takes
+ * WebP, else the PNG. A browser that knows no image-set() keeps the plain PNG given before it.
+ */
+function cssImage({ png, webp }: ImageFiles): string {
+  if (webp.length === 0) return cssUrl(png);
+  const typed = webp.map((file, i) => `${cssUrl(file)} ${i + 1}x type("image/webp")`);
+  return `image-set(${[...typed, `${cssUrl(png)} 1x type("image/png")`].join(', ')})`;
+}
+
 export function AssetImage({ source, width, height, resizeMode, tintColor, testID }: AssetImageProps) {
-  const src = addressOf(source);
-  if (src === undefined) return null;
+  const files = filesOf(source);
+  if (files === undefined) return null;
   if (tintColor !== undefined) {
     // a tinted image is its own shape filled with the colour: the image is the mask of a coloured box
-    const mask = `url("${src}") center / ${MASK_SIZE[resizeMode]} no-repeat`;
+    const fit = `center / ${MASK_SIZE[resizeMode]} no-repeat`;
     return (
       <div
         aria-hidden
@@ -51,15 +79,32 @@ export function AssetImage({ source, width, height, resizeMode, tintColor, testI
           height,
           flexShrink: 0,
           backgroundColor: tintColor,
-          mask,
-          WebkitMask: mask,
+          WebkitMask: `${cssUrl(files.png)} ${fit}`,
+          mask: `${cssImage(files)} ${fit}`,
         }}
       />
     );
   }
-  return (
+  if (resizeMode === 'stretch') {
+    // A stretched image is a fill, drawn as the box's background: the browser treats an <img> drawn out of
+    // its own proportions as a fault of the page.
+    return (
+      <div
+        aria-hidden
+        data-testid={testID}
+        style={{
+          width,
+          height,
+          flexShrink: 0,
+          background: `${cssUrl(files.png)} center / 100% 100% no-repeat`,
+          backgroundImage: cssImage(files),
+        }}
+      />
+    );
+  }
+  const img = (
     <img
-      src={src}
+      src={files.png}
       alt=""
       aria-hidden
       draggable={false}
@@ -67,5 +112,13 @@ export function AssetImage({ source, width, height, resizeMode, tintColor, testI
       data-testid={testID}
       style={{ display: 'block', width, height, objectFit: FIT[resizeMode], flexShrink: 0 }}
     />
+  );
+  if (files.webp.length === 0) return img;
+  // The picture element takes no box of its own: the image stays the laid-out element, as without it.
+  return (
+    <picture style={{ display: 'contents' }}>
+      <source type="image/webp" srcSet={densitySet(files.webp, (f) => f)} />
+      {img}
+    </picture>
   );
 }

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { colors } from '@/common/theme';
@@ -12,6 +13,16 @@ import { TextWidget } from './TextWidget';
 const BACKGROUND = 'assets/image/img_poster_bg_1.jpg';
 const AMOUNT_COLOR = colors.posterAmount;
 const QR_QUIET_ZONE = 10;
+
+/**
+ * Whether the poster draws its background. The browser's capture copies the page and fetches each picture
+ * itself, so there the hidden poster loads its background only once a capture is asked for; the phone's
+ * capture takes what the view has drawn, so there it is drawn from the start.
+ */
+function useBackground(captureKey: CaptureKey): boolean {
+  const asked = useSyncExternalStore(captureKey.subscribe, captureKey.asked);
+  return asked || Platform.OS !== 'web';
+}
 
 export interface PosterWidgetProps {
   /** Marks the poster's capture boundary. */
@@ -41,6 +52,7 @@ export function PosterWidget({
 }: PosterWidgetProps) {
   const g = posterGeometry(width ?? MyScreenUtil.screenWidth);
   const amountBox = g.width - g.amount.left - g.amount.right;
+  const background = useBackground(captureKey);
   return (
     <View
       ref={(view) => captureKey.attach(view)}
@@ -49,7 +61,7 @@ export function PosterWidget({
       testID={testID}
       style={{ width: g.width, height: g.height, overflow: 'hidden' }}
     >
-      <ImageWidget path={BACKGROUND} width={g.width} height={g.height} fit="fill" />
+      {background ? <ImageWidget path={BACKGROUND} width={g.width} height={g.height} fit="fill" /> : null}
       <View
         style={[
           styles.layer,

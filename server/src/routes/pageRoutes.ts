@@ -26,6 +26,7 @@ const PAGES: Record<string, [string, string, string]> = {
   '/whats-vunk': ['whats-vunk.html', HTML, CACHE_NONE],
   '/whats-vunk.html': ['whats-vunk.html', HTML, CACHE_NONE],
   '/vunk-pages.css': ['vunk-pages.css', 'text/css; charset=utf-8', CACHE_REVALIDATE],
+  '/robots.txt': ['robots.txt', 'text/plain; charset=utf-8', CACHE_REVALIDATE],
 };
 
 function readPage(file: string): string {

@@ -8,7 +8,13 @@ export const browserViewCapture: ViewCapture = {
     // The app draws with the system fonts only, so there are no web fonts to embed.
     // Loaded on the first capture: nothing on the first screens needs it.
     const { toPng } = await import('html-to-image');
-    const uri = await toPng(target, { pixelRatio: window.devicePixelRatio || 1, skipFonts: true });
+    const uri = await toPng(target, {
+      pixelRatio: window.devicePixelRatio || 1,
+      skipFonts: true,
+      // A picture's sources are left out of the copy: its image is drawn from its own file, which the copy
+      // embeds, while a source's files could not be loaded inside the copy.
+      filter: (node) => !(node instanceof HTMLSourceElement),
+    });
     return { uri };
   },
 };

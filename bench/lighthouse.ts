@@ -1,0 +1,253 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { launch } from 'chrome-launcher';
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { storedUser } from '../e2e/harness';
+import { buildWeb } from '../scripts/webBuild';
+import { buildServer } from '../server/src/buildServer';
+import { median } from './measure';
+
+// Lighthouse's mobile audit (its default: a mid-range phone, simulated slow 4G and a 4x slower CPU) of the
+// app's first screens against the blank baseline, both served by the stand-in server as a production host
+// would serve them (compressed, with cache headers). The runs alternate app and baseline.
+
+export interface LighthouseFigures {
+  /** How many runs the medians are of. */
+  runs: number;
+  performance: number;
+  lcp: number;
+  tbt: number;
+  bestPractices: number;
+  seo: number;
+  /** Audits of the last run that did not pass, with what they found. */
+  failing: string[];
+}
+
+export interface LighthouseResult {
+  name: string;
+  figures: LighthouseFigures;
+}
+
+type Runner = (typeof import('lighthouse'))['default'];
+
+interface Sample {
+  performance: number;
+  lcp: number;
+  tbt: number;
+  bestPractices: number;
+  seo: number;
+  failing: string[];
+}
+
+async function freePort(): Promise<number> {
+  const probe = await buildServer({ db: ':memory:' });
+  await probe.listen({ port: 0, host: '127.0.0.1' });
+  const port = (probe.server.address() as AddressInfo).port;
+  await probe.close();
+  return port;
+}
+
+/** One Lighthouse run; its full report is kept as `report` (JSON), the last run's of each page. */
+async function audit(
+  run: Runner,
+  url: string,
+  port: number,
+  keepStorage: boolean,
+  report: string,
+): Promise<Sample> {
+  const result = await run(
+    url,
+    {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'best-practices', 'seo'],
+      // the returning user's session is written into the page's storage before the run
+      disableStorageReset: keepStorage,
+    },
+    undefined,
+  );
+  if (result === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
+  const failure = result.lhr.runtimeError;
+  if (failure !== undefined) throw new Error(`Lighthouse on ${url}: ${failure.code} ${failure.message}`);
+  mkdirSync(path.dirname(report), { recursive: true });
+  writeFileSync(report, JSON.stringify(result.lhr, null, 1));
+  const { categories, audits } = result.lhr;
+  const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
+  const failing = Object.values(audits)
+    .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative')
+    .map(
+      (a) => `${a.id}${a.displayValue !== undefined && a.displayValue !== '' ? ` (${a.displayValue})` : ''}`,
+    );
+  return {
+    performance: score('performance'),
+    lcp: audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+    tbt: audits['total-blocking-time']?.numericValue ?? Number.NaN,
+    bestPractices: score('best-practices'),
+    seo: score('seo'),
+    failing,
+  };
+}
+
+/**
+ * A run that failed for the machine's sake (on a busy machine a page may now and then not paint within
+ * Lighthouse's wait) is run again, twice at most; after that it is left out of the figures, and said so.
+ */
+async function auditAgain(...args: Parameters<typeof audit>): Promise<Sample[]> {
+  for (let attempt = 1; attempt <= 3; attempt++) {
+    try {
+      return [await audit(...args)];
+    } catch (error) {
+      console.log(`  (${attempt < 3 ? 'run again' : 'left out'}: ${String(error).split('\n')[0]})`);
+    }
+  }
+  return [];
+}
+
+function figures(samples: Sample[]): LighthouseFigures {
+  const of = (pick: (s: Sample) => number) => median(samples.map(pick));
+  return {
+    runs: samples.length,
+    performance: of((s) => s.performance),
+    lcp: of((s) => s.lcp),
+    tbt: of((s) => s.tbt),
+    bestPractices: of((s) => s.bestPractices),
+    seo: of((s) => s.seo),
+    failing: samples.at(-1)?.failing ?? [],
+  };
+}
+
+/** Writes the stored session of a known user into the origin's storage, and empties the browser's cache. */
+async function storeUser(debugPort: number, origin: string, storage: Record<string, string>): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debugPort}`);
+  try {
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    await page.goto(`${origin}robots.txt`);
+    await page.evaluate((entries) => {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
+    // a returning user's visit, not a warm reload: the cache is emptied as Lighthouse would empty it
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.close();
+  } finally {
+    // only the DevTools connection closes; the browser stays for Lighthouse
+    await browser.close();
+  }
+}
+
+/**
+ * Lighthouse on the address screen (a fresh start) and the returning user's Home, and on the baseline app,
+ * `runs` times each, alternating.
+ */
+export async function measureLighthouse(
+  outDir: string,
+  baselineWeb: string,
+  runs: number,
+): Promise<{ app: LighthouseResult[]; baseline: LighthouseFigures }> {
+  const { default: run } = await import('lighthouse');
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}/`;
+  const webRoot = path.join(outDir, 'app-web-lighthouse');
+  buildWeb(webRoot, base);
+  // with the dev routes, as the journeys' server: the browser build reports its attribution events there
+  const app = await buildServer({ db: ':memory:', dev: true, webRoot });
+  await app.listen({ port, host: '127.0.0.1' });
+  const baseline = await buildServer({ db: ':memory:', webRoot: baselineWeb });
+  await baseline.listen({ port: 0, host: '127.0.0.1' });
+  const baselineUrl = `http://127.0.0.1:${(baseline.server.address() as AddressInfo).port}/`;
+  const chrome = await launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
+  });
+  try {
+    const user = await bindUser(base);
+    const address: Sample[] = [];
+    const home: Sample[] = [];
+    const blank: Sample[] = [];
+    // one unrecorded run of each side first: the servers' and the browser's first answers are slow
+    await auditAgain(run, base, chrome.port, false, path.join(outDir, 'lighthouse', 'warm-up.json'));
+    await auditAgain(run, baselineUrl, chrome.port, false, path.join(outDir, 'lighthouse', 'warm-up.json'));
+    for (let i = 0; i < runs; i++) {
+      const report = (name: string) => path.join(outDir, 'lighthouse', `${name}.json`);
+      address.push(...(await auditAgain(run, base, chrome.port, false, report('address'))));
+      blank.push(...(await auditAgain(run, baselineUrl, chrome.port, false, report('baseline'))));
+      await storeUser(chrome.port, base, storedUser(user));
+      home.push(...(await auditAgain(run, base, chrome.port, true, report('home'))));
+    }
+    return {
+      app: [
+        { name: 'address screen (fresh start)', figures: figures(address) },
+        { name: 'Home (returning user)', figures: figures(home) },
+      ],
+      baseline: figures(blank),
+    };
+  } finally {
+    chrome.kill();
+    await app.close();
+    await baseline.close();
+  }
+}
+
+/** A user of the stand-in, made as the app makes one: by binding a wallet address. */
+async function bindUser(base: string): Promise<Record<string, unknown>> {
+  const credential = `Basic ${Buffer.from('vunk-app:local-dev-password-01').toString('base64')}`;
+  const answer = await fetch(`${base}api/bind_wallet`, {
+    method: 'POST',
+    headers: {
+      authorization: credential,
+      'device-id': globalThis.crypto.randomUUID(),
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({
+      wallet_address: '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed',
+      telegram_id: null,
+      telegram_name: null,
+      invite_code: null,
+    }),
+  });
+  const body = (await answer.json()) as { data: Record<string, unknown> };
+  return body.data;
+}
+
+/** The figures as lines: each page of the app beside the baseline, with the ratio and the target. */
+export function lighthouseReport(
+  app: LighthouseResult[],
+  baseline: LighthouseFigures,
+  runs: number,
+): string[] {
+  const lines: string[] = [];
+  const row = (name: string, a: number, b: number, unit: string, target: string, ok: boolean) =>
+    `  ${name.padEnd(18)} app ${a.toFixed(0).padStart(6)}${unit}  baseline ${b.toFixed(0).padStart(6)}${unit}  ratio ${(a / b).toFixed(2)}x  (${target}: ${ok ? 'ok' : 'MISSED'})`;
+  for (const { name, figures: f } of app) {
+    lines.push('');
+    lines.push(
+      `Lighthouse (mobile, simulated throttling), ${name}, median of ${f.runs} of ${runs} runs (baseline: ${baseline.runs}):`,
+    );
+    lines.push(
+      row(
+        'Performance',
+        f.performance,
+        baseline.performance,
+        '   ',
+        '>= baseline',
+        f.performance >= baseline.performance,
+      ),
+    );
+    lines.push(row('LCP', f.lcp, baseline.lcp, ' ms', '<= 2500 ms', f.lcp <= 2500));
+    lines.push(row('TBT', f.tbt, baseline.tbt, ' ms', '<= 200 ms', f.tbt <= 200));
+    lines.push(
+      row('Best Practices', f.bestPractices, baseline.bestPractices, '   ', '= 100', f.bestPractices === 100),
+    );
+    lines.push(row('SEO', f.seo, baseline.seo, '   ', '>= 90', f.seo >= 90));
+    lines.push(`  audits below 90 in the last run: ${f.failing.length > 0 ? f.failing.join('; ') : 'none'}`);
+  }
+  lines.push('', `  baseline audits below 90 in the last run: ${baseline.failing.join('; ') || 'none'}`);
+  return lines;
+}
