@@ -62,6 +62,9 @@ export const IMAGE_NAMES: readonly ImageName[] = [
   plain('icon_share_copy'),
   plain('img_share_save'),
   plain('img_share_share_tg'),
+  // the share buttons' glyphs, beside their written labels
+  plain('icon_share_save'),
+  plain('icon_share_tg'),
   { key: 'assets/image/img_poster_bg_1.jpg', file: 'img_poster_bg_1' },
   // Leaderboard medals
   plain('icon_no1'),

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, themedStyles } from '@/common/theme';
 import { BusyOverlay } from '@/util/BusyOverlay';
+import { BusyIndicator } from '@/widget/BusyIndicator';
 import { FadeView } from '@/widget/FadeView';
 
 /** A centred busy indicator above the screen, without dimming; touches outside it reach the screen. */
@@ -21,12 +22,7 @@ export const BusyOverlayHost = observer(function BusyOverlayHost() {
         testID={visible ? 'busy-overlay' : undefined}
       >
         {/* a new key per show restarts the indicator: a second show replaces the running one */}
-        <ActivityIndicator
-          key={BusyOverlay.generation}
-          size="large"
-          color={colors.text}
-          animating={visible}
-        />
+        <BusyIndicator key={BusyOverlay.generation} size="large" color="text" animating={visible} />
       </FadeView>
     </View>
   );

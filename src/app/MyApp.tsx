@@ -33,7 +33,8 @@ export function MyApp() {
   const s = sized();
   return (
     <SafeAreaRoot width={width} height={height}>
-      <View style={s.root}>
+      {/* the whole interface is the page's main landmark; the tab bar is its navigation */}
+      <View style={s.root} role="main">
         <RootErrorBoundary>
           <AppNavigator />
         </RootErrorBoundary>

@@ -19,7 +19,7 @@ export const RecoveryScreen = observer(function RecoveryScreen({ onStartOver }: 
           testID="recovery-start-over"
           text={tr('startOver')}
           size={{ width: w(300), height: h(50) }}
-          tone="accent"
+          tone="accentFill"
           labelStyle={s.label}
           onPressed={onStartOver}
         />

@@ -2,8 +2,68 @@
 /* eslint @typescript-eslint/no-require-imports: "off" */
 import type { ImageSourcePropType } from 'react-native';
 
+/** The path of one of the app's images; any other path fails the type check. */
+export type ImagePath =
+  | 'assets/image/tab/icon_home.png'
+  | 'assets/image/tab/icon_home_s.png'
+  | 'assets/image/tab/icon_leaderboard.png'
+  | 'assets/image/tab/icon_leaderboard_s.png'
+  | 'assets/image/tab/icon_friends.png'
+  | 'assets/image/tab/icon_friends_s.png'
+  | 'assets/image/tab/icon_settings.png'
+  | 'assets/image/icon_gear.png'
+  | 'assets/image/icon_back.png'
+  | 'assets/image/app_icon.png'
+  | 'assets/image/img_image_error.png'
+  | 'assets/image/icon_checked.png'
+  | 'assets/image/icon_uncheck.png'
+  | 'assets/image/icon_eth.png'
+  | 'assets/image/icon_home_coin.png'
+  | 'assets/image/img_address_dog.png'
+  | 'assets/image/img_address_btn.png'
+  | 'assets/image/img_address_bottom.png'
+  | 'assets/image/img_scan.png'
+  | 'assets/image/img_2.png'
+  | 'assets/image/img.png'
+  | 'assets/image/icon_scan_qr.png'
+  | 'assets/image/icon_picture.png'
+  | 'assets/image/img_award_button.png'
+  | 'assets/image/img_award_glow.png'
+  | 'assets/image/img_auth_bg.png'
+  | 'assets/image/img_dog_t.png'
+  | 'assets/image/img_auth_tg.png'
+  | 'assets/image/img_1.png'
+  | 'assets/image/icon_copy.png'
+  | 'assets/image/img_7.png'
+  | 'assets/image/icon_reward_1.png'
+  | 'assets/image/icon_home_task_1.png'
+  | 'assets/image/icon_home_friend.png'
+  | 'assets/image/ic_telegram.png'
+  | 'assets/image/ic_save_qr_code.png'
+  | 'assets/image/图层 14@2x.png'
+  | 'assets/image/img_friend_bg_logo.png'
+  | 'assets/image/icon_share_copy.png'
+  | 'assets/image/img_share_save.png'
+  | 'assets/image/img_share_share_tg.png'
+  | 'assets/image/icon_share_save.png'
+  | 'assets/image/icon_share_tg.png'
+  | 'assets/image/img_poster_bg_1.jpg'
+  | 'assets/image/icon_no1.png'
+  | 'assets/image/icon_no2.png'
+  | 'assets/image/icon_no3.png'
+  | 'assets/image/img_award_dog.png'
+  | 'assets/image/icon_foot_1.png'
+  | 'assets/image/icon_foot_2.png'
+  | 'assets/image/icon_settings_2.png'
+  | 'assets/image/icon_settings_3.png'
+  | 'assets/image/icon_settings_4.png'
+  | 'assets/image/icon_settings_5.png'
+  | 'assets/image/icon_settings_telegram.png'
+  | 'assets/image/icon_settings_x.png'
+  | 'assets/image/icon_settings_youtube.png';
+
 /** The bundled image of each asset path the screens use (Metro picks the PNG of the screen's density). */
-export const IMAGE_ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
+export const IMAGE_ASSETS: Readonly<Record<ImagePath, ImageSourcePropType>> = {
   'assets/image/tab/icon_home.png': require('../../assets/image/tab/icon_home.png'),
   'assets/image/tab/icon_home_s.png': require('../../assets/image/tab/icon_home_s.png'),
   'assets/image/tab/icon_leaderboard.png': require('../../assets/image/tab/icon_leaderboard.png'),
@@ -45,6 +105,8 @@ export const IMAGE_ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/image/icon_share_copy.png': require('../../assets/image/icon_share_copy.png'),
   'assets/image/img_share_save.png': require('../../assets/image/img_share_save.png'),
   'assets/image/img_share_share_tg.png': require('../../assets/image/img_share_share_tg.png'),
+  'assets/image/icon_share_save.png': require('../../assets/image/icon_share_save.png'),
+  'assets/image/icon_share_tg.png': require('../../assets/image/icon_share_tg.png'),
   'assets/image/img_poster_bg_1.jpg': require('../../assets/image/img_poster_bg_1.png'),
   'assets/image/icon_no1.png': require('../../assets/image/icon_no1.png'),
   'assets/image/icon_no2.png': require('../../assets/image/icon_no2.png'),
@@ -62,7 +124,7 @@ export const IMAGE_ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
 };
 
 /** Logical (1x) size of each image, in the same keys. */
-export const IMAGE_SIZES: Readonly<Record<string, { readonly width: number; readonly height: number }>> = {
+export const IMAGE_SIZES: Readonly<Record<ImagePath, { readonly width: number; readonly height: number }>> = {
   'assets/image/tab/icon_home.png': { width: 28, height: 28 },
   'assets/image/tab/icon_home_s.png': { width: 28, height: 28 },
   'assets/image/tab/icon_leaderboard.png': { width: 28, height: 28 },
@@ -104,6 +166,8 @@ export const IMAGE_SIZES: Readonly<Record<string, { readonly width: number; read
   'assets/image/icon_share_copy.png': { width: 20, height: 20 },
   'assets/image/img_share_save.png': { width: 160, height: 36 },
   'assets/image/img_share_share_tg.png': { width: 160, height: 36 },
+  'assets/image/icon_share_save.png': { width: 24, height: 24 },
+  'assets/image/icon_share_tg.png': { width: 24, height: 24 },
   'assets/image/img_poster_bg_1.jpg': { width: 750, height: 1334 },
   'assets/image/icon_no1.png': { width: 36, height: 36 },
   'assets/image/icon_no2.png': { width: 36, height: 36 },

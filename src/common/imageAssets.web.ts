@@ -3,9 +3,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { browserImage } from './browserImage';
+import type { ImagePath } from './imageAssets';
 
 /** The bundled image of each asset path the screens use: its PNG and its WebP files at 1x, 2x and 3x. */
-export const IMAGE_ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
+export const IMAGE_ASSETS: Readonly<Record<ImagePath, ImageSourcePropType>> = {
   'assets/image/tab/icon_home.png': browserImage(require('../../assets/image/tab/icon_home.png'), [
     require('../../assets-web/image/tab/icon_home-1x.webp'),
     require('../../assets-web/image/tab/icon_home-2x.webp'),
@@ -217,6 +218,16 @@ export const IMAGE_ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
     require('../../assets-web/image/img_share_share_tg-2x.webp'),
     require('../../assets-web/image/img_share_share_tg-3x.webp'),
   ]),
+  'assets/image/icon_share_save.png': browserImage(require('../../assets/image/icon_share_save.png'), [
+    require('../../assets-web/image/icon_share_save-1x.webp'),
+    require('../../assets-web/image/icon_share_save-2x.webp'),
+    require('../../assets-web/image/icon_share_save-3x.webp'),
+  ]),
+  'assets/image/icon_share_tg.png': browserImage(require('../../assets/image/icon_share_tg.png'), [
+    require('../../assets-web/image/icon_share_tg-1x.webp'),
+    require('../../assets-web/image/icon_share_tg-2x.webp'),
+    require('../../assets-web/image/icon_share_tg-3x.webp'),
+  ]),
   'assets/image/img_poster_bg_1.jpg': browserImage(require('../../assets/image/img_poster_bg_1.png'), [
     require('../../assets-web/image/img_poster_bg_1-1x.webp'),
     require('../../assets-web/image/img_poster_bg_1-2x.webp'),
@@ -296,7 +307,7 @@ export const IMAGE_ASSETS: Readonly<Record<string, ImageSourcePropType>> = {
 };
 
 /** Logical (1x) size of each image, in the same keys. */
-export const IMAGE_SIZES: Readonly<Record<string, { readonly width: number; readonly height: number }>> = {
+export const IMAGE_SIZES: Readonly<Record<ImagePath, { readonly width: number; readonly height: number }>> = {
   'assets/image/tab/icon_home.png': { width: 28, height: 28 },
   'assets/image/tab/icon_home_s.png': { width: 28, height: 28 },
   'assets/image/tab/icon_leaderboard.png': { width: 28, height: 28 },
@@ -338,6 +349,8 @@ export const IMAGE_SIZES: Readonly<Record<string, { readonly width: number; read
   'assets/image/icon_share_copy.png': { width: 20, height: 20 },
   'assets/image/img_share_save.png': { width: 160, height: 36 },
   'assets/image/img_share_share_tg.png': { width: 160, height: 36 },
+  'assets/image/icon_share_save.png': { width: 24, height: 24 },
+  'assets/image/icon_share_tg.png': { width: 24, height: 24 },
   'assets/image/img_poster_bg_1.jpg': { width: 750, height: 1334 },
   'assets/image/icon_no1.png': { width: 36, height: 36 },
   'assets/image/icon_no2.png': { width: 36, height: 36 },

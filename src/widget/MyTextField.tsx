@@ -13,6 +13,8 @@ export interface MyTextFieldProps {
   hintStyle?: TextStyle;
   contentPadding?: ViewStyle['padding'];
   testID?: string;
+  /** Told when the field gains and loses the focus, so its frame can show it. */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** A single-line input; the done key closes the keyboard and edits only reach its controller. */
@@ -27,6 +29,8 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
       value={controller.text}
       onChangeText={(t) => controller.setText(t)}
       placeholder={props.hintText}
+      onFocus={() => props.onFocusChange?.(true)}
+      onBlur={() => props.onFocusChange?.(false)}
       placeholderTextColor={props.hintStyle?.color as string | undefined}
       style={[
         s.input,
@@ -50,7 +54,7 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
 });
 
 const sized = themedStyles(() => ({
-  // The browser draws a focus outline around inputs; the design has no border at all.
+  // The browser's own focus outline would ring the bare text; the field's frame shows the focus instead.
   input: { textAlign: 'left', ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null) },
   noPadding: { padding: 0 },
 }));

@@ -16,6 +16,8 @@ export interface QrCodeWidgetProps {
   /** The quiet border inside `size`. */
   quietZone?: number;
   testID?: string;
+  /** What the code is, for assistive technology, which reads it as one picture. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -29,10 +31,16 @@ export function QrCodeWidget({
   backgroundColor = colors.transparent,
   quietZone = 10,
   testID,
+  accessibilityLabel,
 }: QrCodeWidgetProps) {
   const inner = Math.max(size - 2 * quietZone, 1);
   return (
-    <View testID={testID} style={{ width: size, height: size, padding: quietZone, backgroundColor }}>
+    <View
+      testID={testID}
+      role={accessibilityLabel === undefined ? undefined : 'img'}
+      aria-label={accessibilityLabel}
+      style={{ width: size, height: size, padding: quietZone, backgroundColor }}
+    >
       <QRCode
         // The library passes the value straight to `qrcode`, which also takes a list of segments.
         value={value === '' ? (EMPTY_TEXT as unknown as string) : value}

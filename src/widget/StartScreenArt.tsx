@@ -1,7 +1,8 @@
-import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { colors, themedStyles } from '@/common/theme';
 
+import { BusyIndicator } from './BusyIndicator';
 import { ImageWidget } from './ImageWidget';
 
 /**
@@ -13,10 +14,10 @@ export function StartScreenArt({ busy, testID }: { busy: boolean; testID?: strin
   const icon = Math.round(Math.min(width, 500) * 0.34);
   const s = sized();
   return (
-    <View style={s.page} testID={testID}>
+    <View style={s.page} testID={testID} role="main">
       <ImageWidget path="assets/image/app_icon.png" width={icon} height={icon} radius={icon / 2} />
       <View style={[s.indicator, { marginTop: Math.round(icon * 0.3) }]}>
-        {busy ? <ActivityIndicator size="large" color={colors.text} testID="start-busy" /> : null}
+        {busy ? <BusyIndicator size="large" color="text" testID="start-busy" /> : null}
       </View>
     </View>
   );

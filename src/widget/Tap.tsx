@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import { type AccessibilityState, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+/** The drawn element of a tap area, for moving the keyboard's focus to it. */
+export type TapNode = ComponentRef<typeof Pressable>;
 
 export interface TapProps {
   onPress: () => void;
@@ -19,6 +22,9 @@ export interface TapProps {
   checked?: boolean;
   /** The state announced on a phone (a toggle's, or one that is unavailable but still takes presses). */
   accessibilityState?: AccessibilityState;
+  /** False keeps it out of the keyboard's tab order (a tab list moves between its tabs with the arrows). */
+  focusable?: boolean;
+  ref?: Ref<TapNode>;
   children?: ReactNode;
 }
 
@@ -34,10 +40,14 @@ export function Tap({
   selected,
   checked,
   accessibilityState,
+  focusable,
+  ref,
   children,
 }: TapProps) {
   return (
     <Pressable
+      ref={ref}
+      focusable={focusable}
       accessibilityRole={role}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { currentLocale } from '@/language/i18n';
+
 import { TEXT_ALIGN } from './textAlignStyles';
 
 export interface TextWidgetProps {
@@ -32,6 +34,9 @@ export function TextWidget({
   return (
     <Text
       allowFontScaling={false}
+      // Korean breaks between words on iOS, as in the browser; Android's Japanese and Korean line breaks
+      // follow the system (React Native does not pass its phrase-based break style on).
+      lineBreakStrategyIOS={currentLocale()?.languageCode === 'ko' ? 'hangul-word' : 'standard'}
       numberOfLines={maxLines}
       ellipsizeMode={overflow}
       style={[style, textAlign === undefined ? null : TEXT_ALIGN[textAlign]]}

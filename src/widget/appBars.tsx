@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { type ColorName, colors, font, h, themedStyles, w } from '@/common/theme';
+import { tr } from '@/language/i18n';
 
 import { BackArrowIcon } from './icons';
 import { useSafeAreaInsets } from './safeAreaInsets';
@@ -22,7 +23,7 @@ function BaseAppBar({ tone, title, onBack }: BaseAppBarProps) {
       <View style={s.bar}>
         <View style={s.leading}>
           {onBack !== undefined ? (
-            <Tap testID="app-bar-back" accessibilityLabel="Back" hitSlop={w(12)} onPress={onBack}>
+            <Tap testID="app-bar-back" accessibilityLabel={tr('goBack')} hitSlop={w(12)} onPress={onBack}>
               <BackArrowIcon size={w(24)} color={colors.text} />
             </Tap>
           ) : null}

@@ -30,6 +30,8 @@ export const colors = {
   border: alpha(palette.white, 0.08),
   borderFaint: alpha(palette.white, 0.06),
   borderAccent: alpha(palette.blue300, 0.7),
+  /** Around the field that has the focus: 5:1 against the field. */
+  borderFocus: palette.blue300,
   borderDone: alpha(palette.blue200, 0.35),
   borderReward: alpha(palette.orange500, 0.6),
   borderPodium: alpha(palette.gold500, 0.35),
@@ -53,6 +55,8 @@ export const colors = {
 
   // accents
   accent: palette.blue500,
+  /** Behind a white label: the accent dark enough for 5.2:1. */
+  accentFill: palette.blue600,
   accentSoft: alpha(palette.blue500, 0.1),
   action: palette.systemBlue,
   reward: palette.gold500,

@@ -10,6 +10,7 @@ export const palette = {
   navy800: '#0B2350',
   navy700: '#0E2A5C',
   navy600: '#0A2E78',
+  blue600: '#1A66E0',
   blue500: '#2F80FF',
   blue400: '#3FA9FF',
   blue300: '#4FA3FF',

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { getImagePath } from '@/common/imagePath';
@@ -80,21 +81,23 @@ function AddressField({
   onPicture: () => void;
 }) {
   const s = sized();
+  const [focused, setFocused] = useState(false);
   return (
-    <Card tone="field" border="border" radius={10} style={s.field}>
+    <Card tone="field" border={focused ? 'borderFocus' : 'border'} radius={10} style={s.field}>
       <View style={s.input}>
         <MyTextField
           testID="address-input"
           controller={controller}
+          onFocusChange={setFocused}
           hintText={tr('onlyEthTrxSupported')}
           hintStyle={s.hint}
           style={s.inputText}
         />
       </View>
-      <GlyphButton testID="address-scan" label="Scan a QR code" onPress={onScan}>
+      <GlyphButton testID="address-scan" label={tr('scanQrCode')} onPress={onScan}>
         <QrScannerIcon size={s.glyphIcon.width} color={colors.text} />
       </GlyphButton>
-      <GlyphButton testID="address-picture" label="Read a QR code from a picture" onPress={onPicture}>
+      <GlyphButton testID="address-picture" label={tr('readQrFromPicture')} onPress={onPicture}>
         <PictureIcon size={s.glyphIcon.width} color={colors.text} />
       </GlyphButton>
     </Card>

@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ImagePath } from '@/common/imageAssets';
 import { getImagePath } from '@/common/imagePath';
@@ -26,6 +18,7 @@ import { formatAmount } from '@/util/amountUtil';
 import { ClipboardUtil } from '@/util/ClipboardUtil';
 import { RegExpUtil } from '@/util/RegExpUtil';
 import { AmountText } from '@/widget/AmountText';
+import { BusyIndicator } from '@/widget/BusyIndicator';
 import { Card } from '@/widget/Card';
 import { ImageWidget } from '@/widget/ImageWidget';
 import { ListRow } from '@/widget/ListRow';
@@ -224,7 +217,7 @@ const InvitationTools = observer(function InvitationTools({
         />
         <Tap
           testID="friends-copy-link"
-          accessibilityLabel="Copy"
+          accessibilityLabel={tr('copy')}
           onPress={() => ClipboardUtil.setDataToastMsg(link)}
           style={s.copyArea}
         >
@@ -238,6 +231,7 @@ const InvitationTools = observer(function InvitationTools({
       <SectionTitle text={tr('invitationQrCode')} style={s.label} />
       <View style={s.qrBox}>
         <QrCodeWidget
+          accessibilityLabel={tr('invitationQrCode')}
           value={link ?? ''}
           size={s.qr.width}
           backgroundColor={colors.qrPaper}
@@ -247,8 +241,9 @@ const InvitationTools = observer(function InvitationTools({
       <View style={s.shareRow}>
         <ImageButton
           testID="friends-save"
-          label="Save"
+          label={tr('save')}
           path="assets/image/img_share_save.png"
+          glyph="assets/image/icon_share_save.png"
           box={s.shareButton}
           onPress={onSave}
         >
@@ -256,8 +251,10 @@ const InvitationTools = observer(function InvitationTools({
         </ImageButton>
         <ImageButton
           testID="friends-share"
-          label="Share on Telegram"
+          label={tr('share')}
+          accessibilityLabel={tr('shareOnTelegram')}
           path="assets/image/img_share_share_tg.png"
+          glyph="assets/image/icon_share_tg.png"
           box={s.shareButton}
           onPress={onShare}
         />
@@ -275,21 +272,39 @@ const InvitationTools = observer(function InvitationTools({
 function ImageButton({
   testID,
   label,
+  accessibilityLabel,
   path,
+  glyph,
   box,
   onPress,
   children,
 }: {
   testID: string;
+  /** Its name; written on the picture beside `glyph` when there is one. */
   label: string;
+  /** A longer name for assistive technology, starting with the written one. */
+  accessibilityLabel?: string;
   path: ImagePath;
+  glyph?: ImagePath;
   box: ViewStyle & { width: number; height: number };
   onPress: () => void;
   children?: ReactNode;
 }) {
+  const s = sized();
   return (
-    <Tap testID={testID} accessibilityLabel={label} onPress={onPress} style={box}>
+    <Tap
+      testID={testID}
+      accessibilityLabel={glyph === undefined ? label : accessibilityLabel}
+      onPress={onPress}
+      style={box}
+    >
       <ImageWidget path={path} width={box.width} height={box.height} />
+      {glyph === undefined ? null : (
+        <View style={s.buttonFace} pointerEvents="none">
+          <ImageWidget path={glyph} width={s.buttonGlyph.width} height={s.buttonGlyph.height} />
+          <TextWidget text={label} style={s.buttonLabel} maxLines={1} />
+        </View>
+      )}
       {children}
     </Tap>
   );
@@ -310,12 +325,7 @@ const SaveBadge = observer(function SaveBadge({
     <View pointerEvents="none" style={s.badgeRow}>
       <Card tone="pageRaised" border="borderReward" radius={9} style={s.badge} testID="friends-save-badge">
         {isSaving ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.text}
-            testID="friends-save-spinner"
-            style={s.spinner}
-          />
+          <BusyIndicator size="small" color="text" testID="friends-save-spinner" style={s.spinner} />
         ) : (
           <TextWidget
             text={`+${formatAmount(UserData.instance().saveQrTask.amount)} VUNK`}
@@ -405,6 +415,16 @@ const sized = themedStyles(() => {
       marginTop: h(20),
     },
     shareButton: { width: shareWidth, height: w(36) },
+    // the button art is 160 x 36: the glyph and its label lie centred on it, in the art's own scale
+    buttonFace: {
+      ...StyleSheet.absoluteFill,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: w(8),
+    },
+    buttonGlyph: { width: (shareWidth * 24) / 160, height: (shareWidth * 24) / 160 },
+    buttonLabel: { ...font('callout', '700'), marginLeft: w(4), flexShrink: 1 },
     heading: { ...font('subtitle', '700'), marginTop: h(30), marginBottom: h(12) },
     badgeRow: { position: 'absolute', left: 0, right: 0, bottom: -w(11), alignItems: 'center' },
     badge: {

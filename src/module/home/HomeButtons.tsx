@@ -1,6 +1,7 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { colors, font, h, themedStyles, w } from '@/common/theme';
+import { BusyIndicator } from '@/widget/BusyIndicator';
 import { PrimaryButton } from '@/widget/PrimaryButton';
 import { SecondaryButton } from '@/widget/SecondaryButton';
 
@@ -10,15 +11,18 @@ export interface HomeButtonProps {
   /** primary: dark text on light; secondary: light text on a faint fill. */
   look: 'primary' | 'secondary';
   testID?: string;
+  /** The label with what it starts, where several buttons read the same ("Start: Share on X"). */
+  accessibilityLabel?: string;
 }
 
 /** The small button with rounded ends shared by the cards and the task rows. */
-export function HomeButton({ text, onPress, look, testID }: HomeButtonProps) {
+export function HomeButton({ text, onPress, look, testID, accessibilityLabel }: HomeButtonProps) {
   const s = sized();
   if (look === 'primary') {
     return (
       <PrimaryButton
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         text={text}
         size={s.button}
         radius={s.button.borderRadius}
@@ -30,6 +34,7 @@ export function HomeButton({ text, onPress, look, testID }: HomeButtonProps) {
   return (
     <SecondaryButton
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       text={text}
       size={s.button}
       radius={s.button.borderRadius}
@@ -43,8 +48,8 @@ export function HomeButton({ text, onPress, look, testID }: HomeButtonProps) {
 export function HomeBusyButton({ testID }: { testID?: string }) {
   const s = sized();
   return (
-    <View testID={testID} accessibilityRole="progressbar" style={[s.button, s.busy]}>
-      <ActivityIndicator size="small" color={colors.textOnLight} />
+    <View testID={testID} style={[s.button, s.busy]}>
+      <BusyIndicator size="small" color="textOnLight" />
     </View>
   );
 }

@@ -35,7 +35,13 @@ export const TaskCard = observer(function TaskCard({ task, onStart, busy, testID
         {busy ? (
           <HomeBusyButton testID={`${testID}-busy`} />
         ) : (
-          <HomeButton testID={`${testID}-start`} text={tr('start')} look="primary" onPress={onStart} />
+          <HomeButton
+            testID={`${testID}-start`}
+            text={tr('start')}
+            accessibilityLabel={`${tr('start')}: ${task.title ?? ''}`}
+            look="primary"
+            onPress={onStart}
+          />
         )}
       </View>
     </Card>

@@ -34,7 +34,7 @@ export const AddressRow = observer(function AddressRow({ address, isErc20, onCop
       </View>
       <Tap
         testID="home-copy"
-        accessibilityLabel="Copy"
+        accessibilityLabel={tr('copy')}
         onPress={onCopy}
         hitSlop={s.copyReach.width}
         style={s.copy}
@@ -68,6 +68,7 @@ export const WithdrawArea = observer(function WithdrawArea() {
         size={s.withdrawButton}
         radius={s.withdrawButton.borderRadius}
         labelStyle={s.withdrawLabel}
+        disabled
         onPressed={() => {}}
       />
       <TextWidget text={tr('withdrawSoon')} textAlign="center" style={s.withdrawSoon} />
@@ -87,13 +88,14 @@ const sized = themedStyles(() => ({
   address: { flexShrink: 1, marginLeft: w(4) },
   addressText: font('small', '500'),
   copy: { marginLeft: w(6) },
-  /** How far beyond the copy icon a touch still counts. */
-  copyReach: { width: w(10) },
+  /** How far beyond the copy icon a touch still counts: the 16-point icon takes touches over 44 x 44. */
+  copyReach: { width: w(14) },
   total: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: h(10) },
   totalAmount: font('amountLarge', '700'),
   totalUnit: font('button', '300', 'textLight'),
   withdraw: { alignItems: 'center', marginTop: h(14) },
   withdrawButton: { width: w(160), height: h(40), borderRadius: r(20) },
-  withdrawLabel: font('callout', '600', 'textFaint'),
+  // 4.8:1 on the disabled fill: readable, and still dimmer than an active label
+  withdrawLabel: font('callout', '600', 'textSoft'),
   withdrawSoon: { ...font('footnote', '400', 'textDim'), marginTop: h(8) },
 }));

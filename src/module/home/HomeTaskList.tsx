@@ -50,6 +50,7 @@ export const TaskRow = observer(function TaskRow({ task, busy, onPress }: TaskRo
             <HomeButton
               testID={`${id}-button`}
               text={tr(isCheck ? 'check' : 'start')}
+              accessibilityLabel={`${tr(isCheck ? 'check' : 'start')}: ${task.title ?? ''}`}
               look={isCheck ? 'primary' : 'secondary'}
               onPress={onPress}
             />

@@ -14,6 +14,8 @@ export class LeaderBoardController extends BaseGetXController {
   totalRewards = '';
   /** The latest refresh failed; what was shown before stays. */
   refreshFailed = false;
+  /** A refresh is on its way. */
+  loading = false;
   private subscription: Subscription | undefined;
   private stopWatchingUser: (() => void) | undefined;
 
@@ -23,6 +25,7 @@ export class LeaderBoardController extends BaseGetXController {
       leaderBoardList: observable.ref,
       totalRewards: observable,
       refreshFailed: observable,
+      loading: observable,
       onInit: action,
       readTotal: action,
     });
@@ -57,8 +60,12 @@ export class LeaderBoardController extends BaseGetXController {
    * shown by the endpoint) keeps both: the last ranking is not lost to a network failure.
    */
   async _getLeaderBoardData(): Promise<void> {
+    runInAction(() => {
+      this.loading = true;
+    });
     const list = await WalletDao.getTop100Ranking();
     runInAction(() => {
+      this.loading = false;
       this.refreshFailed = list === undefined;
       if (list !== undefined) this.leaderBoardList = list;
     });

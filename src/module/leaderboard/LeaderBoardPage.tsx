@@ -13,6 +13,7 @@ import { Utils } from '@/flows/Utils';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
 import { formatAmount } from '@/util/amountUtil';
+import { BusyIndicator } from '@/widget/BusyIndicator';
 import { ImageWidget } from '@/widget/ImageWidget';
 import { ListRow } from '@/widget/ListRow';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
@@ -66,6 +67,8 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
     <ScreenFrame testID="leader-board-page">
       <FlatList
         testID="leaderboard-list"
+        // a keyboard can reach the list and scroll it
+        focusable
         data={c.leaderBoardList}
         keyExtractor={(item, index) => `${index}:${item.id ?? item.walletAddress ?? ''}`}
         renderItem={renderRankRow}
@@ -73,7 +76,7 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
         initialNumToRender={rowsOnScreen}
         windowSize={7}
         contentContainerStyle={s.list}
-        ListEmptyComponent={<RetryLine isShown={() => c.refreshFailed} onRetry={c.retryOnTap} />}
+        ListEmptyComponent={<EmptyRanking state={() => emptyState(c)} onRetry={c.retryOnTap} />}
         ListHeaderComponent={<LeaderBoardHeader own={own} total={c.totalRewards} />}
       />
     </ScreenFrame>
@@ -135,17 +138,31 @@ function renderRankRow({ item, index }: ListRenderItemInfo<WalletEntity>) {
   return <RankRow item={item} index={index} />;
 }
 
-/** Under an empty ranking whose load failed: a quiet line that asks again when tapped. */
-const RetryLine = observer(function RetryLine({
-  isShown,
+type EmptyState = 'loading' | 'failed' | 'empty';
+
+function emptyState(c: LeaderBoardController): EmptyState {
+  if (c.refreshFailed) return 'failed';
+  return c.loading ? 'loading' : 'empty';
+}
+
+/**
+ * Where the ranking has no row yet: the busy indicator while it loads, a quiet line that asks again when
+ * tapped once a load failed, nothing for a ranking that is empty.
+ */
+const EmptyRanking = observer(function EmptyRanking({
+  state,
   onRetry,
 }: {
-  /** Read here, so a failed refresh redraws only this line. */
-  isShown: () => boolean;
+  /** Read here, so a change of state redraws only this part. */
+  state: () => EmptyState;
   onRetry: () => void;
 }) {
   const s = sized();
-  if (!isShown()) return null;
+  const now = state();
+  if (now === 'loading') {
+    return <BusyIndicator size="large" color="text" style={s.retry} testID="leaderboard-loading" />;
+  }
+  if (now === 'empty') return null;
   return (
     <Tap onPress={onRetry} testID="leaderboard-retry" style={s.retry}>
       <TextWidget text={tr('rankingRefreshFailed')} textAlign="center" style={s.retryText} />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { type KeyDownEvent, View } from 'react-native';
 
 import type { ImagePath } from '@/common/imageAssets';
 import { TAB_BAR_HEIGHT } from '@/common/tabBarSize';
@@ -17,7 +17,7 @@ import { useController } from '@/routes/useController';
 import { SettingsGearIcon } from '@/widget/icons';
 import { ImageWidget } from '@/widget/ImageWidget';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
-import { Tap } from '@/widget/Tap';
+import { Tap, type TapNode } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { IndexController } from './IndexController';
@@ -93,14 +93,52 @@ const BottomBar = observer(function BottomBar({
 }) {
   const insets = useSafeAreaInsets();
   const s = sized();
+  const tabs = useRef<(TapNode | null)[]>([]);
+  // A keyboard moves along the tabs with the arrows (Home and End for the ends) and opens the focused one
+  // with Space or Enter; only the current tab is in the tab order.
+  const onKeyDown = (event: KeyDownEvent) => {
+    const key = event.nativeEvent.key;
+    const last = TABS.length - 1;
+    const next =
+      key === 'ArrowRight'
+        ? (current + 1) % TABS.length
+        : key === 'ArrowLeft'
+          ? (current + last) % TABS.length
+          : key === 'Home'
+            ? 0
+            : key === 'End'
+              ? last
+              : undefined;
+    if (next !== undefined) {
+      onTap(next);
+      tabs.current[next]?.focus();
+      event.preventDefault();
+    } else if (key === ' ') {
+      const focused = tabs.current.findIndex((tab) => tab !== null && tab === (event.target as unknown));
+      if (focused >= 0) onTap(focused);
+      event.preventDefault();
+    }
+  };
   return (
-    <View
-      style={[s.bar, { paddingBottom: insets.bottom, height: s.bar.height + insets.bottom }]}
-      role="tablist"
-    >
-      {TABS.map((tab, index) => (
-        <TabItem key={tab.label} tab={tab} index={index} selected={index === current} onTap={onTap} />
-      ))}
+    <View role="navigation" aria-label={tr('mainSections')}>
+      <View
+        style={[s.bar, { paddingBottom: insets.bottom, height: s.bar.height + insets.bottom }]}
+        role="tablist"
+        onKeyDown={onKeyDown}
+      >
+        {TABS.map((tab, index) => (
+          <TabItem
+            key={tab.label}
+            tab={tab}
+            index={index}
+            selected={index === current}
+            onTap={onTap}
+            tabRef={(node) => {
+              tabs.current[index] = node;
+            }}
+          />
+        ))}
+      </View>
     </View>
   );
 });
@@ -111,11 +149,13 @@ const TabItem = observer(function TabItem({
   index,
   selected,
   onTap,
+  tabRef,
 }: {
   tab: Tab;
   index: number;
   selected: boolean;
   onTap: (i: number) => void;
+  tabRef: (node: TapNode | null) => void;
 }) {
   const icon = w(28);
   const s = sized();
@@ -125,6 +165,8 @@ const TabItem = observer(function TabItem({
       onPress={() => onTap(index)}
       role="tab"
       selected={selected}
+      focusable={selected}
+      ref={tabRef}
       testID={`tab-${tab.label}`}
     >
       {selected && tab.selectedIcon === undefined ? (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getImagePath } from '@/common/imagePath';
 import { colors, h, themedStyles, w } from '@/common/theme';
+import { tr } from '@/language/i18n';
 import { cameraScanner } from '@/platform/cameraScanner';
 import { Nav } from '@/routes/NavigationCore';
 import { useController } from '@/routes/useController';
@@ -35,7 +36,7 @@ export const ScanPage = observer(function ScanPage() {
       {/* Phones without a back button (and the browser) need a way out; the Android back button works too. */}
       <Tap
         testID="scan-back"
-        accessibilityLabel="Back"
+        accessibilityLabel={tr('goBack')}
         hitSlop={w(10)}
         onPress={() => Nav.back()}
         style={s.back}
@@ -44,7 +45,7 @@ export const ScanPage = observer(function ScanPage() {
       </Tap>
       <Tap
         testID="scan-torch"
-        accessibilityLabel="Torch"
+        accessibilityLabel={tr('torch')}
         accessibilityState={{ checked: c.torchOn, disabled: !c.hasTorch }}
         hitSlop={w(10)}
         onPress={() => c.toggleTorch()}
@@ -55,7 +56,7 @@ export const ScanPage = observer(function ScanPage() {
       <View style={s.bottom} pointerEvents="box-none">
         <Tap
           testID="scan-picture"
-          accessibilityLabel="Read a QR code from a picture"
+          accessibilityLabel={tr('readQrFromPicture')}
           onPress={() => void c.selectImage()}
         >
           <ImageWidget path={getImagePath('img')} width={w(60)} height={w(60)} fit="contain" />

@@ -240,7 +240,7 @@ const sized = themedStyles(() => ({
   joinButton: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentFill,
     borderColor: colors.text,
     height: w(44),
     borderRadius: r(22),
