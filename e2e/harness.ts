@@ -127,10 +127,12 @@ export function dev<T = unknown>(
 // the test and the step, so that two runs (before and after a change) can be compared picture by picture.
 // Addresses are then drawn from the test's name, so both runs show the same ones.
 const CAPTURE_DIR = process.env.E2E_CAPTURE_DIR;
-// With E2E_AXE_REPORT set (a file), every state reached is also checked with axe-core and what it finds is
-// appended to that file as one JSON line per state.
+// Every state a journey reaches is checked with axe-core, and a finding fails the journey (E2E_AXE=0 turns
+// the check off). With E2E_AXE_REPORT set (a file), findings are appended to it instead, one JSON line per
+// state, so a whole run can be surveyed.
 const AXE_REPORT = process.env.E2E_AXE_REPORT;
-const WATCH_STATES = CAPTURE_DIR !== undefined || AXE_REPORT !== undefined;
+const AXE = process.env.E2E_AXE !== '0';
+const WATCH_STATES = CAPTURE_DIR !== undefined || AXE;
 const steps = new Map<string, number>();
 
 function currentTest(): string {
@@ -145,9 +147,10 @@ function nextStep(key: string): number {
   return n;
 }
 
-/** A screen or state the journey has reached: saved as a picture when the run captures them. */
+/** A screen or state the journey has reached: checked with axe-core, and saved as a picture when the run
+ *  captures them. */
 export async function reached(page: Page, label: string): Promise<void> {
-  if (AXE_REPORT !== undefined) await reportAxe(page, label);
+  if (AXE) await checkAxe(page, label);
   if (CAPTURE_DIR === undefined) return;
   const test = currentTest();
   const step = String(nextStep(`shot|${test}`)).padStart(2, '0');
@@ -159,7 +162,11 @@ export async function reached(page: Page, label: string): Promise<void> {
   });
 }
 
-async function reportAxe(page: Page, label: string): Promise<void> {
+async function checkAxe(page: Page, label: string): Promise<void> {
+  // only the app's own pages: a journey's stand-in for another site is not the app's to mend
+  if (!page.url().startsWith(baseUrl())) return;
+  // a screen that is still fading in would be judged on colours it only passes through
+  await page.waitForTimeout(400);
   const results = await new AxeBuilder({ page }).analyze();
   const found = results.violations.map((v) => ({
     id: v.id,
@@ -169,10 +176,12 @@ async function reportAxe(page: Page, label: string): Promise<void> {
     ),
   }));
   if (found.length === 0) return;
-  appendFileSync(
-    AXE_REPORT as string,
-    `${JSON.stringify({ test: currentTest(), label, url: page.url(), found })}\n`,
-  );
+  const record = { test: currentTest(), label, url: page.url(), found };
+  if (AXE_REPORT !== undefined) {
+    appendFileSync(AXE_REPORT, `${JSON.stringify(record)}\n`);
+    return;
+  }
+  throw new Error(`axe-core finds faults at "${label}" (${page.url()}):\n${JSON.stringify(found, null, 2)}`);
 }
 
 /** A fresh, valid, lower-case ERC-20 address, different for every call. */

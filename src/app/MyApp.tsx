@@ -34,7 +34,7 @@ export function MyApp() {
   return (
     <SafeAreaRoot width={width} height={height}>
       {/* the whole interface is the page's main landmark; the tab bar is its navigation */}
-      <View style={s.root} role="main">
+      <View style={s.root} role="main" aria-label="VUNK">
         <RootErrorBoundary>
           <AppNavigator />
         </RootErrorBoundary>

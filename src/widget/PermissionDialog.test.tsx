@@ -20,7 +20,8 @@ describe('PermissionDialogHost', () => {
 
     expect(screen.getByText('Please open camera permissions')).toBeTruthy();
     const cancel = screen.getByText('Cancel');
-    expect(StyleSheet.flatten(cancel.props.style).color).toBe('#FF3B30');
+    // red, dark enough to read on the light dialog
+    expect(StyleSheet.flatten(cancel.props.style).color).toBe('#C4001A');
     expect(screen.getByText('Go to the Settings')).toBeTruthy();
 
     fireEvent(screen.getByTestId('permission-dialog'), 'responderRelease');

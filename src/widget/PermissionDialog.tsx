@@ -120,6 +120,6 @@ const sized = themedStyles(() => ({
   pressed: { backgroundColor: colors.dialogPressed },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.dialogSeparator },
   label: { fontSize: typeScale.headline },
-  cancel: { color: colors.danger },
-  settings: { color: colors.action },
+  cancel: { color: colors.dangerOnLight },
+  settings: { color: colors.actionOnLight },
 }));

@@ -15,7 +15,10 @@ export function StartScreenArt({ busy, testID }: { busy: boolean; testID?: strin
   const s = sized();
   return (
     <View style={s.page} testID={testID} role="main">
-      <ImageWidget path="assets/image/app_icon.png" width={icon} height={icon} radius={icon / 2} />
+      {/* the app's icon is the start's only heading: the app's name */}
+      <View role="heading" aria-level={1} aria-label="VUNK">
+        <ImageWidget path="assets/image/app_icon.png" width={icon} height={icon} radius={icon / 2} />
+      </View>
       <View style={[s.indicator, { marginTop: Math.round(icon * 0.3) }]}>
         {busy ? <BusyIndicator size="large" color="text" testID="start-busy" /> : null}
       </View>

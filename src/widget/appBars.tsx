@@ -7,6 +7,7 @@ import { BackArrowIcon } from './icons';
 import { useSafeAreaInsets } from './safeAreaInsets';
 import { SectionTitle } from './SectionTitle';
 import { Tap } from './Tap';
+import { TextWidget } from './TextWidget';
 
 interface BaseAppBarProps {
   tone: ColorName;
@@ -29,7 +30,12 @@ function BaseAppBar({ tone, title, onBack }: BaseAppBarProps) {
           ) : null}
         </View>
         <View style={s.middle}>
-          <SectionTitle text={title} style={s.title} maxLines={1} />
+          {/* a bar without a title names no heading */}
+          {title === '' ? (
+            <TextWidget text="" style={s.title} maxLines={1} />
+          ) : (
+            <SectionTitle text={title} style={s.title} maxLines={1} />
+          )}
         </View>
         <View style={s.trailing}>
           <View style={s.trailingGap} />

@@ -58,14 +58,16 @@ export const colors = {
   /** Behind a white label: the accent dark enough for 5.2:1. */
   accentFill: palette.blue600,
   accentSoft: alpha(palette.blue500, 0.1),
-  action: palette.systemBlue,
+  /** Blue text on the light dialog: 5.1:1. */
+  actionOnLight: palette.systemBlueDark,
   reward: palette.gold500,
   rewardStrong: palette.orange500,
   rewardWarm: palette.orange400,
   amount: palette.blue400,
   posterAmount: palette.champagne,
   podium: alpha(palette.gold500, 0.09),
-  danger: palette.red500,
+  /** Red text on the light dialog: 5.4:1. */
+  dangerOnLight: palette.red600,
   dangerSoft: palette.red400,
 
   // controls
