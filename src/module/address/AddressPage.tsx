@@ -166,7 +166,8 @@ const sized = themedStyles(() => {
       lineHeight: sp(20),
       marginTop: h(14),
     },
-    pill: { paddingHorizontal: w(14), paddingVertical: h(6), marginTop: h(12) },
+    // a text that takes two lines keeps the page's side margins
+    pill: { paddingHorizontal: w(14), paddingVertical: h(6), marginTop: h(12), maxWidth: boxWidth },
     pillText: font('footnote', '400', 'textPill'),
     field: {
       width: boxWidth,
