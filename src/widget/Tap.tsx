@@ -48,6 +48,8 @@ export function Tap({
     <Pressable
       ref={ref}
       focusable={focusable}
+      // the browser's pressable sets its own tab stop, which only an explicit index overrides
+      tabIndex={focusable === false ? -1 : undefined}
       accessibilityRole={role}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
