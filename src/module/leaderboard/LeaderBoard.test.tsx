@@ -177,10 +177,13 @@ describe('LeaderBoardPage', () => {
     await settleList();
   });
 
-  it('a failed first load with nothing cached offers a quiet retry, which brings the rows', async () => {
-    server.replyTo('get_top_100_ranking', { status: 503, body: 'down' });
+  it('a failed first load with nothing cached shows the loading indicator, then a quiet retry, which brings the rows', async () => {
+    server.replyTo('get_top_100_ranking', { status: 503, body: 'down', delayMs: 300 });
     renderTabPage(LeaderBoardPage);
+    // while the first load is on its way the page is not blank
+    expect(await screen.findByTestId('leaderboard-loading')).toBeTruthy();
     const retry = await screen.findByTestId('leaderboard-retry');
+    expect(screen.queryByTestId('leaderboard-loading')).toBeNull();
     expect(retry).toHaveTextContent('The ranking could not be loaded. Tap to try again.');
     server.replyTo('get_top_100_ranking', { body: { success: true, data: ROWS } });
     fireEvent.press(retry);
