@@ -19,6 +19,8 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
+const TRON_ADDRESS = 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8';
+
 interface Language {
   name: string;
   /** The stored choice of the language screen. */
@@ -64,7 +66,17 @@ const DATA = [
 /** The English words a user reads on the page, or hears as the name of a control. */
 async function englishWords(page: Page): Promise<string[]> {
   const texts = await page.evaluate(() => {
-    const seen: string[] = [document.body.innerText];
+    // wallet addresses, shown whole or broken over lines, are data in every language
+    const addresses = document.querySelectorAll(
+      '[data-testid^="rank-address-"], [data-testid="leaderboard-own-address"], [data-testid="home-address"]',
+    );
+    let body = document.body.innerText;
+    for (const el of Array.from(addresses)) {
+      for (const line of (el as HTMLElement).innerText.split('\n')) {
+        if (line.trim() !== '') body = body.split(line).join(' ');
+      }
+    }
+    const seen: string[] = [body];
     for (const el of Array.from(document.querySelectorAll('[aria-label]'))) {
       seen.push(el.getAttribute('aria-label') ?? '');
     }
@@ -108,6 +120,8 @@ describe.each(LANGUAGES.filter((l) => l.name !== 'en'))('the app in $name', (lan
   });
 
   it('shows the main screen and its four tabs with no English but names', async () => {
+    // a TRON address in the ranking too, whose letters are data, not language
+    await createUser(TRON_ADDRESS);
     const user = await createUser();
     const { page, context } = await newAppPage(browser, {
       storage: { ...storedUser(user), ...prefs({ local: language.choice }) },
