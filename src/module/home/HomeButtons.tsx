@@ -18,27 +18,15 @@ export interface HomeButtonProps {
 /** The small button with rounded ends shared by the cards and the task rows. */
 export function HomeButton({ text, onPress, look, testID, accessibilityLabel }: HomeButtonProps) {
   const s = sized();
-  if (look === 'primary') {
-    return (
-      <PrimaryButton
-        testID={testID}
-        accessibilityLabel={accessibilityLabel}
-        text={text}
-        size={s.button}
-        radius={s.button.borderRadius}
-        labelStyle={s.primaryLabel}
-        onPressed={onPress}
-      />
-    );
-  }
+  const Button = look === 'primary' ? PrimaryButton : SecondaryButton;
   return (
-    <SecondaryButton
+    <Button
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       text={text}
       size={s.button}
       radius={s.button.borderRadius}
-      labelStyle={s.secondaryLabel}
+      labelStyle={look === 'primary' ? s.primaryLabel : s.secondaryLabel}
       onPressed={onPress}
     />
   );
