@@ -116,10 +116,18 @@ const sized = themedStyles(() => ({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.dialogSeparator,
   },
-  action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // a label that needs two lines ("Go to the Settings") grows its row, centred, instead of spilling out
+  action: {
+    flex: 1,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    paddingVertical: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { backgroundColor: colors.dialogPressed },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.dialogSeparator },
-  label: { fontSize: typeScale.headline },
+  label: { fontSize: typeScale.headline, lineHeight: 22, textAlign: 'center' },
   cancel: { color: colors.dangerOnLight },
   settings: { color: colors.actionOnLight },
 }));
