@@ -145,8 +145,7 @@ import type { ImagePath } from './imageAssets';
 export const IMAGE_ASSETS: Readonly<Record<ImagePath, ImageSourcePropType>> = {
 ${assets}
 };
-
-${sizesSource(images)}`;
+`;
 }
 
 /** Writes a generated module in the project's formatting, so `format:check` passes it as written. */
