@@ -62,6 +62,23 @@ export async function newAppPage(
       })();`,
     });
   }
+  // Every toast text the page shows is noted as it appears, so a journey that was busy checking the state
+  // before (axe-core, a picture) still sees a toast that came and went meanwhile.
+  await context.addInitScript({
+    content: `(() => {
+      const seen = (window.__seenToasts = []);
+      const noted = new WeakSet();
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[data-testid="toast"]')) {
+          const text = el.textContent || '';
+          if (text !== '' && !noted.has(el)) {
+            noted.add(el);
+            seen.push(text);
+          }
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    })();`,
+  });
   const page = await context.newPage();
   if (WATCH_STATES) watchWaits(page);
   return { context, page };
@@ -197,13 +214,20 @@ export function uniqueAddress(): string {
   return `0x${hex.join('')}`;
 }
 
-/** Waits for a toast with exactly this text. */
+/** Waits until a toast with this text has shown (it may have gone again by then). */
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await page
-    .getByTestId('toast')
-    .filter({ hasText: text })
-    .first()
-    .waitFor({ state: 'visible', timeout: 10000 });
+  // each toast counts once: a second wait for the same text needs a toast shown after the first
+  await page.waitForFunction(
+    (wanted) => {
+      const seen = (window as unknown as { __seenToasts?: string[] }).__seenToasts ?? [];
+      const at = seen.findIndex((t) => t.includes(wanted));
+      if (at < 0) return false;
+      seen.splice(0, at + 1);
+      return true;
+    },
+    text,
+    { timeout: 10000 },
+  );
   await reached(page, `toast ${text.slice(0, 40)}`);
 }
 
