@@ -25,6 +25,8 @@ export interface LighthouseFigures {
   seo: number;
   /** Audits of the last run that did not pass, with what they found. */
   failing: string[];
+  /** The last run's largest paint: the element's label and its picture's file, if it is one. */
+  largest: string;
 }
 
 export interface LighthouseResult {
@@ -41,6 +43,17 @@ interface Sample {
   bestPractices: number;
   seo: number;
   failing: string[];
+  largest: string;
+}
+
+/** The largest paint's element as the report names it (a picture by its file), to tell which screen it was. */
+function largestElement(details: unknown): string {
+  const items = (details as { items?: { type?: string; nodeLabel?: string; snippet?: string }[] } | undefined)
+    ?.items;
+  const node = items?.find((i) => i.type === 'node');
+  if (node === undefined) return 'none';
+  const file = /src="[^"]*\/([^/"?]+)"/.exec(node.snippet ?? '')?.[1];
+  return file ?? node.nodeLabel ?? 'unnamed';
 }
 
 async function freePort(): Promise<number> {
@@ -90,6 +103,9 @@ async function audit(
     bestPractices: score('best-practices'),
     seo: score('seo'),
     failing,
+    largest: largestElement(
+      (audits['lcp-breakdown-insight'] ?? audits['largest-contentful-paint-element'])?.details,
+    ),
   };
 }
 
@@ -118,11 +134,15 @@ function figures(samples: Sample[]): LighthouseFigures {
     bestPractices: of((s) => s.bestPractices),
     seo: of((s) => s.seo),
     failing: samples.at(-1)?.failing ?? [],
+    largest: samples.at(-1)?.largest ?? 'none',
   };
 }
 
-/** Writes the stored session of a known user into the origin's storage, and empties the browser's cache. */
-async function storeUser(debugPort: number, origin: string, storage: Record<string, string>): Promise<void> {
+/**
+ * Leaves exactly `storage` in the origin's local storage (Lighthouse's own storage reset keeps it), and empties
+ * the browser's cache.
+ */
+async function setStorage(debugPort: number, origin: string, storage: Record<string, string>): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debugPort}`);
   try {
     const context = browser.contexts()[0];
@@ -176,9 +196,11 @@ export async function measureLighthouse(
     await auditAgain(run, baselineUrl, chrome.port, false, path.join(outDir, 'lighthouse', 'warm-up.json'));
     for (let i = 0; i < runs; i++) {
       const report = (name: string) => path.join(outDir, 'lighthouse', `${name}.json`);
-      address.push(...(await auditAgain(run, base, chrome.port, false, report('address'))));
+      // a fresh start: the previous round's returning user must not be in the storage
+      await setStorage(chrome.port, base, {});
+      address.push(...(await auditAgain(run, base, chrome.port, true, report('address'))));
       blank.push(...(await auditAgain(run, baselineUrl, chrome.port, false, report('baseline'))));
-      await storeUser(chrome.port, base, storedUser(user));
+      await setStorage(chrome.port, base, storedUser(user));
       home.push(...(await auditAgain(run, base, chrome.port, true, report('home'))));
     }
     return {
@@ -246,6 +268,7 @@ export function lighthouseReport(
       row('Best Practices', f.bestPractices, baseline.bestPractices, '   ', '= 100', f.bestPractices === 100),
     );
     lines.push(row('SEO', f.seo, baseline.seo, '   ', '>= 90', f.seo >= 90));
+    lines.push(`  largest paint in the last run: ${f.largest}`);
     lines.push(`  audits below 90 in the last run: ${f.failing.length > 0 ? f.failing.join('; ') : 'none'}`);
   }
   lines.push('', `  baseline audits below 90 in the last run: ${baseline.failing.join('; ') || 'none'}`);

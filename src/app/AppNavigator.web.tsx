@@ -1,16 +1,20 @@
-import { createElement, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { createElement, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { connectBrowserHistory } from '@/routes/browserHistory';
 import { Nav, type RouteEntry } from '@/routes/NavigationCore';
 import { RouteFrame } from '@/routes/RouteFrame';
 import { RouteKeyContext } from '@/routes/RouteKeyContext';
+import { afterNextFrame } from '@/util/afterNextFrame';
 
 import { AppPages } from './AppPages';
 
 // The browser build draws the route stack itself: the stack already lives in `Nav`, and leaving the navigation
 // library out of the browser bundle keeps the first screen quick. Every route on the stack stays mounted
-// (as on the phone), only the top one is shown, fading in when it is pushed.
+// (as on the phone), only the top one is shown, fading in when it is pushed or uncovered. The screens of the
+// start (the start art, and the screen it opens at once) appear in the first frame they are drawn in: there is
+// nothing to fade from, and the browser does not count content fading in from opacity 0 on the compositor as
+// painted, so a faded first screen left the page without a first contentful paint at all.
 // Measured side by side (npm run bench -- --without navigator, 21 rounds, 4x CPU): first paint 776 vs 940 ms,
 // per-round difference 152 ms (interquartile range 81 to 260 ms); entry script 176.6 vs 266.7 KiB gzipped.
 
@@ -23,8 +27,11 @@ function useStack(): readonly RouteEntry[] {
   );
 }
 
-function Screen({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
+function Screen({ entry, visible, atStart }: { entry: RouteEntry; visible: boolean; atStart: boolean }) {
   const route = routes.get(entry.name);
+  // from its first covering on, a screen of the start fades in too whenever it is shown again
+  const [fades, setFades] = useState(!atStart);
+  if (!visible && !fades) setFades(true);
   // The page's element is made once per route entry: a route covered or uncovered by another only changes
   // its frame's visibility, and the page itself is not drawn again for that.
   const content = useMemo(
@@ -39,7 +46,7 @@ function Screen({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
   if (content === null) return null;
   return (
     <View
-      style={[StyleSheet.absoluteFill, visible ? styles.fadeIn : styles.hidden]}
+      style={[StyleSheet.absoluteFill, visible ? fades && styles.fadeIn : styles.hidden]}
       aria-hidden={visible ? undefined : true}
     >
       {content}
@@ -49,6 +56,12 @@ function Screen({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
 
 export function AppNavigator() {
   const stack = useStack();
+  // The start lasts until the frame after the start screen's first move (to the address screen or Home).
+  const [firstStack] = useState(stack);
+  const [starting, setStarting] = useState(true);
+  useEffect(() => {
+    if (starting && stack !== firstStack) afterNextFrame(() => setStarting(false));
+  }, [stack, starting, firstStack]);
   useEffect(() => {
     document.title = 'VUNK';
     return connectBrowserHistory(Nav);
@@ -56,7 +69,7 @@ export function AppNavigator() {
   return (
     <View style={styles.stack}>
       {stack.map((entry, index) => (
-        <Screen key={entry.key} entry={entry} visible={index === stack.length - 1} />
+        <Screen key={entry.key} entry={entry} visible={index === stack.length - 1} atStart={starting} />
       ))}
     </View>
   );
