@@ -58,7 +58,7 @@ async function build(outDir: string, name: string, without: string): Promise<Bui
   // builds, and a transform cached there can carry another build's settings: this run keeps its own.
   const cacheHome = path.join(outDir, 'tmp');
   mkdirSync(cacheHome, { recursive: true });
-  buildWeb(webRoot, `http://127.0.0.1:${port}/`, { BENCH_WITHOUT: without, TMPDIR: cacheHome });
+  await buildWeb(webRoot, `http://127.0.0.1:${port}/`, { BENCH_WITHOUT: without, TMPDIR: cacheHome });
   if (!entryScripts(webRoot).some((file) => readFileSync(file, 'utf8').includes(`127.0.0.1:${port}/api/`)))
     throw new Error(`the build ${name} does not talk to its own server on port ${port}`);
   return { webRoot, port };

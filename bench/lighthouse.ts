@@ -175,7 +175,7 @@ export async function measureLighthouse(
   const port = await freePort();
   const base = `http://127.0.0.1:${port}/`;
   const webRoot = path.join(outDir, 'app-web-lighthouse');
-  buildWeb(webRoot, base);
+  await buildWeb(webRoot, base);
   // with the dev routes, as the journeys' server: the browser build reports its attribution events there
   const app = await buildServer({ db: ':memory:', dev: true, webRoot });
   await app.listen({ port, host: '127.0.0.1' });

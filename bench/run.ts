@@ -3,7 +3,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { preloadFirstArt } from '../scripts/preloadFirstArt';
+import { preloadFirstScreen } from '../scripts/preloadFirstScreen';
 import { comparePieces, piecesToCompare } from './compare';
 import { lighthouseReport, measureLighthouse } from './lighthouse';
 import { androidBytecodeSize, exportBuild, median, timeToSelector, webEntryGzip } from './measure';
@@ -61,7 +61,7 @@ async function main(): Promise<void> {
   console.log('Building the app and the baseline (web and Android)...');
   exportBuild(ROOT, 'web', path.join(OUT, 'app-web'), EXPO);
   // the app's own last step of its browser build
-  preloadFirstArt(path.join(OUT, 'app-web'));
+  preloadFirstScreen(path.join(OUT, 'app-web'));
   exportBuild(BASELINE, 'web', path.join(OUT, 'base-web'), EXPO);
   exportBuild(ROOT, 'android', path.join(OUT, 'app-android'), EXPO);
   exportBuild(BASELINE, 'android', path.join(OUT, 'base-android'), EXPO);

@@ -132,7 +132,7 @@ export async function measureTabs(
 ): Promise<TabTimes> {
   const port = await freePort();
   const webRoot = path.join(outDir, 'app-web-tabs');
-  buildWeb(webRoot, `http://127.0.0.1:${port}/`);
+  await buildWeb(webRoot, `http://127.0.0.1:${port}/`);
   const app = await serveWithUser(webRoot, port);
   const { base, storage } = app;
   const baseline = await serveStatic(baselineWeb);

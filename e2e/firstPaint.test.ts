@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
+import sharp from 'sharp';
 
-import { createUser, launchBrowser, newAppPage, prefs, storedUser } from './harness';
+import { baseUrl, createUser, launchBrowser, newAppPage, prefs, storedUser } from './harness';
 
 // The browser has to see the first screen as the page's content: its first contentful paint and largest
 // paint are what a user's browser reports of the app's start (Core Web Vitals, Lighthouse). A screen that
@@ -15,8 +16,8 @@ afterAll(() => browser.close());
 
 interface Painted {
   fcp: boolean;
-  /** The test id of the screen the largest paint's element belongs to, if any. */
-  largestIn: string | null;
+  /** The test id of the screen the largest paint's element belongs to, or the picture it was, if gone since. */
+  largestIn: string;
 }
 
 /** What the browser recorded of the page's paints so far. */
@@ -25,16 +26,17 @@ function paints(page: Page): Promise<Painted> {
     () =>
       new Promise<Painted>((resolve) => {
         const fcp = performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint');
-        let largest: Element | null = null;
+        let largest: (PerformanceEntry & { element: Element | null; url: string }) | undefined;
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) {
-            largest = (entry as PerformanceEntry & { element: Element | null }).element ?? largest;
-          }
+          largest = list.getEntries().at(-1) as typeof largest;
         }).observe({ type: 'largest-contentful-paint', buffered: true });
         // buffered entries are delivered in a task of their own
         setTimeout(() => {
-          const screen = (largest as Element | null)?.closest('[data-testid$="-page"]');
-          resolve({ fcp, largestIn: screen?.getAttribute('data-testid') ?? null });
+          const entry = largest as typeof largest;
+          // an element taken off the page since is no longer named: its picture's file is
+          const screen = entry?.element?.closest('[data-testid$="-page"]')?.getAttribute('data-testid');
+          const file = entry?.url.slice(entry.url.lastIndexOf('/') + 1) ?? '';
+          resolve({ fcp, largestIn: screen ?? (entry === undefined ? 'nothing' : `gone: ${file}`) });
         }, 100);
       }),
   );
@@ -50,11 +52,17 @@ function fading(page: Page, testId: string): Promise<boolean> {
   });
 }
 
-type Start = [name: string, storage: () => Promise<Record<string, string> | undefined>, screen: string];
+type Start = [
+  name: string,
+  storage: () => Promise<Record<string, string> | undefined>,
+  screen: string,
+  largestIn: RegExp,
+];
 
 const starts: Start[] = [
-  ['a fresh start', () => Promise.resolve(undefined), 'address-page'],
-  ['a stored user', async () => storedUser(await createUser()), 'home-page'],
+  // a new visitor's largest paint is the page's own drawing of the address screen, which the app's then matches
+  ['a fresh start', () => Promise.resolve(undefined), 'address-page', /^gone: img_address_bottom-1x\./],
+  ['a stored user', async () => storedUser(await createUser()), 'home-page', /^home-page$/],
   [
     'a claim owed from the last visit',
     async () => {
@@ -62,20 +70,63 @@ const starts: Start[] = [
       return { ...storedUser(user), ...prefs({ pendingAirdrop: String(user.wallet_address) }) };
     },
     'award-page',
+    /^award-page$/,
   ],
 ];
 
 describe('the start screen is the page’s first paint', () => {
-  it.each(starts)('%s: its screen is painted as content, without a fade', async (_name, storage, screen) => {
-    const { page, context } = await newAppPage(browser, { storage: await storage() });
+  it.each(starts)(
+    '%s: its screen is painted as content, without a fade',
+    async (_name, storage, screen, largestIn) => {
+      const { page, context } = await newAppPage(browser, { storage: await storage() });
+      await page.goto('/');
+      await page.getByTestId(screen).waitFor();
+      expect(await fading(page, screen)).toBe(false);
+      // the largest paint may come a frame after the screen (an image decoding)
+      await page
+        .waitForFunction(() => performance.getEntriesByType('paint').length >= 2, undefined, {
+          timeout: 3000,
+        })
+        .catch(() => undefined);
+      expect(await paints(page)).toEqual({ fcp: true, largestIn: expect.stringMatching(largestIn) });
+      await context.close();
+    },
+  );
+
+  it('a stored user’s start fetches Home’s code with the page, and other screens’ code only after Home', async () => {
+    const { page, context } = await newAppPage(browser, { storage: storedUser(await createUser()) });
+    await context.addInitScript({
+      content: `new MutationObserver((_, observer) => {
+        if (document.querySelector('[data-testid="home-page"]') === null) return;
+        window.__homeAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });`,
+    });
     await page.goto('/');
-    await page.getByTestId(screen).waitFor();
-    expect(await fading(page, screen)).toBe(false);
-    // the largest paint may come a frame after the screen (an image decoding)
-    await page
-      .waitForFunction(() => performance.getEntriesByType('paint').length >= 2, undefined, { timeout: 3000 })
-      .catch(() => undefined);
-    expect(await paints(page)).toEqual({ fcp: true, largestIn: screen });
+    await page.getByTestId('home-page').waitFor();
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes('/awardRoute-')),
+    );
+    const { homeAt, code } = await page.evaluate(() => ({
+      homeAt: (window as unknown as { __homeAt: number }).__homeAt,
+      code: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/_expo/static/js/web/'))
+        .map((e) => ({
+          file: e.name.slice(e.name.lastIndexOf('/') + 1).replace(/-[0-9a-f]+\.js$/, ''),
+          by: (e as PerformanceResourceTiming).initiatorType,
+          at: e.startTime,
+        })),
+    }));
+    const of = (file: string) => code.filter((c) => c.file === file);
+    // Home's and the HTTP client's code: once each, asked for by the page's head
+    expect(of('indexRoute').map((c) => c.by)).toEqual(['link']);
+    expect(of('axiosModule').map((c) => c.by)).toEqual(['link']);
+    // the other screens' and the dialogs' code waits for Home
+    for (const file of ['awardRoute', 'languageRoute', 'rootHostModules']) {
+      expect(of(file)).toHaveLength(1);
+      expect(of(file)[0].at).toBeGreaterThan(homeAt);
+    }
     await context.close();
   });
 
@@ -90,6 +141,118 @@ describe('the start screen is the page’s first paint', () => {
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('settings-page').waitFor();
     expect(await fading(page, 'settings-page')).toBe(true);
+    await context.close();
+  });
+});
+
+/** Holds the app's first script back until `release` is called, so the page is seen as it is before it. */
+async function holdScript(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** How many largest-paint entries the page has recorded, and whether the last one is in the page's drawing. */
+function largest(page: Page): Promise<{ count: number; inDrawing: boolean }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ count: number; inDrawing: boolean }>((resolve) => {
+        const seen: (Element | null)[] = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries())
+            seen.push((e as PerformanceEntry & { element: Element | null }).element);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+        setTimeout(() => {
+          const last = seen.at(-1);
+          resolve({ count: seen.length, inDrawing: last?.closest('#first-frame') != null });
+        }, 100);
+      }),
+  );
+}
+
+/** Opens the app's page while its script is held back: the page as parsed, before anything of the app ran. */
+async function openParsed(page: Page): Promise<void> {
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => document.readyState !== 'loading');
+}
+
+/** The page's pixels, as PNG. */
+const picture = (page: Page) => page.screenshot({ animations: 'disabled' });
+
+/** The share of pixels that differ clearly between two pictures of one size. */
+async function differing(a: Buffer, b: Buffer): Promise<number> {
+  const [ra, rb] = await Promise.all([a, b].map((p) => sharp(p).ensureAlpha().raw().toBuffer()));
+  let count = 0;
+  for (let i = 0; i < ra.length; i += 4) {
+    if (Math.abs(ra[i] - rb[i]) + Math.abs(ra[i + 1] - rb[i + 1]) + Math.abs(ra[i + 2] - rb[i + 2]) > 48)
+      count++;
+  }
+  return count / (ra.length / 4);
+}
+
+describe('the page’s own drawing of a new visitor’s first screen', () => {
+  it.each([
+    [375, 812],
+    [412, 823],
+    [360, 740],
+  ])(
+    'at %i x %i it is the address screen before the script runs, and gives way to the app',
+    async (width, height) => {
+      const { page, context } = await newAppPage(browser);
+      await page.setViewportSize({ width, height });
+      const release = await holdScript(page);
+      await openParsed(page);
+      const frame = page.locator('#first-frame');
+      await frame
+        .locator('img[src*="img_address_bottom"]')
+        .evaluate((img: HTMLImageElement) =>
+          img.complete ? undefined : new Promise((resolve) => img.addEventListener('load', resolve)),
+        );
+      const drawn = await picture(page);
+      // nothing in it takes the focus or a key, and screen readers skip it
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('0x12');
+      expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+      expect(await frame.locator('input').inputValue()).toBe('');
+      expect(await frame.getAttribute('aria-hidden')).toBe('true');
+      expect(await frame.locator('[data-testid]').count()).toBe(0);
+      const before = await largest(page);
+      expect(before.inDrawing).toBe(true);
+
+      release();
+      await page.getByTestId('address-page').waitFor();
+      await frame.waitFor({ state: 'detached' });
+      expect(await page.locator('#first-frame-style').count()).toBe(0);
+      // the app's screen is the drawing's double: no larger paint comes after it
+      expect(await differing(drawn, await picture(page))).toBeLessThan(0.01);
+      expect((await largest(page)).count).toBe(before.count);
+      await context.close();
+    },
+  );
+
+  it.each([
+    ['a stored user', async () => ({ storage: storedUser(await createUser()) })],
+    ['a visitor who chose Japanese', () => Promise.resolve({ storage: prefs({ local: 3 }) })],
+  ])('%s never sees it', async (_name, options) => {
+    const { page, context } = await newAppPage(browser, await options());
+    const release = await holdScript(page);
+    await openParsed(page);
+    expect(await page.locator('#first-frame').count()).toBe(0);
+    release();
+    await context.close();
+  });
+
+  it('a browser in Korean never sees it', async () => {
+    const context = await browser.newContext({ locale: 'ko-KR', baseURL: baseUrl() });
+    const page = await context.newPage();
+    const release = await holdScript(page);
+    await openParsed(page);
+    expect(await page.locator('#first-frame').count()).toBe(0);
+    release();
     await context.close();
   });
 });

@@ -19,7 +19,7 @@ export default async function globalSetup(): Promise<void> {
   const webRoot = path.join(ROOT, '.tmp', 'e2e-web');
   mkdirSync(webRoot, { recursive: true });
   // with the page fault switch, which only the journeys' own build has
-  buildWeb(webRoot, base, { EXPO_PUBLIC_PAGE_FAULT_SWITCH: '1' });
+  await buildWeb(webRoot, base, { EXPO_PUBLIC_PAGE_FAULT_SWITCH: '1' });
 
   // The Telegram journey follows the login frame to a page of another port on this machine.
   const server = await buildServer({

@@ -7,6 +7,7 @@ export const BUILD_INPUTS = [
   'src',
   'public',
   'assets',
+  'assets-web',
   'config',
   'plugins',
   'app.config.ts',
@@ -16,6 +17,10 @@ export const BUILD_INPUTS = [
   'tsconfig.json',
   'package-lock.json',
   'scripts/compileHints.ts',
+  'scripts/flatSourceMaps.ts',
+  'scripts/preloadFirstScreen.ts',
+  'scripts/firstFrame.ts',
+  'scripts/captureFirstFrame.ts',
   'scripts/webBuild.ts',
 ];
 

@@ -5,5 +5,6 @@ import { buildWeb, ROOT } from './webBuild';
 
 // The browser build with the settings from the environment (defaults: the local stand-in server).
 const settings = readSettings(process.env);
-buildWeb(path.join(ROOT, 'dist'), settings.WEB_HOST, { ...settings });
-console.log('Built the web app into dist/');
+void buildWeb(path.join(ROOT, 'dist'), settings.WEB_HOST, { ...settings }).then(() =>
+  console.log('Built the web app into dist/'),
+);

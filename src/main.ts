@@ -9,7 +9,7 @@ import { UserData } from './data/UserData';
 import { lockPortrait, makeStatusBarTransparent } from './platform/adapters/windowAdapter';
 import { logDebug } from './platform/debugLog';
 import { installPlatform } from './platform/installPlatform';
-import { whenBrowserIdle } from './platform/whenBrowserIdle';
+import { whenFirstScreenIdle } from './platform/whenBrowserIdle';
 import { AppsFlyerUtil } from './util/AppsFlyerUtil';
 
 /** Start-up: every step completes before the next begins; the root shows only at the end. */
@@ -39,6 +39,7 @@ export async function main(): Promise<void> {
   }
   // 7. The root.
   showApp();
-  // The screens that load on demand are fetched once the first screen is idle, so no push waits for one.
-  void whenBrowserIdle(3000).then(() => AppPages.prefetch());
+  // The screens that load on demand are fetched once the first screen is drawn and idle, so no push waits
+  // for one.
+  void whenFirstScreenIdle(3000).then(() => AppPages.prefetch());
 }

@@ -1,6 +1,8 @@
 import { createElement, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { dismissFirstFrame } from '@/platform/firstFrame';
+import { firstScreenShown } from '@/platform/whenBrowserIdle';
 import { connectBrowserHistory } from '@/routes/browserHistory';
 import { Nav, type RouteEntry } from '@/routes/NavigationCore';
 import { RouteFrame } from '@/routes/RouteFrame';
@@ -27,10 +29,24 @@ function useStack(): readonly RouteEntry[] {
   );
 }
 
+/**
+ * The page of a start screen is drawn: once it is a real screen (not the start art) and on view, the page's
+ * own drawing of the address screen goes, and background work may begin.
+ */
+function startScreenDrawn(name: string): (() => void) | undefined {
+  if (name === AppPages.initial) return undefined;
+  return () =>
+    afterNextFrame(() => {
+      dismissFirstFrame();
+      firstScreenShown();
+    });
+}
+
 function Screen({ entry, visible, atStart }: { entry: RouteEntry; visible: boolean; atStart: boolean }) {
   const route = routes.get(entry.name);
+  const [startScreen] = useState(atStart);
   // from its first covering on, a screen of the start fades in too whenever it is shown again
-  const [fades, setFades] = useState(!atStart);
+  const [fades, setFades] = useState(!startScreen);
   if (!visible && !fades) setFades(true);
   // The page's element is made once per route entry: a route covered or uncovered by another only changes
   // its frame's visibility, and the page itself is not drawn again for that.
@@ -38,10 +54,15 @@ function Screen({ entry, visible, atStart }: { entry: RouteEntry; visible: boole
     () =>
       route === undefined ? null : (
         <RouteKeyContext.Provider value={entry.key}>
-          <RouteFrame background={route.background}>{createElement(route.page)}</RouteFrame>
+          <RouteFrame
+            background={route.background}
+            onDrawn={startScreen ? startScreenDrawn(entry.name) : undefined}
+          >
+            {createElement(route.page)}
+          </RouteFrame>
         </RouteKeyContext.Provider>
       ),
-    [route, entry.key],
+    [route, entry.key, entry.name, startScreen],
   );
   if (content === null) return null;
   return (
@@ -67,7 +88,7 @@ export function AppNavigator() {
     return connectBrowserHistory(Nav);
   }, []);
   return (
-    <View style={styles.stack}>
+    <View style={styles.stack} testID="route-stack">
       {stack.map((entry, index) => (
         <Screen key={entry.key} entry={entry} visible={index === stack.length - 1} atStart={starting} />
       ))}

@@ -33,14 +33,14 @@ function isDevelopment(): boolean {
   return appSettings.get().APP_ENV !== 'production';
 }
 
-type Axios = typeof import('axios');
+type Axios = typeof import('./axiosModule');
 
 // axios is loaded on the first request rather than with the app, which keeps it out of the browser build's
 // first bundle. In a browser it is loaded once the page is idle, so it never competes with drawing the first
 // screen (the start-up refresh is not waited for).
 let axiosModule: Promise<Axios> | undefined;
 function loadAxios(): Promise<Axios> {
-  axiosModule ??= whenBrowserIdle(1000).then(() => import('axios'));
+  axiosModule ??= whenBrowserIdle(1000).then(() => import('./axiosModule'));
   return axiosModule;
 }
 

@@ -3,6 +3,7 @@ import { registerCameraScanner } from './adapters/cameraScannerAdapter';
 import { clipboardAdapter } from './adapters/clipboardAdapter';
 import { consoleDebugLog } from './adapters/debugLogAdapter';
 import { deviceLocaleAdapter } from './adapters/deviceLocaleAdapter';
+import { firstFrameAdapter } from './adapters/firstFrameAdapter';
 import { registerGallerySaver } from './adapters/gallerySaverAdapter';
 import { deviceKeyValueStore } from './adapters/keyValueStoreAdapter';
 import { registerLinkLauncher } from './adapters/linkLauncherAdapter';
@@ -24,6 +25,7 @@ import { attributionService } from './attribution';
 import { clipboard } from './clipboard';
 import { debugLog, logDebug } from './debugLog';
 import { deviceLocale } from './deviceLocale';
+import { firstFrame } from './firstFrame';
 import { keyValueStore } from './keyValueStore';
 import { network } from './network';
 import { pageLanguage } from './pageLanguage';
@@ -45,6 +47,7 @@ export function installPlatform(toastHost: Toaster, extra: Registration[] = []):
     ['clipboard', () => clipboard.install(clipboardAdapter)],
     ['device locale', () => deviceLocale.install(deviceLocaleAdapter)],
     ['page language', () => pageLanguage.install(pageLanguageAdapter)],
+    ['first frame', () => firstFrame.install(firstFrameAdapter)],
     ['attribution', () => attributionService.install(attributionAdapter)],
     ['telegram web view', registerTelegramWebView],
     ['camera scanner', registerCameraScanner],

@@ -1,13 +1,23 @@
 import { type ReactNode, Suspense } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { PageDrawn } from './PageDrawn';
 import { PageFaultSwitch } from './PageFaultSwitch';
 
 /**
  * The frame around every route (its page's background shows at once while the page's code still loads): a tap that no control inside claims closes the keyboard. The device's text
  * scale is ignored by every text of the app (TextWidget, MyTextField and the hosts turn font scaling off).
  */
-export function RouteFrame({ background, children }: { background: string; children: ReactNode }) {
+export function RouteFrame({
+  background,
+  children,
+  onDrawn,
+}: {
+  background: string;
+  children: ReactNode;
+  /** Called once the page is drawn (not while its code still loads). */
+  onDrawn?: () => void;
+}) {
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <Suspense
@@ -15,6 +25,7 @@ export function RouteFrame({ background, children }: { background: string; child
       >
         {PageFaultSwitch === undefined ? null : <PageFaultSwitch />}
         {children}
+        {onDrawn === undefined ? null : <PageDrawn onDrawn={onDrawn} />}
       </Suspense>
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PageDrawn } from './PageDrawn';
 import { PageFaultSwitch } from './PageFaultSwitch';
 
 /**
@@ -10,7 +11,16 @@ import { PageFaultSwitch } from './PageFaultSwitch';
  * takes the focus straight back off it (measured side by side, npm run bench -- --without routeFrame,
  * 21 rounds, 4x CPU, the two frames draw equally fast: first paint 723 vs 727 ms, within the spread).
  */
-export function RouteFrame({ background, children }: { background: string; children: ReactNode }) {
+export function RouteFrame({
+  background,
+  children,
+  onDrawn,
+}: {
+  background: string;
+  children: ReactNode;
+  /** Called once the page is drawn (not while its code still loads). */
+  onDrawn?: () => void;
+}) {
   return (
     <View style={styles.page}>
       <Suspense
@@ -18,6 +28,7 @@ export function RouteFrame({ background, children }: { background: string; child
       >
         {PageFaultSwitch === undefined ? null : <PageFaultSwitch />}
         {children}
+        {onDrawn === undefined ? null : <PageDrawn onDrawn={onDrawn} />}
       </Suspense>
     </View>
   );
