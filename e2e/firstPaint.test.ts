@@ -42,6 +42,20 @@ function paints(page: Page): Promise<Painted> {
   );
 }
 
+/** Notes every layout shift of the page from its first paint on (`window.__shifts`, the elements moved). */
+async function noteShifts(page: Page): Promise<void> {
+  await page.addInitScript({
+    content: `window.__shifts = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          window.__shifts.push(e.sources.map((s) => (s.node && s.node.nodeName) || '?').join(',') + ' ' + e.value.toFixed(3));
+        }
+      }).observe({ type: 'layout-shift', buffered: true });`,
+  });
+}
+
+const shifts = (page: Page) => page.evaluate(() => (window as unknown as { __shifts: string[] }).__shifts);
+
 /** Whether the screen `testId` or a box around it is drawn with an animation (the route fade). */
 function fading(page: Page, testId: string): Promise<boolean> {
   return page.getByTestId(testId).evaluate((screen) => {
@@ -79,6 +93,7 @@ describe('the start screen is the page’s first paint', () => {
     '%s: its screen is painted as content, without a fade',
     async (_name, storage, screen, largestIn) => {
       const { page, context } = await newAppPage(browser, { storage: await storage() });
+      await noteShifts(page);
       await page.goto('/');
       await page.getByTestId(screen).waitFor();
       expect(await fading(page, screen)).toBe(false);
@@ -89,6 +104,8 @@ describe('the start screen is the page’s first paint', () => {
         })
         .catch(() => undefined);
       expect(await paints(page)).toEqual({ fcp: true, largestIn: expect.stringMatching(largestIn) });
+      // nothing on the page moved while it started
+      expect(await shifts(page)).toEqual([]);
       await context.close();
     },
   );
@@ -204,6 +221,7 @@ describe('the page’s own drawing of a new visitor’s first screen', () => {
     async (width, height) => {
       const { page, context } = await newAppPage(browser);
       await page.setViewportSize({ width, height });
+      await noteShifts(page);
       const release = await holdScript(page);
       await openParsed(page);
       const frame = page.locator('#first-frame');
@@ -230,6 +248,7 @@ describe('the page’s own drawing of a new visitor’s first screen', () => {
       // the app's screen is the drawing's double: no larger paint comes after it
       expect(await differing(drawn, await picture(page))).toBeLessThan(0.01);
       expect((await largest(page)).count).toBe(before.count);
+      expect(await shifts(page)).toEqual([]);
       await context.close();
     },
   );

@@ -72,7 +72,10 @@ const TAKE = `(() => {
     for (const rule of list) {
       if (!(rule instanceof CSSStyleRule)) continue;
       const named = [...rule.selectorText.matchAll(/\\.([\\w-]+)/g)].map((m) => m[1]);
-      if (named.length > 0 && named.every((c) => used.has(c))) kept.push(rule.cssText);
+      if (named.length === 0 || !named.every((c) => used.has(c))) continue;
+      // within the drawing only: the app's own elements carry the same classes, ordered by the app's sheet
+      const scoped = rule.selectorText.split(',').map((part) => '#first-frame ' + part.trim()).join(', ');
+      kept.push(scoped + ' { ' + rule.style.cssText + ' }');
     }
   }
   return { width: innerWidth, height: innerHeight, nodes, rules: kept };
