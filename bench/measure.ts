@@ -54,14 +54,33 @@ export function androidBytecodeSize(outDir: string): number {
   return findFiles(outDir, '.hbc').reduce((sum, f) => sum + statSync(f).size, 0);
 }
 
-/** Milliseconds from navigation to the element being painted, on a fresh context with a 4x slower CPU. */
-export async function timeToSelector(browser: Browser, url: string, selector: string): Promise<number> {
+/** Lighthouse's mobile network: 150 ms round trips, 1.6 Mbit/s down, 0.75 Mbit/s up. */
+export const SLOW_4G = {
+  latency: 150,
+  downloadThroughput: (1638.4 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/**
+ * Milliseconds from navigation to the element being painted, on a fresh context with a 4x slower CPU (and,
+ * given `network`, the browser's own throttling of every request to it).
+ */
+export async function timeToSelector(
+  browser: Browser,
+  url: string,
+  selector: string,
+  network?: typeof SLOW_4G,
+): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     await installPaintWatch(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (network !== undefined) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+    }
     return await navigationToPaint(page, url, selector);
   } finally {
     await context.close();

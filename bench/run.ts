@@ -1,13 +1,15 @@
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { drawFirstFrame } from '../scripts/captureFirstFrame';
 import { preloadFirstScreen } from '../scripts/preloadFirstScreen';
+import { buildServer } from '../server/src/buildServer';
 import { comparePieces, piecesToCompare } from './compare';
 import { lighthouseReport, measureLighthouse } from './lighthouse';
-import { androidBytecodeSize, exportBuild, median, timeToSelector, webEntryGzip } from './measure';
+import { androidBytecodeSize, exportBuild, median, SLOW_4G, timeToSelector, webEntryGzip } from './measure';
 import { serveStatic } from './staticServer';
 import { measureTabs } from './tabs';
 
@@ -49,6 +51,44 @@ async function printLighthouse(): Promise<void> {
   console.log(`Lighthouse: ${LIGHTHOUSE_RUNS} runs of each page, app and baseline alternating...`);
   const { app, baseline } = await measureLighthouse(OUT, path.join(OUT, 'base-web'), LIGHTHOUSE_RUNS);
   for (const line of lighthouseReport(app, baseline, LIGHTHOUSE_RUNS)) console.log(line);
+}
+
+/** Slow network runs: fewer, each load takes seconds. */
+const SLOW_RUNS = Math.max(3, Math.round(RUNS / 3));
+
+/**
+ * The first screen over Lighthouse's mobile network, both builds served compressed by the stand-in server as
+ * a production host would: the app's own screen, the page's drawing of it, and the baseline's.
+ */
+async function slowNetworkFirstScreen(browser: Browser): Promise<Row[]> {
+  const serve = async (webRoot: string) => {
+    const server = await buildServer({ db: ':memory:', webRoot });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    return { server, url: `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/` };
+  };
+  const app = await serve(path.join(OUT, 'app-web'));
+  const base = await serve(path.join(OUT, 'base-web'));
+  try {
+    const own: number[] = [];
+    const drawn: number[] = [];
+    const baseline: number[] = [];
+    for (let i = 0; i < SLOW_RUNS; i++) {
+      own.push(await timeToSelector(browser, app.url, '[data-testid="address-page"]', SLOW_4G));
+      drawn.push(await timeToSelector(browser, app.url, '#first-frame img', SLOW_4G));
+      baseline.push(await timeToSelector(browser, base.url, '[data-testid="baseline-ready"]', SLOW_4G));
+    }
+    const row = (name: string, values: number[]): Row => ({
+      name: `${name}, slow 4G (median of ${SLOW_RUNS})`,
+      app: median(values),
+      baseline: median(baseline),
+      unit: 'ms ',
+      target: 1.5,
+    });
+    return [row('first screen painted', own), row(`first screen shown, page's drawing`, drawn)];
+  } finally {
+    await app.server.close();
+    await base.server.close();
+  }
 }
 
 async function main(): Promise<void> {
@@ -117,6 +157,7 @@ async function main(): Promise<void> {
       unit: 'ms ',
       target: 1.5,
     });
+    rows.push(...(await slowNetworkFirstScreen(browser)));
     const tabs = await measureTabs(ROOT, OUT, path.join(OUT, 'base-web'), browser, RUNS);
     tabTaps = tabs.taps;
     for (const [name, value] of [
