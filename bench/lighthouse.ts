@@ -36,15 +36,8 @@ export interface LighthouseResult {
 
 type Runner = (typeof import('lighthouse'))['default'];
 
-interface Sample {
-  performance: number;
-  lcp: number;
-  tbt: number;
-  bestPractices: number;
-  seo: number;
-  failing: string[];
-  largest: string;
-}
+/** One run's figures. */
+type Sample = Omit<LighthouseFigures, 'runs'>;
 
 /** The largest paint's element as the report names it (a picture by its file), to tell which screen it was. */
 function largestElement(details: unknown): string {

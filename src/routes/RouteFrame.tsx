@@ -1,23 +1,15 @@
-import { type ReactNode, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { PageDrawn } from './PageDrawn';
 import { PageFaultSwitch } from './PageFaultSwitch';
+import type { RouteFrameProps } from './routeFrameProps';
 
 /**
  * The frame around every route (its page's background shows at once while the page's code still loads): a tap that no control inside claims closes the keyboard. The device's text
  * scale is ignored by every text of the app (TextWidget, MyTextField and the hosts turn font scaling off).
  */
-export function RouteFrame({
-  background,
-  children,
-  onDrawn,
-}: {
-  background: string;
-  children: ReactNode;
-  /** Called once the page is drawn (not while its code still loads). */
-  onDrawn?: () => void;
-}) {
+export function RouteFrame({ background, children, onDrawn }: RouteFrameProps) {
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <Suspense

@@ -1,8 +1,9 @@
-import { type ReactNode, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageDrawn } from './PageDrawn';
 import { PageFaultSwitch } from './PageFaultSwitch';
+import type { RouteFrameProps } from './routeFrameProps';
 
 /**
  * The frame around every route (its page's background shows at once while the page's code still loads). In the browser a tap on anything that cannot take focus already moves the
@@ -11,16 +12,7 @@ import { PageFaultSwitch } from './PageFaultSwitch';
  * takes the focus straight back off it (measured side by side, npm run bench -- --without routeFrame,
  * 21 rounds, 4x CPU, the two frames draw equally fast: first paint 723 vs 727 ms, within the spread).
  */
-export function RouteFrame({
-  background,
-  children,
-  onDrawn,
-}: {
-  background: string;
-  children: ReactNode;
-  /** Called once the page is drawn (not while its code still loads). */
-  onDrawn?: () => void;
-}) {
+export function RouteFrame({ background, children, onDrawn }: RouteFrameProps) {
   return (
     <View style={styles.page}>
       <Suspense
