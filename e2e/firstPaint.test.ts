@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import sharp from 'sharp';
+import { PNG } from 'pngjs';
 
+import { diffPngs } from '../scripts/compareShots';
 import { baseUrl, createUser, launchBrowser, newAppPage, prefs, storedUser } from './harness';
 
 // The browser has to see the first screen as the page's content: its first contentful paint and largest
@@ -16,7 +17,12 @@ afterAll(() => browser.close());
 
 interface Painted {
   fcp: boolean;
-  /** The test id of the screen the largest paint's element belongs to, or the picture it was, if gone since. */
+  /** How many largest-paint candidates the page has recorded. */
+  count: number;
+  /**
+   * Where the last one is: the test id of its screen, "first-frame" for the page's own drawing, or the picture
+   * it was, if its element has gone since.
+   */
   largestIn: string;
 }
 
@@ -26,17 +32,22 @@ function paints(page: Page): Promise<Painted> {
     () =>
       new Promise<Painted>((resolve) => {
         const fcp = performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint');
-        let largest: (PerformanceEntry & { element: Element | null; url: string }) | undefined;
+        const seen: (PerformanceEntry & { element: Element | null; url: string })[] = [];
         new PerformanceObserver((list) => {
-          largest = list.getEntries().at(-1) as typeof largest;
+          seen.push(...(list.getEntries() as typeof seen));
         }).observe({ type: 'largest-contentful-paint', buffered: true });
         // buffered entries are delivered in a task of their own
         setTimeout(() => {
-          const entry = largest as typeof largest;
+          const entry = seen.at(-1);
           // an element taken off the page since is no longer named: its picture's file is
-          const screen = entry?.element?.closest('[data-testid$="-page"]')?.getAttribute('data-testid');
+          const place = entry?.element?.closest('#first-frame, [data-testid$="-page"]');
+          const named = place?.getAttribute('data-testid') ?? place?.id;
           const file = entry?.url.slice(entry.url.lastIndexOf('/') + 1) ?? '';
-          resolve({ fcp, largestIn: screen ?? (entry === undefined ? 'nothing' : `gone: ${file}`) });
+          resolve({
+            fcp,
+            count: seen.length,
+            largestIn: named ?? (entry === undefined ? 'nothing' : `gone: ${file}`),
+          });
         }, 100);
       }),
   );
@@ -103,7 +114,11 @@ describe('the start screen is the page’s first paint', () => {
           timeout: 3000,
         })
         .catch(() => undefined);
-      expect(await paints(page)).toEqual({ fcp: true, largestIn: expect.stringMatching(largestIn) });
+      expect(await paints(page)).toEqual({
+        fcp: true,
+        count: expect.any(Number),
+        largestIn: expect.stringMatching(largestIn),
+      });
       // nothing on the page moved while it started
       expect(await shifts(page)).toEqual([]);
       await context.close();
@@ -173,24 +188,6 @@ async function holdScript(page: Page): Promise<() => void> {
   return release;
 }
 
-/** How many largest-paint entries the page has recorded, and whether the last one is in the page's drawing. */
-function largest(page: Page): Promise<{ count: number; inDrawing: boolean }> {
-  return page.evaluate(
-    () =>
-      new Promise<{ count: number; inDrawing: boolean }>((resolve) => {
-        const seen: (Element | null)[] = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries())
-            seen.push((e as PerformanceEntry & { element: Element | null }).element);
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-        setTimeout(() => {
-          const last = seen.at(-1);
-          resolve({ count: seen.length, inDrawing: last?.closest('#first-frame') != null });
-        }, 100);
-      }),
-  );
-}
-
 /** Opens the app's page while its script is held back: the page as parsed, before anything of the app ran. */
 async function openParsed(page: Page): Promise<void> {
   await page.goto('/', { waitUntil: 'commit' });
@@ -199,17 +196,6 @@ async function openParsed(page: Page): Promise<void> {
 
 /** The page's pixels, as PNG. */
 const picture = (page: Page) => page.screenshot({ animations: 'disabled' });
-
-/** The share of pixels that differ clearly between two pictures of one size. */
-async function differing(a: Buffer, b: Buffer): Promise<number> {
-  const [ra, rb] = await Promise.all([a, b].map((p) => sharp(p).ensureAlpha().raw().toBuffer()));
-  let count = 0;
-  for (let i = 0; i < ra.length; i += 4) {
-    if (Math.abs(ra[i] - rb[i]) + Math.abs(ra[i + 1] - rb[i + 1]) + Math.abs(ra[i + 2] - rb[i + 2]) > 48)
-      count++;
-  }
-  return count / (ra.length / 4);
-}
 
 describe('the page’s own drawing of a new visitor’s first screen', () => {
   it.each([
@@ -238,16 +224,16 @@ describe('the page’s own drawing of a new visitor’s first screen', () => {
       expect(await frame.locator('input').inputValue()).toBe('');
       expect(await frame.getAttribute('aria-hidden')).toBe('true');
       expect(await frame.locator('[data-testid]').count()).toBe(0);
-      const before = await largest(page);
-      expect(before.inDrawing).toBe(true);
+      const before = await paints(page);
+      expect(before.largestIn).toBe('first-frame');
 
       release();
       await page.getByTestId('address-page').waitFor();
       await frame.waitFor({ state: 'detached' });
       expect(await page.locator('#first-frame-style').count()).toBe(0);
       // the app's screen is the drawing's double: no larger paint comes after it
-      expect(await differing(drawn, await picture(page))).toBeLessThan(0.01);
-      expect((await largest(page)).count).toBe(before.count);
+      expect(diffPngs(PNG.sync.read(drawn), PNG.sync.read(await picture(page))).share).toBeLessThan(0.01);
+      expect((await paints(page)).count).toBe(before.count);
       expect(await shifts(page)).toEqual([]);
       await context.close();
     },

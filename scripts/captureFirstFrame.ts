@@ -17,23 +17,27 @@ const SIZES: [number, number][] = [
 
 // Plain JavaScript text for the page: a compiled function could carry the compiler's helpers into it.
 const TAKE = `(() => {
+  const declarations = (style) => {
+    const out = {};
+    for (let i = 0; i < style.length; i++) out[style[i]] = style.getPropertyValue(style[i]);
+    return out;
+  };
+  // the class rules in cascade order, and the app's own sheet's rules to copy from
   const rules = new Map();
   const order = new Map();
+  const appRules = [];
   let n = 0;
   for (const sheet of document.styleSheets) {
     let list;
     try { list = sheet.cssRules; } catch (e) { continue; }
+    const own = !sheet.ownerNode || sheet.ownerNode.id === 'react-native-stylesheet';
     for (const rule of list) {
       n += 1;
       if (!(rule instanceof CSSStyleRule)) continue;
+      if (own) appRules.push(rule);
       const simple = /^\\.([\\w-]+)$/.exec(rule.selectorText);
       if (simple === null) continue;
-      const declared = {};
-      for (let i = 0; i < rule.style.length; i++) {
-        const p = rule.style[i];
-        declared[p] = rule.style.getPropertyValue(p);
-      }
-      rules.set(simple[1], declared);
+      rules.set(simple[1], declarations(rule.style));
       order.set(simple[1], n);
     }
   }
@@ -51,11 +55,7 @@ const TAKE = `(() => {
     for (const c of [...classes].sort((a, b) => (order.get(a) || 0) - (order.get(b) || 0))) {
       Object.assign(declared, rules.get(c) || {});
     }
-    const inline = {};
-    for (let i = 0; i < node.style.length; i++) {
-      const p = node.style[i];
-      inline[p] = node.style.getPropertyValue(p);
-    }
+    const inline = declarations(node.style);
     Object.assign(declared, inline);
     const attributes = [...node.attributes]
       .filter((a) => !['class', 'style', 'id', 'data-testid', 'tabindex'].includes(a.name))
@@ -65,18 +65,12 @@ const TAKE = `(() => {
   };
   const nodes = [...document.getElementById('root').childNodes].map(take).filter((c) => c !== null);
   const kept = [];
-  for (const sheet of document.styleSheets) {
-    let list;
-    try { list = sheet.cssRules; } catch (e) { continue; }
-    if (sheet.ownerNode && sheet.ownerNode.id !== 'react-native-stylesheet') continue;
-    for (const rule of list) {
-      if (!(rule instanceof CSSStyleRule)) continue;
-      const named = [...rule.selectorText.matchAll(/\\.([\\w-]+)/g)].map((m) => m[1]);
-      if (named.length === 0 || !named.every((c) => used.has(c))) continue;
-      // within the drawing only: the app's own elements carry the same classes, ordered by the app's sheet
-      const scoped = rule.selectorText.split(',').map((part) => '#first-frame ' + part.trim()).join(', ');
-      kept.push(scoped + ' { ' + rule.style.cssText + ' }');
-    }
+  for (const rule of appRules) {
+    const named = [...rule.selectorText.matchAll(/\\.([\\w-]+)/g)].map((m) => m[1]);
+    if (named.length === 0 || !named.every((c) => used.has(c))) continue;
+    // within the drawing only: the app's own elements carry the same classes, ordered by the app's sheet
+    const scoped = rule.selectorText.split(',').map((part) => '#first-frame ' + part.trim()).join(', ');
+    kept.push(scoped + ' { ' + rule.style.cssText + ' }');
   }
   return { width: innerWidth, height: innerHeight, nodes, rules: kept };
 })()`;
