@@ -25,6 +25,9 @@ module.exports = {
   // A screen's first render transforms the React Native modules it pulls in; on a fresh clone (no transform
   // cache) and a busy machine that alone can take several seconds.
   testTimeout: 20000,
+  // Screen tests answer their requests from a server inside the same worker: with a worker per core, a fresh
+  // clone's transforms starve those servers for seconds. Half the cores keep a cold run as quick and steady.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'node',
@@ -46,6 +49,7 @@ module.exports = {
         ...nodeDirs.map((d) => `<rootDir>/${d}/.*\\.test\\.ts$`),
       ],
       setupFiles: ['<rootDir>/src/platform/testing/appSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/platform/testing/screenWaits.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-webview|react-native-view-shot|react-native-share|react-native-appsflyer|lottie-react-native|mobx-react-lite))',
       ],

@@ -12,8 +12,8 @@ describe('the busy overlay', () => {
     expect(screen.toJSON()).toBeNull();
 
     act(() => BusyOverlay.show());
-    // The overlay's module loads on its first show; on a busy machine that can take more than a second.
-    expect(await screen.findByTestId('busy-overlay', {}, { timeout: 5000 })).toBeTruthy();
+    // The overlay's module loads on its first show (the screen tests' wait allows for a busy machine).
+    expect(await screen.findByTestId('busy-overlay')).toBeTruthy();
     act(() => BusyOverlay.dismiss());
     expect(BusyOverlay.visible).toBe(false);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();

@@ -1,10 +1,10 @@
 import { firstScreenShown, whenBrowserIdle, whenFirstScreenIdle } from './whenBrowserIdle';
 
-/** Whether `promise` has settled after the pending microtasks and timers of this turn. */
+/** Whether `promise` has settled once every pending microtask has run (the fake idle moment is one). */
 async function settled(promise: Promise<unknown>): Promise<boolean> {
   let done = false;
   void promise.then(() => (done = true));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return done;
 }
 
@@ -13,7 +13,8 @@ describe('background work in the page', () => {
     const asked: number[] = [];
     window.requestIdleCallback = ((callback: IdleRequestCallback, options?: IdleRequestOptions) => {
       asked.push(options?.timeout ?? 0);
-      setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 0);
+      // a microtask, not a timer: which of two timers a loaded machine runs first is not for a test to decide
+      queueMicrotask(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
       return asked.length;
     }) as typeof window.requestIdleCallback;
 

@@ -50,9 +50,9 @@ describe('address and reward screens', () => {
     fireEvent.press(screen.getByText('SUBMIT'));
 
     await screen.findByTestId('award-page');
-    const amount = await screen.findByTestId('award-amount', {}, { timeout: 4000 });
+    const amount = await screen.findByTestId('award-amount');
     await waitFor(() => expect(amount).toHaveTextContent('+ 1,500 VUNK'));
-    await screen.findByText('CONTINUE', {}, { timeout: 1000 });
+    await screen.findByText('CONTINUE');
     expect(screen.getByText('Congrats! You just claimed your rewards.')).toBeTruthy();
 
     act(() => {
