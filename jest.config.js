@@ -25,8 +25,9 @@ module.exports = {
   // A screen's first render transforms the React Native modules it pulls in; on a fresh clone (no transform
   // cache) and a busy machine that alone can take several seconds.
   testTimeout: 20000,
-  // Screen tests answer their requests from a server inside the same worker: with a worker per core, a fresh
-  // clone's transforms starve those servers for seconds. Half the cores keep a cold run as quick and steady.
+  // Screen tests answer their requests from a server inside the same worker, and a fresh clone transforms
+  // every module on first use; half the cores run a cold suite faster than a worker per core (28 s against
+  // 34 s here) and leave those servers room.
   maxWorkers: '50%',
   projects: [
     {

@@ -37,7 +37,7 @@ describe('PermissionDialogHost', () => {
     render(<PermissionDialogHost />);
     act(() => PermissionUtil.showIOSStyleDialog('Please open the permission to read the album'));
     fireEvent.press(screen.getByText('Go to the Settings'));
-    await waitFor(() => expect(screen.queryByTestId('permission-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('permission-dialog')).not.toBeOnTheScreen());
     expect(device.settingsOpened).toBe(1);
   });
 

@@ -218,7 +218,7 @@ describe('saving the poster', () => {
     await screen.findByTestId('friends-save-spinner');
     fireEvent.press(screen.getByTestId('friends-save'));
     await waitFor(() => expect(Get.find(FriendsController).isSaving).toBe(false));
-    await waitFor(() => expect(screen.queryByTestId('friends-save-badge')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('friends-save-badge')).not.toBeOnTheScreen());
 
     expect(capture.captured).toHaveLength(1);
     expect(gallery.saved).toHaveLength(1);

@@ -88,7 +88,7 @@ describe('the Home tab against the stand-in', () => {
     expect(screen.queryByTestId('home-save-qr-card-start')).toBeNull();
     open();
     await waitFor(() => expect(home.app.platform.toasts.shown).toContain('Save successfully'));
-    await waitFor(() => expect(screen.queryByTestId('home-save-qr-card')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('home-save-qr-card')).not.toBeOnTheScreen());
     expect(home.app.capture.captured).toHaveLength(1); // the hidden poster
     expect(home.app.platform.toasts.shown).toContain('Save successfully');
   });
