@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { storedUser } from '../e2e/harness';
+import { serveWebBuild } from '../scripts/serveWebBuild';
 import { buildWeb } from '../scripts/webBuild';
 import { buildServer } from '../server/src/buildServer';
 import { median } from './measure';
@@ -172,9 +173,7 @@ export async function measureLighthouse(
   // with the dev routes, as the journeys' server: the browser build reports its attribution events there
   const app = await buildServer({ db: ':memory:', dev: true, webRoot });
   await app.listen({ port, host: '127.0.0.1' });
-  const baseline = await buildServer({ db: ':memory:', webRoot: baselineWeb });
-  await baseline.listen({ port: 0, host: '127.0.0.1' });
-  const baselineUrl = `http://127.0.0.1:${(baseline.server.address() as AddressInfo).port}/`;
+  const { server: baseline, url: baselineUrl } = await serveWebBuild(baselineWeb);
   const chrome = await launch({
     chromePath: findChromium(),
     chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],

@@ -1,4 +1,3 @@
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { type Browser, chromium } from 'playwright-core';
@@ -6,7 +5,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { drawFirstFrame } from '../scripts/captureFirstFrame';
 import { preloadFirstScreen } from '../scripts/preloadFirstScreen';
-import { buildServer } from '../server/src/buildServer';
+import { serveWebBuild } from '../scripts/serveWebBuild';
 import { comparePieces, piecesToCompare } from './compare';
 import { lighthouseReport, measureLighthouse } from './lighthouse';
 import { androidBytecodeSize, exportBuild, median, SLOW_4G, timeToSelector, webEntryGzip } from './measure';
@@ -61,13 +60,8 @@ const SLOW_RUNS = Math.max(3, Math.round(RUNS / 3));
  * a production host would: the app's own screen, the page's drawing of it, and the baseline's.
  */
 async function slowNetworkFirstScreen(browser: Browser): Promise<Row[]> {
-  const serve = async (webRoot: string) => {
-    const server = await buildServer({ db: ':memory:', webRoot });
-    await server.listen({ port: 0, host: '127.0.0.1' });
-    return { server, url: `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/` };
-  };
-  const app = await serve(path.join(OUT, 'app-web'));
-  const base = await serve(path.join(OUT, 'base-web'));
+  const app = await serveWebBuild(path.join(OUT, 'app-web'));
+  const base = await serveWebBuild(path.join(OUT, 'base-web'));
   try {
     const own: number[] = [];
     const drawn: number[] = [];

@@ -21,6 +21,7 @@ export const BUILD_INPUTS = [
   'scripts/preloadFirstScreen.ts',
   'scripts/firstFrame.ts',
   'scripts/captureFirstFrame.ts',
+  'scripts/serveWebBuild.ts',
   'scripts/webBuild.ts',
 ];
 

@@ -1,12 +1,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { buildServer } from '../server/src/buildServer';
 import { firstFrameMarkup, type FrameCapture, withFirstFrame } from './firstFrame';
+import { serveWebBuild } from './serveWebBuild';
 
 /** The design size, and one a little wider and one a little taller: enough to tell how each length scales. */
 const SIZES: [number, number][] = [
@@ -80,9 +79,7 @@ const TAKE = `(() => {
  * into the build's page. The build is served by the stand-in server, under the same policy as in use.
  */
 export async function drawFirstFrame(outDir: string): Promise<void> {
-  const server = await buildServer({ db: ':memory:', webRoot: outDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const url = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`;
+  const { server, url } = await serveWebBuild(outDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const captures: FrameCapture[] = [];
