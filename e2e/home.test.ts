@@ -164,7 +164,8 @@ describe('Home tab', () => {
     await linkTelegram(page);
     const poster = await page.getByTestId('home-poster').boundingBox();
     if (poster === null) throw new Error('the poster is not laid out');
-    // the hidden poster's background is not loaded before a capture asks for it
+    // the hidden poster's background is not loaded, nor its QR code drawn, before a capture asks for them
+    expect(await page.getByTestId('home-poster').locator('svg').count()).toBe(0);
     const posterArt = () =>
       page.evaluate(() =>
         performance.getEntriesByType('resource').filter((e) => e.name.includes('img_poster_bg_1')),

@@ -15,11 +15,13 @@ const AMOUNT_COLOR = colors.posterAmount;
 const QR_QUIET_ZONE = 10;
 
 /**
- * Whether the poster draws its background. The browser's capture copies the page and fetches each picture
- * itself, so there the hidden poster loads its background only once a capture is asked for; the phone's
- * capture takes what the view has drawn, so there it is drawn from the start.
+ * Whether the poster draws the parts only a capture shows: its background and its QR code. The browser's
+ * capture copies the page and fetches each picture itself, so there the hidden poster loads its background
+ * and works out its QR code only once a capture is asked for (the code's symbol is the costliest part of
+ * Home's first drawing); the phone's capture takes what the view has drawn, so there both are drawn from the
+ * start.
  */
-function useBackground(captureKey: CaptureKey): boolean {
+function useCapturedParts(captureKey: CaptureKey): boolean {
   const asked = useSyncExternalStore(captureKey.subscribe, captureKey.asked);
   return asked || Platform.OS !== 'web';
 }
@@ -52,7 +54,7 @@ export function PosterWidget({
 }: PosterWidgetProps) {
   const g = posterGeometry(width ?? MyScreenUtil.screenWidth);
   const amountBox = g.width - g.amount.left - g.amount.right;
-  const background = useBackground(captureKey);
+  const captured = useCapturedParts(captureKey);
   return (
     <View
       ref={(view) => captureKey.attach(view)}
@@ -61,7 +63,7 @@ export function PosterWidget({
       testID={testID}
       style={{ width: g.width, height: g.height, overflow: 'hidden' }}
     >
-      {background ? <ImageWidget path={BACKGROUND} width={g.width} height={g.height} fit="fill" /> : null}
+      {captured ? <ImageWidget path={BACKGROUND} width={g.width} height={g.height} fit="fill" /> : null}
       <View
         style={[
           styles.layer,
@@ -90,7 +92,7 @@ export function PosterWidget({
           { left: g.qr.left, bottom: g.qr.bottom, transform: [{ rotate: `${-g.qr.rotateDeg}deg` }] },
         ]}
       >
-        <QrCodeWidget value={link ?? ''} size={g.qr.size} quietZone={QR_QUIET_ZONE} />
+        {captured ? <QrCodeWidget value={link ?? ''} size={g.qr.size} quietZone={QR_QUIET_ZONE} /> : null}
       </View>
       <View
         style={[
