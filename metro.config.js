@@ -1,5 +1,6 @@
-// Metro: Expo's defaults, with react-native-svg's unused CSS support left out of the bundles, and MobX's own
-// production build (minified, without its development checks) in every bundle that is not for development.
+// Metro: Expo's defaults, with react-native-svg's unused CSS support left out of the bundles, MobX's own
+// production build (minified, without its development checks) in every bundle that is not for development,
+// and, in the browser's production build, each module evaluated where it is first used.
 // BENCH_WITHOUT (set only by the side-by-side bench) leaves the named speed pieces out of the browser build.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -23,6 +24,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (swap !== undefined) return { type: 'sourceFile', filePath: swap.to };
   }
   return resolved;
+};
+
+// The browser build evaluates each module where it is first used rather than all of them up front: a start
+// runs only the code of the screens it draws, and start-up's steps each evaluate their own share.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const upstreamOptions = await upstreamTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web' || options.dev) return upstreamOptions;
+  return { ...upstreamOptions, transform: { ...upstreamOptions.transform, inlineRequires: true } };
 };
 
 module.exports = config;

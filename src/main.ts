@@ -4,13 +4,25 @@ import { installNavigationSeams } from './app/installNavigationSeams';
 import { sendInterfaceLanguage } from './app/languageHeader';
 import { mountRoot } from './app/mountRoot';
 import { toastHostModel } from './app/toastHostModel';
+import { scaledStyleSteps } from './common/theme/themedStyles';
 import { Preferences } from './data/Preferences';
 import { UserData } from './data/UserData';
 import { lockPortrait, makeStatusBarTransparent } from './platform/adapters/windowAdapter';
 import { logDebug } from './platform/debugLog';
 import { installPlatform } from './platform/installPlatform';
-import { whenFirstScreenIdle } from './platform/whenBrowserIdle';
+import { inIdleSteps, whenFirstScreenIdle } from './platform/whenBrowserIdle';
+import { RouteName } from './routes/RouteName';
 import { AppsFlyerUtil } from './util/AppsFlyerUtil';
+import { nextTask } from './util/nextTask';
+
+/** How long registering styles waits for an idle moment. */
+const STYLES_IDLE_TIMEOUT_MS = 1000;
+
+/** Home's code, then its styles in the page's idle moments (not waited for). */
+async function prepareHome(): Promise<void> {
+  await AppPages.preload(RouteName.indexPage);
+  void inIdleSteps(scaledStyleSteps(), STYLES_IDLE_TIMEOUT_MS);
+}
 
 /** Start-up: every step completes before the next begins; the root shows only at the end. */
 export async function main(): Promise<void> {
@@ -19,11 +31,21 @@ export async function main(): Promise<void> {
   mountRoot(AppRoot);
   installPlatform(toastHostModel);
   installNavigationSeams();
+  // Each module is evaluated where it is first used (see metro.config.js): start-up's steps run in tasks of
+  // their own, so no one task holds the page for long.
+  await nextTask();
   // 2. The preference store, which holds the chosen language the backend answers in.
   await Preferences.open();
   sendInterfaceLanguage();
-  // 3. The session, with the backend refresh (waits for the user call when a user is stored).
-  await UserData.instance().initDate();
+  await nextTask();
+  // 3. The session, with the backend refresh (waits for the user call when a user is stored). A signed-in
+  //    start opens Home: while the call is out, Home's code comes in (the page is fetching it already) and
+  //    its styles are registered in idle moments, so the push draws Home in one go, rather than suspending
+  //    and drawing it again in slices once the code is in.
+  const session = UserData.instance();
+  const refreshed = session.initDate();
+  const home = session.isLogin ? prepareHome() : undefined;
+  await refreshed;
   // 4. Attribution; never stops start-up.
   await AppsFlyerUtil.instance().initialize();
   // 5. and 6. The window.
@@ -38,6 +60,7 @@ export async function main(): Promise<void> {
     logDebug('orientation lock failed', String(error));
   }
   // 7. The root.
+  await home;
   showApp();
   // The screens that load on demand are fetched once the first screen is drawn and idle, so no push waits
   // for one.

@@ -15,6 +15,21 @@ const METRICS = {
 };
 
 describe('screens that load on demand', () => {
+  // first: no screen's code is here yet
+  it.each([
+    ['a screen that loads on demand', RouteName.indexPage],
+    ['a screen of the first bundle', RouteName.addressPage],
+    ['a name of no screen', '/nowhere'],
+  ])('preload of %s ends with its code there, and never fails', async (_name, name) => {
+    Get.resetForTests();
+    await expect(AppPages.preload(name)).resolves.toBeUndefined();
+    if (name !== RouteName.indexPage) return;
+    const { IndexController } = await import('@/module/main/IndexController');
+    AppPages.routes.find((r) => r.name === name)?.binding?.();
+    // the binding ran in the push itself: the code was already there
+    expect(Get.isRegistered(IndexController)).toBe(true);
+  });
+
   it('are all fetched by prefetch, so a push registers its controller at once', async () => {
     Get.resetForTests();
     await AppPages.prefetch();

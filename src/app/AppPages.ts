@@ -24,8 +24,8 @@ function route(name: string, page: ComponentType, binding?: Binding): AppRoute {
     : { name, page, background, binding: () => binding.dependencies() };
 }
 
-/** Loaders of the screens that load on demand, for fetching them all ahead of need. */
-const loaders: (() => Promise<unknown>)[] = [];
+/** Loaders of the screens that load on demand, by route name, for fetching them ahead of need. */
+const loaders = new Map<string, () => Promise<unknown>>();
 
 /** What a screen's route module gives: its page and the binding class that registers its controller. */
 interface ScreenModule {
@@ -61,7 +61,7 @@ function lazyRoute(
         throw error;
       },
     ));
-  loaders.push(loadOnce);
+  loaders.set(name, loadOnce);
   const Arriving = lazy(() => loadOnce().then((screen) => ({ default: screen.page })));
   // Once the code is here the page is drawn in the push's first frame. A lazy page suspends on its first
   // drawing even when its code has arrived, and React then reveals it only after a pause of its own (300 ms).
@@ -103,6 +103,20 @@ export const AppPages = {
    * first screen is idle; a screen that fails to load now is fetched again when it is pushed.
    */
   prefetch(): Promise<void> {
-    return Promise.all(loaders.map((load) => load().catch(() => undefined))).then(() => undefined);
+    return Promise.all([...loaders.keys()].map((name) => AppPages.preload(name))).then(() => undefined);
+  },
+
+  /**
+   * Fetches one screen's code (nothing for a screen of the first bundle), so that its push draws it at once.
+   * Never fails: a screen whose code does not come now is fetched again when it is pushed.
+   */
+  preload(name: string): Promise<void> {
+    const load = loaders.get(name);
+    return load === undefined
+      ? Promise.resolve()
+      : load().then(
+          () => undefined,
+          () => undefined,
+        );
   },
 };

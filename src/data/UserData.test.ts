@@ -299,6 +299,15 @@ describe('initDate', () => {
     );
   });
 
+  it('restores a stored session before it waits for the user call', async () => {
+    // start-up reads the session while the call is out, to get the screen it opens ready meanwhile
+    const session = await start({ userInfo: JSON.stringify(userJson({ total_rewards: '5' })) });
+    const refreshed = session.initDate();
+    expect(session.isLogin).toBe(true);
+    expect(session.userInfo.totalRewards).toBe('5');
+    await refreshed;
+  });
+
   it('starts on the stored session when the backend is unreachable', async () => {
     const session = await start({ userInfo: JSON.stringify(userJson({ total_rewards: '5' })) });
     p.network.online = false;

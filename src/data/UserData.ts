@@ -66,7 +66,10 @@ export class UserData {
     return Preferences.instance();
   }
 
-  /** Loads the stored session and starts the backend refresh; with a stored user, waits for its refresh. */
+  /**
+   * Loads the stored session and starts the backend refresh; with a stored user, waits for its refresh. The
+   * stored session (`isLogin`, `userInfo`) is in place as soon as the call returns, before the wait.
+   */
   async initDate(): Promise<void> {
     const prefs = this.prefs;
     this.hasSaveImg = prefs.getBool(PrefKey.hasSaveImg);

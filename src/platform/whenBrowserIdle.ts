@@ -1,4 +1,11 @@
-type IdleRequest = (callback: () => void, options: { timeout: number }) => void;
+interface IdleDeadline {
+  didTimeout: boolean;
+  timeRemaining(): number;
+}
+type IdleRequest = (callback: (deadline: IdleDeadline) => void, options: { timeout: number }) => void;
+
+/** Room left in an idle moment below which the next step waits for another moment. */
+const STEP_ROOM_MS = 4;
 
 function inBrowser(): boolean {
   return typeof document !== 'undefined';
@@ -12,6 +19,32 @@ export function whenBrowserIdle(timeoutMs: number): Promise<void> {
   const idle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
   if (!inBrowser() || idle === undefined) return Promise.resolve();
   return new Promise((resolve) => idle(() => resolve(), { timeout: timeoutMs }));
+}
+
+/**
+ * Runs `steps` in order in the page's idle moments: as many in one moment as it has room for, at least one,
+ * so a long list never makes one long task (that holds up a tap or a frame). Each moment is asked for with
+ * `timeoutMs`. Off the browser every step runs at once.
+ */
+export function inIdleSteps(steps: readonly (() => void)[], timeoutMs: number): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
+  if (!inBrowser() || idle === undefined) {
+    for (const step of steps) step();
+    return Promise.resolve();
+  }
+  let next = 0;
+  return new Promise((resolve) => {
+    const slice = (deadline: IdleDeadline) => {
+      do {
+        steps[next]();
+        next += 1;
+      } while (next < steps.length && !deadline.didTimeout && deadline.timeRemaining() > STEP_ROOM_MS);
+      if (next < steps.length) idle(slice, { timeout: timeoutMs });
+      else resolve();
+    };
+    if (steps.length === 0) resolve();
+    else idle(slice, { timeout: timeoutMs });
+  });
 }
 
 let markShown: () => void = () => undefined;

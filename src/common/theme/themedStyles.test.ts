@@ -1,5 +1,5 @@
 import { MyScreenUtil, w } from '../MyScreenUtil';
-import { prepareScaledStyles, themedStyles } from './themedStyles';
+import { scaledStyleSteps, themedStyles } from './themedStyles';
 
 describe('themed styles', () => {
   afterEach(() => MyScreenUtil.setScreenSize(375, 812));
@@ -22,7 +22,7 @@ describe('themed styles', () => {
     const make = jest.fn(() => ({ box: { width: w(10) } }));
     const styles = themedStyles(make);
     MyScreenUtil.setScreenSize(750, 1624);
-    prepareScaledStyles();
+    for (const step of scaledStyleSteps()) step();
     expect(make).toHaveBeenCalledTimes(1);
     expect(styles().box.width).toBe(20);
     expect(make).toHaveBeenCalledTimes(1);

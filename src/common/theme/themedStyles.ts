@@ -28,10 +28,10 @@ export function themedStyles<T extends Sheet>(make: () => T): () => T {
 }
 
 /**
- * Registers every size-dependent sheet for the current size and gives all their styles. In the browser,
- * registering a style adds CSS rules, after which the page's styles are worked out again; done at an idle
- * moment, a screen's first draw (a tab's first visit) does none of that.
+ * One step per size-dependent sheet, registering it for the current size. In the browser, registering a
+ * style adds CSS rules, after which the page's styles are worked out again; done in idle moments, a screen's
+ * first draw (a tab's first visit) does none of that. A step per sheet lets the idle moments share the work.
  */
-export function prepareScaledStyles(): object[] {
-  return sheets.flatMap((sheet) => Object.values(sheet() as Record<string, object>));
+export function scaledStyleSteps(): (() => void)[] {
+  return sheets.map((sheet) => () => void sheet());
 }

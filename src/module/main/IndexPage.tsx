@@ -5,13 +5,13 @@ import { type KeyDownEvent, View } from 'react-native';
 import type { ImagePath } from '@/common/imageAssets';
 import { TAB_BAR_HEIGHT } from '@/common/tabBarSize';
 import { colors, font, h, themedStyles, w } from '@/common/theme';
-import { prepareScaledStyles } from '@/common/theme/themedStyles';
+import { scaledStyleSteps } from '@/common/theme/themedStyles';
 import { tr, type TranslationKey } from '@/language/i18n';
 import { FriendsPage } from '@/module/friends/FriendsPage';
 import { HomePage } from '@/module/home/HomePage';
 import { LeaderBoardPage } from '@/module/leaderboard/LeaderBoardPage';
 import { SettingsPage } from '@/module/settings/SettingsPage';
-import { whenBrowserIdle } from '@/platform/whenBrowserIdle';
+import { inIdleSteps } from '@/platform/whenBrowserIdle';
 import { refuseBack, useBackGesture } from '@/routes/useBackGesture';
 import { useController } from '@/routes/useController';
 import { SettingsGearIcon } from '@/widget/icons';
@@ -62,9 +62,9 @@ export const IndexPage = observer(function IndexPage() {
   const [built] = useState(() => new Set<number>([0]));
   built.add(controller.currentIndex);
   const onTap = useCallback((i: number) => controller.jumpTo(i), [controller]);
-  // the tabs' styles are made ready at the first idle moment, so a tab's first visit only draws
+  // the tabs' styles are made ready in idle moments, so a tab's first visit only draws
   useEffect(() => {
-    void whenBrowserIdle(STYLES_IDLE_TIMEOUT_MS).then(() => prepareScaledStyles());
+    void inIdleSteps(scaledStyleSteps(), STYLES_IDLE_TIMEOUT_MS);
   }, []);
 
   const s = sized();
