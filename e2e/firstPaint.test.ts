@@ -20,7 +20,7 @@ interface Painted {
   /** How many largest-paint candidates the page has recorded. */
   count: number;
   /**
-   * Where the last one is: the test id of its screen, "first-frame" for the page's own drawing, or the picture
+   * Where the last one is: the test id of its screen, the id of the page’s own drawing, or the picture
    * it was, if its element has gone since.
    */
   largestIn: string;
@@ -40,7 +40,7 @@ function paints(page: Page): Promise<Painted> {
         setTimeout(() => {
           const entry = seen.at(-1);
           // an element taken off the page since is no longer named: its picture's file is
-          const place = entry?.element?.closest('#first-frame, [data-testid$="-page"]');
+          const place = entry?.element?.closest('#first-frame, #home-header-frame, [data-testid$="-page"]');
           const named = place?.getAttribute('data-testid') ?? place?.id;
           const file = entry?.url.slice(entry.url.lastIndexOf('/') + 1) ?? '';
           resolve({
@@ -87,7 +87,8 @@ type Start = [
 const starts: Start[] = [
   // a new visitor's largest paint is the page's own drawing of the address screen, which the app's then matches
   ['a fresh start', () => Promise.resolve(undefined), 'address-page', /^gone: img_address_bottom-1x\./],
-  ['a stored user', async () => storedUser(await createUser()), 'home-page', /^home-page$/],
+  // a stored user's is the page's own drawing of Home's header art, which Home's own then covers exactly
+  ['a stored user', async () => storedUser(await createUser()), 'home-page', /^gone: img_1-1x\./],
   [
     'a claim owed from the last visit',
     async () => {
@@ -257,6 +258,61 @@ describe('the page’s own drawing of a new visitor’s first screen', () => {
     const release = await holdScript(page);
     await openParsed(page);
     expect(await page.locator('#first-frame').count()).toBe(0);
+    release();
+    await context.close();
+  });
+});
+
+describe('the page’s own drawing of a stored user’s Home header', () => {
+  const header = '#home-header-frame';
+  /** The art's box and the file its picture is drawn from. */
+  const art = async (page: Page, selector: string) => ({
+    box: await page.locator(selector).boundingBox(),
+    file: await page
+      .locator(selector)
+      .evaluate((img: HTMLImageElement) => img.currentSrc.replace(/.*\//, '')),
+  });
+
+  it('shows the art before the script runs, where Home draws it, and gives way to Home', async () => {
+    const { page, context } = await newAppPage(browser, { storage: storedUser(await createUser()) });
+    await noteShifts(page);
+    const release = await holdScript(page);
+    await openParsed(page);
+    await page
+      .locator(`${header} img`)
+      .evaluate((img: HTMLImageElement) =>
+        img.complete ? undefined : new Promise((resolve) => img.addEventListener('load', resolve)),
+      );
+    expect(await page.locator(header).getAttribute('aria-hidden')).toBe('true');
+    const drawn = await art(page, `${header} img`);
+    const before = await paints(page);
+    expect(before.largestIn).toBe('home-header-frame');
+
+    release();
+    await page.getByTestId('home-page').waitFor();
+    await page.locator(header).waitFor({ state: 'detached' });
+    const home = await art(page, '#root img[src*="/img_1."]');
+    // Home's own art is the same picture, exactly where the drawing was (Home's text lies over it)
+    expect(drawn.file).toMatch(/^img_1-1x\./);
+    expect(home).toEqual(drawn);
+    expect(await shifts(page)).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['a fresh start', () => Promise.resolve(undefined)],
+    [
+      'a claim owed from the last visit (the award screen opens)',
+      async () => {
+        const user = await createUser();
+        return { ...storedUser(user), ...prefs({ pendingAirdrop: String(user.wallet_address) }) };
+      },
+    ],
+  ])('is not drawn for %s', async (_name, storage) => {
+    const { page, context } = await newAppPage(browser, { storage: await storage() });
+    const release = await holdScript(page);
+    await openParsed(page);
+    expect(await page.locator(header).count()).toBe(0);
     release();
     await context.close();
   });

@@ -10,6 +10,8 @@ import { PrefKey } from '../src/data/preferenceKeys';
 // header art), after start-up's call to the backend (the HTTP client's code) and with Home's own code. So the
 // page's head gains a small script that asks for the files of the screen to come, the art at the screen's
 // density. The files' addresses are known only once the export has hashed them, so the script is written then.
+// A stored user's page also draws Home's header art itself, where Home draws it: that art shows as soon as the
+// page and the picture arrive, instead of after the script, the backend's answer and Home's code.
 
 /** The export's folder of the browser build's WebP images, from the build's root. */
 const WEBP_DIR = 'assets/assets-web/image';
@@ -18,9 +20,13 @@ const SCRIPT_DIR = '_expo/static/js/web';
 /** The art of each first screen, the largest first: that one is fetched ahead of the other images. */
 const FRESH_START = ['img_address_bottom', 'img_address_dog'];
 const RETURNING_USER = ['img_1'];
+/** Home's header art as Home lays it out: the picture's size, its distance from the top (below the safe area). */
+const HOME_HEADER = { art: 'img_1', width: 375, height: 154, top: 10 };
+export const HOME_HEADER_ID = 'home-header-frame';
 /** The pieces of code a stored user's start waits for, by the module each one is named after. */
 const RETURNING_USER_CODE = ['axiosModule', 'indexRoute'];
 const MARK = 'data-first-screen';
+const BODY_MARK = 'data-first-screen-home';
 
 /** "a 1x, b 2x, c 3x" for one image's exported files, as the page addresses them. */
 function densitySet(names: readonly string[], art: string): string {
@@ -80,12 +86,58 @@ export function preloadScript(images: readonly string[], scripts: readonly strin
   </script>`;
 }
 
-/** The page with the script as the last element of its head, once. */
-export function withPreloads(html: string, script: string): string {
+/**
+ * The body script after the app's root: for a stored session whose start opens Home (a readable user, no claim
+ * owed from the last visit), it draws Home's header art over the page at Home's place. It is inert and hidden
+ * from screen readers, and goes when the app has drawn its first screen; where the start opens another screen
+ * after all (the backend no longer knows the user), that screen's first frame takes it away too.
+ */
+export function homeHeaderScript(images: readonly string[]): string {
+  const set = densitySet(images, HOME_HEADER.art);
+  const [fallback] = set.split(' ');
+  const { width, height, top } = HOME_HEADER;
+  return `<script ${BODY_MARK}>
+    (function () {
+      var user = null;
+      var owed = '';
+      try {
+        user = JSON.parse(JSON.parse(localStorage.getItem(${JSON.stringify(PrefKey.userInfo)})));
+      } catch (e) {}
+      try {
+        owed = JSON.parse(localStorage.getItem(${JSON.stringify(PrefKey.pendingAirdrop)}));
+      } catch (e) {}
+      if (user === null || typeof user !== 'object' || !/^[1-9][0-9]*$/.test(String(user.user_id))) return;
+      if (typeof owed === 'string' && owed !== '' && owed === user.wallet_address) return;
+      var frame = document.createElement('div');
+      frame.id = '${HOME_HEADER_ID}';
+      frame.inert = true;
+      frame.setAttribute('aria-hidden', 'true');
+      frame.style.cssText =
+        'position:fixed;left:0;right:0;top:calc(env(safe-area-inset-top, 0px) + ${top}px);z-index:10;' +
+        'display:flex;justify-content:center;pointer-events:none';
+      var art = document.createElement('img');
+      art.alt = '';
+      art.width = ${width};
+      art.height = ${height};
+      art.style.cssText = 'display:block;object-fit:contain';
+      art.setAttribute('fetchpriority', 'high');
+      art.srcset = ${JSON.stringify(set)};
+      art.src = ${JSON.stringify(fallback)};
+      frame.appendChild(art);
+      var script = document.currentScript;
+      script.parentNode.insertBefore(frame, script);
+    })();
+  </script>`;
+}
+
+/** The page with the head script as the last element of its head and the body script after the root, once. */
+export function withPreloads(html: string, script: string, bodyScript = ''): string {
   if (html.includes(MARK)) return html;
   const end = html.indexOf('</head>');
-  if (end < 0) throw new Error('the page has no </head>');
-  return `${html.slice(0, end)}  ${script}\n  ${html.slice(end)}`;
+  const root = /<div id="root"><\/div>/.exec(html);
+  if (end < 0 || root === null) throw new Error('the page has no </head> or no empty root element');
+  const afterRoot = root.index + root[0].length;
+  return `${html.slice(0, end)}  ${script}\n  ${html.slice(end, afterRoot)}\n    ${bodyScript}${html.slice(afterRoot)}`;
 }
 
 /** Adds the first screen's preloads to index.html of a browser export in `outDir`. */
@@ -95,6 +147,10 @@ export function preloadFirstScreen(outDir: string): void {
   const index = path.join(outDir, 'index.html');
   writeFileSync(
     index,
-    withPreloads(readFileSync(index, 'utf8'), preloadScript(list(WEBP_DIR), list(SCRIPT_DIR))),
+    withPreloads(
+      readFileSync(index, 'utf8'),
+      preloadScript(list(WEBP_DIR), list(SCRIPT_DIR)),
+      homeHeaderScript(list(WEBP_DIR)),
+    ),
   );
 }
