@@ -273,8 +273,23 @@ describe('the page’s own drawing of a stored user’s Home header', () => {
       .evaluate((img: HTMLImageElement) => img.currentSrc.replace(/.*\//, '')),
   });
 
+  /** The faces (computed size and weight) of the text under `selector`. */
+  const faces = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((root) => {
+      const found = new Set<string>();
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if (node.textContent?.trim() === '' || node.parentElement === null) continue;
+        const style = getComputedStyle(node.parentElement);
+        found.add(`${style.fontSize} ${style.fontWeight}`);
+      }
+      return [...found].sort();
+    });
+
   it('shows the art before the script runs, where Home draws it, and gives way to Home', async () => {
     const { page, context } = await newAppPage(browser, { storage: storedUser(await createUser()) });
+    // a window wider than the design: the words' sizes follow it as the app's text does
+    await page.setViewportSize({ width: 412, height: 823 });
     await noteShifts(page);
     const release = await holdScript(page);
     await openParsed(page);
@@ -285,6 +300,7 @@ describe('the page’s own drawing of a stored user’s Home header', () => {
       );
     expect(await page.locator(header).getAttribute('aria-hidden')).toBe('true');
     const drawn = await art(page, `${header} img`);
+    const warmed = await faces(page, '#font-warmup');
     const before = await paints(page);
     expect(before.largestIn).toBe('home-header-frame');
 
@@ -295,6 +311,10 @@ describe('the page’s own drawing of a stored user’s Home header', () => {
     // Home's own art is the same picture, exactly where the drawing was (Home's text lies over it)
     expect(drawn.file).toMatch(/^img_1-1x\./);
     expect(home).toEqual(drawn);
+    // the page had laid out every face of Home's text, and its words are gone with the drawing
+    const used = await faces(page, '#root');
+    expect(used.filter((face) => !warmed.includes(face))).toEqual([]);
+    expect(await page.locator('#font-warmup').count()).toBe(0);
     expect(await shifts(page)).toEqual([]);
     await context.close();
   });

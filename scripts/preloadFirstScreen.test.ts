@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { preloadFirstScreen } from './preloadFirstScreen';
+import { HOME_TEXT_FACES, preloadFirstScreen } from './preloadFirstScreen';
 
 const HASH = '91f7881e8f79e890027ad450826b3749';
 const PAGE =
@@ -28,8 +28,8 @@ function preloadsOf(html: string, stored: Record<string, string>): Record<string
   return links.map(({ setAttribute: _, ...attributes }) => attributes);
 }
 
-/** Runs the page's body script against a stand-in document and storage; gives what it drew, if anything. */
-function headerOf(html: string, stored: Record<string, string>): Record<string, unknown> | undefined {
+/** Runs the page's body script against a stand-in document and storage; gives what it put on the page. */
+function headerOf(html: string, stored: Record<string, string>): Record<string, unknown>[] {
   const script = /<script data-first-screen-home>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
   const drawn: Record<string, unknown>[] = [];
   const element = () => {
@@ -44,8 +44,7 @@ function headerOf(html: string, stored: Record<string, string>): Record<string, 
   };
   const localStorage = { getItem: (key: string) => stored[key] ?? null };
   runInNewContext(script, { document, localStorage });
-  expect(drawn.length).toBeLessThanOrEqual(1);
-  return drawn[0];
+  return drawn;
 }
 
 const SCRIPTS = '/_expo/static/js/web';
@@ -145,15 +144,23 @@ describe('the first screen’s preloads', () => {
     // right after the app's root, once
     expect(html.match(/<script data-first-screen-home>/g)).toHaveLength(1);
     expect(html).toMatch(/<div id="root"><\/div>\s*<script data-first-screen-home>/);
-    const frame = headerOf(html, stored);
+    const put = headerOf(html, stored);
     if (!drawn) {
-      expect(frame).toBeUndefined();
+      expect(put).toEqual([]);
       return;
     }
+    const [frame, fonts] = put;
+    expect(put).toHaveLength(2);
     expect(frame).toMatchObject({ id: 'home-header-frame', inert: true, 'aria-hidden': 'true' });
-    expect(frame?.children).toEqual([
+    expect(frame.children).toEqual([
       expect.objectContaining({ tag: 'img', alt: '', width: 375, height: 154, srcset: set('img_1') }),
     ]);
+    // a word in each of Home's text faces, sized with the window as the app sizes its text
+    expect(fonts).toMatchObject({ id: 'font-warmup', 'aria-hidden': 'true' });
+    const faces = [
+      ...String(fonts.innerHTML).matchAll(/font-size:calc\(100vw \* ([\d.]+) \/ 375\);font-weight:(\d+)/g),
+    ];
+    expect(faces.map((m) => [Number(m[1]), Number(m[2])])).toEqual(HOME_TEXT_FACES);
   });
 
   it('refuses an export that lacks one of the densities', () => {

@@ -23,6 +23,38 @@ const RETURNING_USER = ['img_1'];
 /** Home's header art as Home lays it out: the picture's size, its distance from the top (below the safe area). */
 const HOME_HEADER = { art: 'img_1', width: 375, height: 154, top: 10 };
 export const HOME_HEADER_ID = 'home-header-frame';
+/**
+ * The faces of Home's text on its first frame (tab bar included), as design size (px at 375 wide; the app
+ * scales text with the window's width) and weight. A browser loads a face's font data when it first lays out
+ * text in it, so the page lays out a word in each while the script still loads: Home's own first layout then
+ * finds them all ready (a browser journey checks Home uses no other).
+ */
+export const HOME_TEXT_FACES: readonly (readonly [size: number, weight: number])[] = [
+  [10, 400],
+  [11, 400],
+  [12, 300],
+  [12, 400],
+  [13, 400],
+  [13, 500],
+  [13, 600],
+  [14, 300],
+  [14, 400],
+  [14, 500],
+  [15, 600],
+  [16, 300],
+  [16, 700],
+  [17, 600],
+  [18, 700],
+  [40, 700],
+];
+
+/** The off-page words in Home's faces (the page's style puts #font-warmup off the page). */
+function textFacesMarkup(): string {
+  return HOME_TEXT_FACES.map(
+    ([size, weight]) =>
+      `<span style="font-size:calc(100vw * ${size} / 375);font-weight:${weight}">Aa0 </span>`,
+  ).join('');
+}
 /** The pieces of code a stored user's start waits for, by the module each one is named after. */
 const RETURNING_USER_CODE = ['axiosModule', 'indexRoute'];
 const MARK = 'data-first-screen';
@@ -88,9 +120,10 @@ export function preloadScript(images: readonly string[], scripts: readonly strin
 
 /**
  * The body script after the app's root: for a stored session whose start opens Home (a readable user, no claim
- * owed from the last visit), it draws Home's header art over the page at Home's place. It is inert and hidden
- * from screen readers, and goes when the app has drawn its first screen; where the start opens another screen
- * after all (the backend no longer knows the user), that screen's first frame takes it away too.
+ * owed from the last visit), it draws Home's header art over the page at Home's place, and the words that load
+ * Home's text faces off the page. Both are hidden from screen readers (the art inert too) and go when the app has
+ * drawn its first screen; where the start opens another screen after all (the backend no longer knows the
+ * user), that screen's first frame takes them away too.
  */
 export function homeHeaderScript(images: readonly string[]): string {
   const set = densitySet(images, HOME_HEADER.art);
@@ -124,8 +157,13 @@ export function homeHeaderScript(images: readonly string[]): string {
       art.srcset = ${JSON.stringify(set)};
       art.src = ${JSON.stringify(fallback)};
       frame.appendChild(art);
+      var fonts = document.createElement('div');
+      fonts.id = 'font-warmup';
+      fonts.setAttribute('aria-hidden', 'true');
+      fonts.innerHTML = ${JSON.stringify(textFacesMarkup())};
       var script = document.currentScript;
       script.parentNode.insertBefore(frame, script);
+      script.parentNode.insertBefore(fonts, script);
     })();
   </script>`;
 }
