@@ -1,27 +1,30 @@
+import { Dimensions } from 'react-native';
+
 import { AppPages } from './app/AppPages';
 import { AppRoot, showApp } from './app/AppRoot';
 import { installNavigationSeams } from './app/installNavigationSeams';
 import { sendInterfaceLanguage } from './app/languageHeader';
 import { mountRoot } from './app/mountRoot';
 import { toastHostModel } from './app/toastHostModel';
+import { MyScreenUtil } from './common/MyScreenUtil';
 import { scaledStyleSteps } from './common/theme/themedStyles';
 import { Preferences } from './data/Preferences';
 import { UserData } from './data/UserData';
 import { lockPortrait, makeStatusBarTransparent } from './platform/adapters/windowAdapter';
 import { logDebug } from './platform/debugLog';
 import { installPlatform } from './platform/installPlatform';
-import { inIdleSteps, whenFirstScreenIdle } from './platform/whenBrowserIdle';
+import { whenFirstScreenIdle } from './platform/whenBrowserIdle';
 import { RouteName } from './routes/RouteName';
 import { AppsFlyerUtil } from './util/AppsFlyerUtil';
+import { inShortTasks } from './util/inShortTasks';
 import { nextTask } from './util/nextTask';
 
-/** How long registering styles waits for an idle moment. */
-const STYLES_IDLE_TIMEOUT_MS = 1000;
-
-/** Home's code, then its styles in the page's idle moments (not waited for). */
+/** Home's code, then the styles it and the other tabs use, in short tasks, for the window's size. */
 async function prepareHome(): Promise<void> {
   await AppPages.preload(RouteName.indexPage);
-  void inIdleSteps(scaledStyleSteps(), STYLES_IDLE_TIMEOUT_MS);
+  const { width, height } = Dimensions.get('window');
+  MyScreenUtil.setScreenSize(width, height);
+  await inShortTasks(scaledStyleSteps());
 }
 
 /** Start-up: every step completes before the next begins; the root shows only at the end. */
@@ -31,7 +34,7 @@ export async function main(): Promise<void> {
   mountRoot(AppRoot);
   installPlatform(toastHostModel);
   installNavigationSeams();
-  // Each module is evaluated where it is first used (see metro.config.js): start-up's steps run in tasks of
+  // Library modules are evaluated where first used (see metro.config.js): start-up's steps run in tasks of
   // their own, so no one task holds the page for long.
   await nextTask();
   // 2. The preference store, which holds the chosen language the backend answers in.
@@ -40,7 +43,7 @@ export async function main(): Promise<void> {
   await nextTask();
   // 3. The session, with the backend refresh (waits for the user call when a user is stored). A signed-in
   //    start opens Home: while the call is out, Home's code comes in (the page is fetching it already) and
-  //    its styles are registered in idle moments, so the push draws Home in one go, rather than suspending
+  //    runs, and its styles are registered, so the push only draws Home, in one go, rather than suspending
   //    and drawing it again in slices once the code is in.
   const session = UserData.instance();
   const refreshed = session.initDate();
