@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { diffPngs } from '../scripts/compareShots';
+import { HOME_TEXT_FACES } from '../scripts/preloadFirstScreen';
 import { baseUrl, createUser, launchBrowser, newAppPage, prefs, storedUser } from './harness';
 
 // The browser has to see the first screen as the page's content: its first contentful paint and largest
@@ -300,6 +301,11 @@ describe('the page’s own drawing of a stored user’s Home header', () => {
       );
     expect(await page.locator(header).getAttribute('aria-hidden')).toBe('true');
     const drawn = await art(page, `${header} img`);
+    // a face a task, all of them while the script still loads
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('#font-warmup span').length === count,
+      HOME_TEXT_FACES.length,
+    );
     const warmed = await faces(page, '#font-warmup');
     const before = await paints(page);
     expect(before.largestIn).toBe('home-header-frame');

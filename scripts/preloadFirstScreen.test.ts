@@ -40,10 +40,18 @@ function headerOf(html: string, stored: Record<string, string>): Record<string, 
   };
   const document = {
     createElement: (tag: string) => Object.assign(element(), { tag }),
-    currentScript: { parentNode: { insertBefore: (node: Record<string, unknown>) => drawn.push(node) } },
+    currentScript: {
+      parentNode: {
+        insertBefore: (node: Record<string, unknown>) =>
+          drawn.push(Object.assign(node, { isConnected: true })),
+      },
+    },
   };
   const localStorage = { getItem: (key: string) => stored[key] ?? null };
-  runInNewContext(script, { document, localStorage });
+  const tasks: (() => void)[] = [];
+  runInNewContext(script, { document, localStorage, setTimeout: (task: () => void) => tasks.push(task) });
+  // the page's later tasks, each in turn
+  for (let task = tasks.shift(); task !== undefined; task = tasks.shift()) task();
   return drawn;
 }
 
@@ -157,10 +165,11 @@ describe('the first screen’s preloads', () => {
     ]);
     // a word in each of Home's text faces, sized with the window as the app sizes its text
     expect(fonts).toMatchObject({ id: 'font-warmup', 'aria-hidden': 'true' });
-    const faces = [
-      ...String(fonts.innerHTML).matchAll(/font-size:calc\(100vw \* ([\d.]+) \/ 375\);font-weight:(\d+)/g),
-    ];
-    expect(faces.map((m) => [Number(m[1]), Number(m[2])])).toEqual(HOME_TEXT_FACES);
+    const faces = (fonts.children as { style: { cssText: string }; textContent: string }[]).map((word) => {
+      const face = /^font-size:calc\(100vw \* ([\d.]+) \/ 375\);font-weight:(\d+)$/.exec(word.style.cssText);
+      return [Number(face?.[1]), Number(face?.[2]), word.textContent];
+    });
+    expect(faces).toEqual(HOME_TEXT_FACES.map(([size, weight]) => [size, weight, 'Aa0 ']));
   });
 
   it('refuses an export that lacks one of the densities', () => {

@@ -48,13 +48,13 @@ export const HOME_TEXT_FACES: readonly (readonly [size: number, weight: number])
   [40, 700],
 ];
 
-/** The off-page words in Home's faces (the page's style puts #font-warmup off the page). */
-function textFacesMarkup(): string {
+/** Each of Home's faces as an element's style (the page's style puts #font-warmup off the page). */
+function textFaceStyles(): string[] {
   return HOME_TEXT_FACES.map(
-    ([size, weight]) =>
-      `<span style="font-size:calc(100vw * ${size} / 375);font-weight:${weight}">Aa0 </span>`,
-  ).join('');
+    ([size, weight]) => `font-size:calc(100vw * ${size} / 375);font-weight:${weight}`,
+  );
 }
+
 /** The pieces of code a stored user's start waits for, by the module each one is named after. */
 const RETURNING_USER_CODE = ['axiosModule', 'indexRoute'];
 const MARK = 'data-first-screen';
@@ -120,8 +120,8 @@ export function preloadScript(images: readonly string[], scripts: readonly strin
 
 /**
  * The body script after the app's root: for a stored session whose start opens Home (a readable user, no claim
- * owed from the last visit), it draws Home's header art over the page at Home's place, and the words that load
- * Home's text faces off the page. Both are hidden from screen readers (the art inert too) and go when the app has
+ * owed from the last visit), it draws Home's header art over the page at Home's place, and lays out off the
+ * page a word in each of Home's text faces, one face a task. Both are hidden from screen readers (the art inert too) and go when the app has
  * drawn its first screen; where the start opens another screen after all (the backend no longer knows the
  * user), that screen's first frame takes them away too.
  */
@@ -160,10 +160,23 @@ export function homeHeaderScript(images: readonly string[]): string {
       var fonts = document.createElement('div');
       fonts.id = 'font-warmup';
       fonts.setAttribute('aria-hidden', 'true');
-      fonts.innerHTML = ${JSON.stringify(textFacesMarkup())};
       var script = document.currentScript;
       script.parentNode.insertBefore(frame, script);
       script.parentNode.insertBefore(fonts, script);
+      // a face a task: loading a face's font data can take milliseconds, and all at once would hold the page
+      var faces = ${JSON.stringify(textFaceStyles())};
+      var next = 0;
+      function warm() {
+        if (next >= faces.length || !fonts.isConnected) return;
+        var word = document.createElement('span');
+        word.style.cssText = faces[next];
+        word.textContent = 'Aa0 ';
+        next += 1;
+        fonts.appendChild(word);
+        void fonts.offsetWidth;
+        setTimeout(warm, 0);
+      }
+      setTimeout(warm, 0);
     })();
   </script>`;
 }
