@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, font, h, themedStyles, w } from '@/common/theme';
@@ -83,6 +83,9 @@ export const HomePage = observer(function HomePage() {
   const [act] = useState(() => homeActions(c));
   const insets = useSafeAreaInsets();
   const s = sized();
+  // The first frame has the art behind the page (the page's own drawing of it goes then); the page's content
+  // comes in the render after, which the browser may split into short tasks, so the push is not one long task.
+  const content = useDeferredValue(true, false);
 
   return (
     <ScreenFrame
@@ -98,30 +101,34 @@ export const HomePage = observer(function HomePage() {
       }
       behind={<HomeBackdrop captureKey={c.posterKey} top={insets.top} />}
     >
-      <View style={s.top} />
-      <AddressRow address={built.address} isErc20={built.isErc20} onCopy={act.copy} />
-      <TotalView total={c.totalRewards} />
-      <WithdrawArea />
-      <HomeCardArea
-        isTelegramLinked={c.isTelegramLinked}
-        hasSaveImg={c.hasSaveImg}
-        telegramTask={c.telegramTask}
-        saveQrTask={c.saveQrTask}
-        isSaving={c.isSaving}
-        onLinkTelegram={act.linkTelegram}
-        onSaveQr={act.saveQr}
-      />
-      <SectionTitle text={tr('tasks')} style={s.heading} />
-      <HomeTaskList
-        tasks={c.openTasks}
-        isTaskLoaded={c.isTaskLoaded}
-        isTaskEmpty={c.isTaskEmpty}
-        isChecking={c.isChecking}
-        onCheck={act.check}
-        onShareX={act.shareX}
-      />
-      <SectionTitle text={tr('yourRewards')} style={s.heading} />
-      <HomeRewardList rewards={c.rewardList} />
+      {content ? (
+        <>
+          <View style={s.top} />
+          <AddressRow address={built.address} isErc20={built.isErc20} onCopy={act.copy} />
+          <TotalView total={c.totalRewards} />
+          <WithdrawArea />
+          <HomeCardArea
+            isTelegramLinked={c.isTelegramLinked}
+            hasSaveImg={c.hasSaveImg}
+            telegramTask={c.telegramTask}
+            saveQrTask={c.saveQrTask}
+            isSaving={c.isSaving}
+            onLinkTelegram={act.linkTelegram}
+            onSaveQr={act.saveQr}
+          />
+          <SectionTitle text={tr('tasks')} style={s.heading} />
+          <HomeTaskList
+            tasks={c.openTasks}
+            isTaskLoaded={c.isTaskLoaded}
+            isTaskEmpty={c.isTaskEmpty}
+            isChecking={c.isChecking}
+            onCheck={act.check}
+            onShareX={act.shareX}
+          />
+          <SectionTitle text={tr('yourRewards')} style={s.heading} />
+          <HomeRewardList rewards={c.rewardList} />
+        </>
+      ) : null}
     </ScreenFrame>
   );
 });
