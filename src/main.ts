@@ -12,12 +12,12 @@ import { Preferences } from './data/Preferences';
 import { UserData } from './data/UserData';
 import { lockPortrait, makeStatusBarTransparent } from './platform/adapters/windowAdapter';
 import { logDebug } from './platform/debugLog';
+import { inShortTasks } from './platform/inShortTasks';
 import { installPlatform } from './platform/installPlatform';
+import { nextTask } from './platform/nextTask';
 import { whenFirstScreenIdle } from './platform/whenBrowserIdle';
 import { RouteName } from './routes/RouteName';
 import { AppsFlyerUtil } from './util/AppsFlyerUtil';
-import { inShortTasks } from './util/inShortTasks';
-import { nextTask } from './util/nextTask';
 
 /** Home's code, then the styles it and the other tabs use, in short tasks, for the window's size. */
 async function prepareHome(): Promise<void> {

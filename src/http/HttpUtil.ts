@@ -4,6 +4,7 @@ import type { JsonObject } from '@/entity/json';
 import { parseJson } from '@/entity/jsonText';
 import { appSettings } from '@/platform/appSettings';
 import { logDebug } from '@/platform/debugLog';
+import { nextTask } from '@/platform/nextTask';
 import { ToastUtil } from '@/platform/ToastUtil';
 import { whenBrowserIdle } from '@/platform/whenBrowserIdle';
 
@@ -37,10 +38,16 @@ type Axios = typeof import('./axiosModule');
 
 // axios is loaded on the first request rather than with the app, which keeps it out of the browser build's
 // first bundle. In a browser it is loaded once the page is idle, so it never competes with drawing the first
-// screen (the start-up refresh is not waited for).
+// screen (the start-up refresh is not waited for), and the first requests go out in the task after its code
+// has run, so the two do not make one long task.
 let axiosModule: Promise<Axios> | undefined;
 function loadAxios(): Promise<Axios> {
-  axiosModule ??= whenBrowserIdle(1000).then(() => import('./axiosModule'));
+  axiosModule ??= whenBrowserIdle(1000)
+    .then(() => import('./axiosModule'))
+    .then(async (axios) => {
+      await nextTask();
+      return axios;
+    });
   return axiosModule;
 }
 
