@@ -4,9 +4,8 @@ import type { JsonObject } from '@/entity/json';
 import { parseJson } from '@/entity/jsonText';
 import { appSettings } from '@/platform/appSettings';
 import { logDebug } from '@/platform/debugLog';
-import { nextTask } from '@/platform/nextTask';
 import { ToastUtil } from '@/platform/ToastUtil';
-import { whenBrowserIdle } from '@/platform/whenBrowserIdle';
+import { inNextBrowserTask, whenBrowserIdle } from '@/platform/whenBrowserIdle';
 
 import { getErrorMessage } from './httpErrorMessage';
 import { HttpFailure } from './HttpFailure';
@@ -45,7 +44,7 @@ function loadAxios(): Promise<Axios> {
   axiosModule ??= whenBrowserIdle(1000)
     .then(() => import('./axiosModule'))
     .then(async (axios) => {
-      await nextTask();
+      await inNextBrowserTask();
       return axios;
     });
   return axiosModule;
