@@ -47,7 +47,10 @@ export async function main(): Promise<void> {
   //    and drawing it again in slices once the code is in.
   const session = UserData.instance();
   const refreshed = session.initDate();
-  const home = session.isLogin ? prepareHome() : undefined;
+  // getting Home ready is only a head start: should it fail, Home draws as it would have without it
+  const home = session.isLogin
+    ? prepareHome().catch((error: unknown) => logDebug('getting Home ready failed', String(error)))
+    : undefined;
   await refreshed;
   // 4. Attribution; never stops start-up.
   await AppsFlyerUtil.instance().initialize();
