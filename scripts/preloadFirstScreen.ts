@@ -22,7 +22,7 @@ const FRESH_START = ['img_address_bottom', 'img_address_dog'];
 const RETURNING_USER = ['img_1'];
 /** Home's header art as Home lays it out: the picture's size, its distance from the top (below the safe area). */
 const HOME_HEADER = { art: 'img_1', width: 375, height: 154, top: 10 };
-export const HOME_HEADER_ID = 'home-header-frame';
+const HOME_HEADER_ID = 'home-header-frame';
 /**
  * The faces of Home's text on its first frame (tab bar included), as design size (px at 375 wide; the app
  * scales text with the window's width) and weight. A browser loads a face's font data when it first lays out
