@@ -17,6 +17,7 @@ export const BUILD_INPUTS = [
   'tsconfig.json',
   'package-lock.json',
   'scripts/compileHints.ts',
+  'scripts/entryRun.ts',
   'scripts/flatSourceMaps.ts',
   'scripts/preloadFirstScreen.ts',
   'scripts/firstFrame.ts',

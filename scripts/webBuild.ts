@@ -4,6 +4,7 @@ import path from 'node:path';
 import { findChromium } from '../e2e/chromium';
 import { drawFirstFrame } from './captureFirstFrame';
 import { addCompileHints } from './compileHints';
+import { deferEntryRuns } from './entryRun';
 import { flattenSourceMaps } from './flatSourceMaps';
 import { preloadFirstScreen } from './preloadFirstScreen';
 
@@ -48,6 +49,7 @@ export async function buildWeb(
     },
   );
   addCompileHints(outDir);
+  deferEntryRuns(outDir);
   flattenSourceMaps(outDir);
   preloadFirstScreen(outDir);
   if (hasChromium()) await drawFirstFrame(outDir);
