@@ -31,6 +31,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // own modules still run when their bundle does, so a screen's code is ready before its first drawing (lazily
 // evaluated, Home's modules ran inside the push that draws it: 59-73 against 75-100 ms at 4x CPU).
 const upstreamTransformOptions = config.transformer.getTransformOptions;
+// The one exception is the browser's start file: its imports are evaluated where used, which splits the first
+// script's module evaluation into two tasks (see src/start.web.ts).
+const browserStart = path.join(__dirname, 'src/start.web.ts');
 /** The app's own source files, by absolute path: each is evaluated where it is imported. */
 function appSources() {
   const fs = require('fs');
@@ -38,6 +41,7 @@ function appSources() {
   for (const entry of fs.readdirSync(path.join(__dirname, 'src'), { recursive: true, withFileTypes: true })) {
     if (entry.isFile()) files[path.join(entry.parentPath, entry.name)] = true;
   }
+  delete files[browserStart];
   return files;
 }
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {

@@ -29,7 +29,7 @@ async function prepareHome(): Promise<void> {
 
 /** Start-up: every step completes before the next begins; the root shows only at the end. */
 export async function main(): Promise<void> {
-  // 1. The root component is registered at once (the platform asks for it as soon as the bundle runs);
+  // 1. The root component is registered at once (a phone asks for it as soon as the bundle has run);
   //    it draws nothing until start-up is done.
   mountRoot(AppRoot);
   installPlatform(toastHostModel);
