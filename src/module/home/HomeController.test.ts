@@ -101,6 +101,14 @@ describe('HomeController state', () => {
     expect(session().homeTaskList.map((t) => t.typeId)).toEqual(expected.tasks);
   });
 
+  it('a Home closed before its first frame asks the backend for nothing', async () => {
+    home.standIn.clearRequests();
+    homeController();
+    Get.delete(HomeController);
+    await sleep(100);
+    expect(home.standIn.requests).toEqual([]);
+  });
+
   it('an empty reward answer keeps the history shown so far', async () => {
     const c = homeController();
     await waitFor(() => expect(c.rewardList).toHaveLength(1));

@@ -81,8 +81,12 @@ export class HomeController extends BaseGetXController {
   }
 
   override onInit(): void {
-    void this.getRewardRecords();
-    void this.getTaskTypes();
+    this.showCachedTasks();
+    // the backend's rewards and tasks are asked for once the first frame shows what the session holds
+    this.afterFrame(() => {
+      void this.getRewardRecords();
+      void this.getTaskTypes();
+    });
     this.readSession();
     // Whoever refreshes or saves the session user (another tab, a booking), the total follows at once.
     this.stopWatchingUser = session().watchUser(() => this.readUser());
@@ -141,15 +145,20 @@ export class HomeController extends BaseGetXController {
     await this.getTaskTypes();
   }
 
+  /** The session's cached tasks, shown until the backend's arrive. */
+  private showCachedTasks(): void {
+    runInAction(() => {
+      this.isTaskLoaded = false;
+      this.homeTaskList = session().homeTaskList;
+      this.telegramTask = session().telegramTask;
+      this.saveQrTask = session().saveQrTask;
+    });
+  }
+
   /** Shows the session's cached tasks at once, then the backend's. */
   async getTaskTypes(): Promise<void> {
     try {
-      runInAction(() => {
-        this.isTaskLoaded = false;
-        this.homeTaskList = session().homeTaskList;
-        this.telegramTask = session().telegramTask;
-        this.saveQrTask = session().saveQrTask;
-      });
+      this.showCachedTasks();
       const list = await WalletDao.getTaskTypes();
       if (list === undefined) return;
       session().saveTaskList(list);
