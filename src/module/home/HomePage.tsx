@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, font, h, themedStyles, w } from '@/common/theme';
@@ -15,6 +15,7 @@ import { PosterWidget } from '@/widget/PosterWidget';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
+import { useRestAfterFirstFrame } from '@/widget/useRestAfterFirstFrame';
 
 import { HomeCardArea } from './HomeCardArea';
 import { HomeController } from './HomeController';
@@ -84,8 +85,8 @@ export const HomePage = observer(function HomePage() {
   const insets = useSafeAreaInsets();
   const s = sized();
   // The first frame has the art behind the page (the page's own drawing of it goes then); the page's content
-  // comes in the render after, which the browser may split into short tasks, so the push is not one long task.
-  const content = useDeferredValue(true, false);
+  // comes in the render after, so the push is not one long task.
+  const content = useRestAfterFirstFrame();
 
   return (
     <ScreenFrame

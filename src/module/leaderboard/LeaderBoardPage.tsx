@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, View } from 'react-native';
 
 import type { ImagePath } from '@/common/imageAssets';
@@ -26,6 +26,7 @@ import { LeaderBoardController } from './LeaderBoardController';
 import { addressLines, chainIconName, ownRankText, rankMarker } from './leaderBoardFormat';
 
 const TOP_100 = 'TOP 100';
+const NO_ROWS: readonly WalletEntity[] = [];
 
 interface OwnStanding {
   address: string;
@@ -53,6 +54,11 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
   const insets = useSafeAreaInsets();
   const listHeight = MyScreenUtil.screenHeight - h(TAB_BAR_HEIGHT) - insets.bottom;
   const rowsOnScreen = Math.max(1, Math.ceil((listHeight - header) / row));
+  // The tab's first frame is its header (the title and the user's own standing); the rows come in the render
+  // after it, which the browser may split into short tasks, so a tap on the tab is answered in the next frame.
+  // Until they are drawn the list shows no empty state either.
+  const ranking = c.leaderBoardList;
+  const rows = useDeferredValue(ranking, NO_ROWS);
 
   const getItemLayout = useCallback(
     (_: ArrayLike<WalletEntity> | null | undefined, index: number) => ({
@@ -69,14 +75,16 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
         testID="leaderboard-list"
         // a keyboard can reach the list and scroll it
         focusable
-        data={c.leaderBoardList}
+        data={rows}
         keyExtractor={(item, index) => `${index}:${item.id ?? item.walletAddress ?? ''}`}
         renderItem={renderRankRow}
         getItemLayout={getItemLayout}
         initialNumToRender={rowsOnScreen}
         windowSize={7}
         contentContainerStyle={s.list}
-        ListEmptyComponent={<EmptyRanking state={() => emptyState(c)} onRetry={c.retryOnTap} />}
+        ListEmptyComponent={
+          rows === ranking ? <EmptyRanking state={() => emptyState(c)} onRetry={c.retryOnTap} /> : undefined
+        }
         ListHeaderComponent={<LeaderBoardHeader own={own} total={c.totalRewards} />}
       />
     </ScreenFrame>

@@ -17,6 +17,7 @@ import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
 import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
+import { useRestAfterFirstFrame } from '@/widget/useRestAfterFirstFrame';
 
 import { SettingsController } from './SettingsController';
 
@@ -24,6 +25,9 @@ import { SettingsController } from './SettingsController';
 export const SettingsPage = observer(function SettingsPage() {
   const c = useController(SettingsController, () => new SettingsController());
   const s = sized();
+  // The tab's first frame is its title and the pack card; the rows and what follows them come in the render
+  // after, so a tap on the tab is answered in the next frame.
+  const rest = useRestAfterFirstFrame();
   return (
     <ScreenFrame
       testID="settings-page"
@@ -33,6 +37,16 @@ export const SettingsPage = observer(function SettingsPage() {
       contentStyle={s.content}
     >
       <JoinPackCard onJoin={() => void c.followTelegram()} />
+      {rest ? <SettingsRest c={c} /> : null}
+    </ScreenFrame>
+  );
+});
+
+/** Below the pack card: the settings rows, Follow Us, the version and the contact. */
+const SettingsRest = observer(function SettingsRest({ c }: { c: SettingsController }) {
+  const s = sized();
+  return (
+    <>
       <SettingsRows
         languageName={c.languageName}
         onLanguage={() => void c.selectLanguageOnTap()}
@@ -51,7 +65,7 @@ export const SettingsPage = observer(function SettingsPage() {
         style={[s.footnote, s.contact]}
         testID="settings-contact"
       />
-    </ScreenFrame>
+    </>
   );
 });
 
