@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, View } from 'react-native';
 
 import type { ImagePath } from '@/common/imageAssets';
@@ -21,6 +21,7 @@ import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
 import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
+import { useRestAfterFirstFrame } from '@/widget/useRestAfterFirstFrame';
 
 import { LeaderBoardController } from './LeaderBoardController';
 import { addressLines, chainIconName, ownRankText, rankMarker } from './leaderBoardFormat';
@@ -55,10 +56,10 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
   const listHeight = MyScreenUtil.screenHeight - h(TAB_BAR_HEIGHT) - insets.bottom;
   const rowsOnScreen = Math.max(1, Math.ceil((listHeight - header) / row));
   // The tab's first frame is its header (the title and the user's own standing); the rows come in the render
-  // after it, which the browser may split into short tasks, so a tap on the tab is answered in the next frame.
-  // Until they are drawn the list shows no empty state either.
-  const ranking = c.leaderBoardList;
-  const rows = useDeferredValue(ranking, NO_ROWS);
+  // after it, so a tap on the tab is answered in the next frame. Until then the list shows no empty state
+  // either. A new ranking later is drawn at once.
+  const rest = useRestAfterFirstFrame();
+  const rows = rest ? c.leaderBoardList : NO_ROWS;
 
   const getItemLayout = useCallback(
     (_: ArrayLike<WalletEntity> | null | undefined, index: number) => ({
@@ -83,7 +84,7 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
         windowSize={7}
         contentContainerStyle={s.list}
         ListEmptyComponent={
-          rows === ranking ? <EmptyRanking state={() => emptyState(c)} onRetry={c.retryOnTap} /> : undefined
+          rest ? <EmptyRanking state={() => emptyState(c)} onRetry={c.retryOnTap} /> : undefined
         }
         ListHeaderComponent={<LeaderBoardHeader own={own} total={c.totalRewards} />}
       />
