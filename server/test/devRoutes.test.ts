@@ -5,7 +5,7 @@ import type { UserRecord } from '../src/campaign/wireRecords';
 import { MALFORMED_BODY } from '../src/http/FaultRegistry';
 import { DEV_HEADER } from '../src/routes/devRoutes';
 import { ERC20, TRON } from './addresses';
-import { startTestServer, type TestServer } from './startTestServer';
+import { AUTHORIZATION, startTestServer, type TestServer } from './startTestServer';
 
 let server: TestServer;
 
@@ -37,6 +37,26 @@ describe('faults', () => {
     expect(
       (await server.api('GET', 'get_task_types', { query: { device_type: 1, user_id: 1 } })).status,
     ).toBe(200);
+  });
+
+  it('limits a fault to one device when asked: that app gets it, every other caller is answered', async () => {
+    const [mine, other] = [crypto.randomUUID(), crypto.randomUUID()];
+    const set = await server.dev<{ faults: unknown }>('POST', 'faults', {
+      path: 'get_top_100_ranking',
+      status: 503,
+      device: mine,
+    });
+    expect(set.json.faults).toEqual({ [`get_top_100_ranking for ${mine}`]: { status: 503, device: mine } });
+    const as = (device: string) => ({
+      headers: { authorization: AUTHORIZATION, 'device-id': device },
+    });
+    expect((await server.api('GET', 'get_top_100_ranking', as(mine))).status).toBe(503);
+    expect((await server.api('GET', 'get_top_100_ranking', as(other))).status).toBe(200);
+    expect((await server.api('GET', 'get_top_100_ranking')).status).toBe(200);
+    // a fault for every caller still reaches the device, and its own one comes first
+    await server.dev('POST', 'faults', { path: '*', status: 500 });
+    expect((await server.api('GET', 'get_top_100_ranking', as(mine))).status).toBe(503);
+    expect((await server.api('GET', 'get_task_types', as(mine))).status).toBe(500);
   });
 
   it('answers a malformed JSON body that still declares JSON', async () => {

@@ -4,12 +4,16 @@ import { SERVICE_TEXTS } from '../i18n/serviceTexts';
 import { fill } from '../i18n/template';
 import { refused } from './envelope';
 
-/** What a dev caller can make one API path do: wait, fail with a status, answer broken JSON, or never answer. */
+/**
+ * What a dev caller can make one API path do: wait, fail with a status, answer broken JSON, or never answer;
+ * for every caller, or only for the app whose requests carry `device` as their device id.
+ */
 export interface Fault {
   latencyMs?: number;
   status?: number;
   malformed?: boolean;
   hang?: boolean;
+  device?: string;
 }
 
 /** Stands for every API path. */
@@ -18,6 +22,11 @@ export const ANY_PATH = '*';
 /** A body that declares JSON but does not parse. */
 export const MALFORMED_BODY = '{"success": true, "message": "", "data": {"user_id": ';
 
+/** A fault's place in the registry: its path, and the device it is limited to. */
+function keyOf(path: string, device: string | undefined): string {
+  return device === undefined ? path : `${path} for ${device}`;
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Faults set through the dev routes, applied to API calls before anything else. */
@@ -25,7 +34,7 @@ export class FaultRegistry {
   private readonly faults = new Map<string, Fault>();
 
   set(path: string, fault: Fault): void {
-    this.faults.set(path, fault);
+    this.faults.set(keyOf(path, fault.device), fault);
   }
 
   clear(): void {
@@ -40,7 +49,14 @@ export class FaultRegistry {
   hook(pathOf: (request: FastifyRequest) => string) {
     return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
       if (this.faults.size === 0) return undefined;
-      const fault = this.faults.get(pathOf(request)) ?? this.faults.get(ANY_PATH);
+      const path = pathOf(request);
+      const device = request.headers['device-id'];
+      const own = typeof device === 'string' ? device : undefined;
+      const fault =
+        (own === undefined ? undefined : this.faults.get(keyOf(path, own))) ??
+        this.faults.get(path) ??
+        (own === undefined ? undefined : this.faults.get(keyOf(ANY_PATH, own))) ??
+        this.faults.get(ANY_PATH);
       if (!fault) return undefined;
       if (fault.latencyMs) await sleep(fault.latencyMs);
       if (fault.hang) {

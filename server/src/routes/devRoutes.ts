@@ -82,6 +82,7 @@ function readFault(body: Record<string, unknown>): { path: string; fault: Fault 
   const status = optionalWholeNumber(body, 'status', 599);
   const malformed = optionalBoolean(body, 'malformed');
   const hang = optionalBoolean(body, 'hang');
+  const device = optionalText(body, 'device', 100);
   if (latencyMs !== undefined) fault.latencyMs = latencyMs;
   if (status !== undefined) {
     if (status < 200) throw badRequest('"status" must be from 200 to 599.');
@@ -91,6 +92,7 @@ function readFault(body: Record<string, unknown>): { path: string; fault: Fault 
   if (hang) fault.hang = true;
   if (Object.keys(fault).length === 0)
     throw badRequest('Give at least one of latencyMs, status, malformed or hang.');
+  if (device !== undefined && device !== '') fault.device = device;
   return { path, fault };
 }
 
