@@ -211,6 +211,32 @@ describe('Leaderboard tab', () => {
     await screenshot(page, 'leaderboard-bottom');
     await context.close();
   });
+
+  // A second call to the address of one still hanging goes out beside it (the browser does not hold it back
+  // to share that answer): the refresh shows what the first call would have.
+  it.each([
+    ['the ranking, on the first visit of its tab', 'get_top_100_ranking', ['leaderboard'], 'rank-row-0'],
+    ["Home's open tasks, on coming back to Home", 'get_task_types', ['leaderboard', 'home'], 'task-4'],
+  ] as const)("refreshes %s while start-up's call for it still hangs", async (_, path, tabs, shown) => {
+    const user = await createUser();
+    const storage = storedUser(user);
+    const device = JSON.parse(storage.appUuid) as string;
+    // this app's first call is never answered; the other journeys' calls are
+    await dev('POST', 'faults', { path, hang: true, device });
+    const { page, context } = await newAppPage(browser, { storage });
+    try {
+      const held = page.waitForRequest((r) => r.url().includes(`/api/${path}`));
+      await page.goto('/');
+      await page.getByTestId('index-page').waitFor();
+      await held;
+      await dev('DELETE', 'faults');
+      for (const tab of tabs) await page.getByTestId(`tab-${tab}`).click();
+      await page.getByTestId(shown).waitFor({ timeout: 10_000 });
+    } finally {
+      await dev('DELETE', 'faults');
+      await context.close();
+    }
+  });
 });
 
 describe('Settings tab', () => {

@@ -7,6 +7,7 @@ import { logDebug } from '@/platform/debugLog';
 import { ToastUtil } from '@/platform/ToastUtil';
 import { inNextBrowserTask, whenBrowserIdle } from '@/platform/whenBrowserIdle';
 
+import { apiFetchOptions } from './apiFetchOptions';
 import { getErrorMessage } from './httpErrorMessage';
 import { HttpFailure } from './HttpFailure';
 import { HttpInterceptor } from './HttpInterceptor';
@@ -80,6 +81,7 @@ export class HttpUtil {
       baseURL,
       adapter: 'fetch',
       env: { fetch: createTimedFetch(options.receiveTimeoutMs) },
+      fetchOptions: apiFetchOptions,
       responseType: 'text',
       // Bodies are serialised in `_request`, answers decoded here: axios's own guessing stays out.
       transformRequest: [(data: unknown) => data],
