@@ -55,11 +55,13 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
   const insets = useSafeAreaInsets();
   const listHeight = MyScreenUtil.screenHeight - h(TAB_BAR_HEIGHT) - insets.bottom;
   const rowsOnScreen = Math.max(1, Math.ceil((listHeight - header) / row));
-  // The tab's first frame is its header (the title and the user's own standing); the rows come in the render
-  // after it, so a tap on the tab is answered in the next frame. Until then the list shows no empty state
-  // either. A new ranking later is drawn at once.
+  // The tab's first frame is its header (the title and the user's own standing); the rows it had then come in
+  // the render after it, so a tap on the tab is answered in the next frame. Until then the list shows no empty
+  // state either. A ranking that arrives later is drawn at once, even before that render.
   const rest = useRestAfterFirstFrame();
-  const rows = rest ? c.leaderBoardList : NO_ROWS;
+  const [firstRanking] = useState(c.leaderBoardList);
+  const shown = rest || c.leaderBoardList !== firstRanking;
+  const rows = shown ? c.leaderBoardList : NO_ROWS;
 
   const getItemLayout = useCallback(
     (_: ArrayLike<WalletEntity> | null | undefined, index: number) => ({
@@ -84,7 +86,7 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
         windowSize={7}
         contentContainerStyle={s.list}
         ListEmptyComponent={
-          rest ? <EmptyRanking state={() => emptyState(c)} onRetry={c.retryOnTap} /> : undefined
+          shown ? <EmptyRanking state={() => emptyState(c)} onRetry={c.retryOnTap} /> : undefined
         }
         ListHeaderComponent={<LeaderBoardHeader own={own} total={c.totalRewards} />}
       />
