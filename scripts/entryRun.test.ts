@@ -36,6 +36,8 @@ describe('the first script runs its modules from a microtask', () => {
     expect(after).toHaveLength(before.length);
     expect(after[0]).toBe(before[0]);
     expect(after.slice(-3)).toEqual(before.slice(-3));
+    // and a second pass changes nothing
+    expect(deferEntryRun(deferred)).toBe(deferred);
   });
 
   it.each([
@@ -45,11 +47,6 @@ describe('the first script runs its modules from a microtask', () => {
     ['a run statement inside the code, not at its end', `__r(1);\n__d(function(){},5,[]);\n${TAIL}`],
   ])('leaves %s as it is', (_, code) => {
     expect(deferEntryRun(code)).toBe(code);
-  });
-
-  it('changes a script once only', () => {
-    const once = deferEntryRun(ENTRY);
-    expect(deferEntryRun(once)).toBe(once);
   });
 });
 

@@ -121,9 +121,9 @@ export function preloadScript(images: readonly string[], scripts: readonly strin
 /**
  * The body script after the app's root: for a stored session whose start opens Home (a readable user, no claim
  * owed from the last visit), it draws Home's header art over the page at Home's place, and lays out off the
- * page a word in each of Home's text faces, one face a task. Both are hidden from screen readers (the art inert too) and go when the app has
- * drawn its first screen; where the start opens another screen after all (the backend no longer knows the
- * user), that screen's first frame takes them away too.
+ * page a word in each of Home's text faces, one face a task. Both are hidden from screen readers (the art inert
+ * too) and go when the app has drawn its first screen; where the start opens another screen after all (the
+ * backend no longer knows the user), that screen's first frame takes them away too.
  */
 export function homeHeaderScript(images: readonly string[]): string {
   const set = densitySet(images, HOME_HEADER.art);

@@ -49,14 +49,13 @@ export class FaultRegistry {
   hook(pathOf: (request: FastifyRequest) => string) {
     return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
       if (this.faults.size === 0) return undefined;
-      const path = pathOf(request);
       const device = request.headers['device-id'];
-      const own = typeof device === 'string' ? device : undefined;
-      const fault =
-        (own === undefined ? undefined : this.faults.get(keyOf(path, own))) ??
-        this.faults.get(path) ??
-        (own === undefined ? undefined : this.faults.get(keyOf(ANY_PATH, own))) ??
-        this.faults.get(ANY_PATH);
+      const own = typeof device === 'string' ? [device] : [];
+      // the path's own fault before every path's; for each, the caller's device's before every caller's
+      const fault = [pathOf(request), ANY_PATH]
+        .flatMap((path) => [...own.map((d) => keyOf(path, d)), path])
+        .map((key) => this.faults.get(key))
+        .find((found) => found !== undefined);
       if (!fault) return undefined;
       if (fault.latencyMs) await sleep(fault.latencyMs);
       if (fault.hang) {
