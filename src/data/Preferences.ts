@@ -115,6 +115,11 @@ export class Preferences {
     this.write(key, stringifyJson(value));
   }
 
+  /** Stores "no object" under `key`: an empty text, which reads back as absent. */
+  clearObject(key: PrefKeyOf<'object'>): void {
+    this.write(key, '');
+  }
+
   /** The objects stored as a text list, in order; undefined when the key is absent or any text is not an object. */
   getObjectList(key: PrefKeyOf<'objectList'>): Record<string, unknown>[] | undefined {
     const v = this.read(key);

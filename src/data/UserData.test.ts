@@ -2,6 +2,7 @@ import { TaskEntity } from '@/entity/TaskEntity';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
 import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
+import { LanguageService } from '@/language/LanguageService';
 import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
 
 import { Preferences } from './Preferences';
@@ -35,6 +36,8 @@ async function start(stored: Record<string, unknown> = {}) {
   opened = [];
   sessionNavigator.install({
     openTelegramVerification: (user) => opened.push({ route: '/tgVerifyPage', user }),
+    openAddressScreen: (address) =>
+      opened.push({ route: '/addressPage', user: UserInfoEntity.fromJson({ wallet_address: address }) }),
   });
   server.requests.length = 0;
   await Preferences.open();
@@ -371,5 +374,157 @@ describe('getUserInfo and the Telegram decision', () => {
     await session.getUserInfo();
     expect(session.userInfo).toBe(old);
     expect(session.isLogin).toBe(false);
+  });
+});
+
+describe('an answer that left before a newer save of the user', () => {
+  const answer = (data: Record<string, unknown>, delayMs = 0) => ({ delayMs, body: { success: true, data } });
+  const storedUser = { userInfo: JSON.stringify(userJson({ total_rewards: '50' })) };
+  const refreshed = (extra: Record<string, unknown>) => answer(userJson({ total_rewards: '900', ...extra }));
+
+  // What happens while the start-up call (its record: total 100, no Telegram link) is still out.
+  it.each<[string, (session: UserData) => Promise<void>, string, string | undefined]>([
+    [
+      'a Telegram link and its refresh',
+      (session) => session.getUserInfo({ needUpdateTG: true }),
+      '900',
+      '555',
+    ],
+    ['a booking and its refresh', (session) => session.getUserInfo(), '900', undefined],
+    [
+      "a screen's own save (the reward screen's CONTINUE, the verification)",
+      async (session) => {
+        const user = session.userInfo;
+        user.totalRewards = '3600';
+        session.saveInfo(user);
+      },
+      '3600',
+      undefined,
+    ],
+    ['a refresh that failed', async (session) => session.getUserInfo(), '100', undefined],
+    [
+      'a language switch',
+      async () => {
+        await LanguageService.changeLanguage(3);
+      },
+      '100',
+      undefined,
+    ],
+  ])('the late start-up answer after %s', async (what, meanwhile, total, telegramId) => {
+    const late = answer(userJson({ total_rewards: '100' }), 300);
+    const after =
+      what === 'a refresh that failed' ? { status: 500 } : refreshed({ telegram_id: telegramId ?? null });
+    server.replyTo('get_user_info', late, after);
+    const session = await start(storedUser);
+    const startUp = session.initDate();
+    await until(() => server.requests.some((r) => r.path === '/api/get_user_info'));
+    await meanwhile(session);
+    await startUp;
+    await settle();
+    expect(session.userInfo.totalRewards).toBe(total);
+    expect(session.userInfo.telegramId).toBe(telegramId);
+    expect(JSON.parse(storedOf(p, 'userInfo') as string).total_rewards).toBe(total);
+    expect(session.pendingTgVerify).toBe(false);
+  });
+
+  it('two refreshes out at once: the one that left later wins, whichever answers first', async () => {
+    server.replyTo(
+      'get_user_info',
+      answer(userJson({ total_rewards: '100' }), 200),
+      answer(userJson({ total_rewards: '200' })),
+    );
+    const session = await start(storedUser);
+    const first = session.getUserInfo();
+    await until(() => server.requests.length === 1);
+    await session.getUserInfo();
+    await first;
+    expect(session.userInfo.totalRewards).toBe('200');
+  });
+
+  it('an answer that left before the user was dropped does not bring the user back', async () => {
+    server.replyTo('get_user_info', answer(userJson({ total_rewards: '100' }), 200));
+    const session = await start(storedUser);
+    const out = session.getUserInfo();
+    session.forgetUser();
+    await out;
+    expect(session.isLogin).toBe(false);
+    expect(session.userInfo.userId).toBeUndefined();
+  });
+});
+
+describe('a stored user the backend no longer knows', () => {
+  const notFound = { body: { success: false, message: 'User not found.', data: null } };
+  it.each([
+    ['start-up, before the start screen chose', true, false],
+    ['start-up, after the start screen chose', true, true],
+    ['a later refresh', false, true],
+  ])(
+    'on %s: the user is dropped and the address screen opens with the address',
+    async (_when, isInit, decided) => {
+      const known = { body: { success: true, data: userJson({ wallet_address: '0xabc' }) } };
+      server.replyTo('get_user_info', ...(decided ? [known, notFound] : [notFound]));
+      const session = await start({ userInfo: JSON.stringify(userJson({ wallet_address: '0xabc' })) });
+      await session.initDate();
+      if (decided) {
+        session.startScreenDecided();
+        await session.getUserInfo({ isInit });
+      }
+      await settle();
+      expect(session.isLogin).toBe(false);
+      expect(session.userInfo.userId).toBeUndefined();
+      expect(p.store.data.get('userInfo')).toBe('""');
+      expect(p.toasts.shown.filter((t) => t === 'User not found.')).toHaveLength(1);
+      expect(session.lostAddress).toBe('0xabc');
+      // before the start screen chose, it opens the address screen itself
+      expect(opened.map((o) => [o.route, o.user.walletAddress])).toEqual(
+        decided ? [['/addressPage', '0xabc']] : [],
+      );
+
+      // the next start opens the address screen too: nothing is stored
+      const next = await start(Object.fromEntries([...p.store.data].map(([k, v]) => [k, JSON.parse(v)])));
+      await next.initDate();
+      expect(next.isLogin).toBe(false);
+    },
+  );
+
+  it.each([
+    ['no answer (the server failed)', { status: 500 }],
+    ['no network', undefined],
+    [
+      'a refusal that still carries the user',
+      { body: { success: false, data: userJson({ total_rewards: '8' }) } },
+    ],
+    ['an unreadable answer', { body: { success: false, message: 7 } }],
+  ])('keeps the session on %s', async (_what, reply) => {
+    if (reply !== undefined) server.replyTo('get_user_info', reply);
+    const session = await start({ userInfo: JSON.stringify(userJson({ total_rewards: '5' })) });
+    if (reply === undefined) p.network.online = false;
+    await session.initDate();
+    expect(session.isLogin).toBe(true);
+    expect(session.userInfo.userId).toBe(7);
+    expect(session.lostAddress).toBe('');
+  });
+});
+
+describe('a pending Telegram verification', () => {
+  it.each([
+    [
+      'the verified record is saved',
+      (s: UserData) => s.saveInfo(UserInfoEntity.fromJson(userJson({ telegram_id: '555' }))),
+      false,
+    ],
+    [
+      'a record without the link is saved',
+      (s: UserData) => s.saveInfo(UserInfoEntity.fromJson(userJson())),
+      true,
+    ],
+    ['the user is dropped', (s: UserData) => s.forgetUser(), false],
+  ])('is settled once %s', async (_what, act, pending) => {
+    server.replyTo('get_user_info', { body: { success: true, data: userJson({ telegram_id: '555' }) } });
+    const session = await start({ userInfo: JSON.stringify(userJson()) });
+    await session.initDate();
+    expect(session.pendingTgVerify).toBe(true);
+    act(session);
+    expect(session.pendingTgVerify).toBe(pending);
   });
 });

@@ -9,7 +9,9 @@ import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { WalletEntity } from '@/entity/WalletEntity';
 import { HttpUtil } from '@/http/HttpUtil';
 import { isUuidV4, secureRandom } from '@/platform/secureRandom';
-import { isEmptyString } from '@/util/objectUtil';
+import { ToastUtil } from '@/platform/ToastUtil';
+import { isEmptyString, isNotEmptyString } from '@/util/objectUtil';
+import { waitAtMost } from '@/util/waitAtMost';
 
 import { PrefKey, type PrefKeyOf } from './preferenceKeys';
 import { Preferences } from './Preferences';
@@ -47,9 +49,36 @@ export class UserData {
 
   /** Counts the saves of the session user, so what shows its figures redraws even when the record is reused. */
   userRevision = 0;
+  /**
+   * The address of a stored user the backend answered it does not know; "" when none. The address screen
+   * opens with it, so the user can claim again without retyping it.
+   */
+  lostAddress = '';
+  /** Numbers the moments the user record was saved or asked for, in the order they happened. */
+  private userMoment = 0;
+  /** The moment the session's user record is as of: a screen's save, or when the answer it took was asked for. */
+  private userAsOf = 0;
 
   constructor() {
-    makeObservable(this, { userInfo: observable.ref, userRevision: observable, saveInfo: action });
+    // Every field a screen shows is observable, so a page drawn before the backend answered follows the answer.
+    makeObservable(this, {
+      userInfo: observable.ref,
+      userRevision: observable,
+      rankingList: observable.ref,
+      isLogin: observable,
+      telegramTask: observable.ref,
+      saveQrTask: observable.ref,
+      taskList: observable.ref,
+      homeTaskList: observable.ref,
+      hasSaveImg: observable,
+      hasShareTX: observable,
+      saveInfo: action,
+      forgetUser: action,
+      saveImg: action,
+      shareTX: action,
+      saveRankingList: action,
+      saveTaskList: action,
+    });
   }
 
   static instance(): UserData {
@@ -92,8 +121,8 @@ export class UserData {
     if (stored !== undefined) {
       runInAction(() => {
         this.userInfo = stored;
+        this.isLogin = true;
       });
-      this.isLogin = true;
       void this.getTaskTypes();
       await waitAtMost(this.getUserInfo({ isInit: true }), USER_CALL_WAIT_MS);
     }
@@ -121,10 +150,32 @@ export class UserData {
     );
   }
 
+  /** A screen's own save of the user: newer than every answer asked for before it. */
   saveInfo(user: UserInfoEntity): void {
+    this.storeUser(user, ++this.userMoment);
+  }
+
+  private storeUser(user: UserInfoEntity, asOf: number): void {
+    this.userAsOf = asOf;
     this.userInfo = user;
     this.userRevision += 1;
+    // A record that carries the Telegram link settles a verification still pending (START OVER must not ask again).
+    if (isNotEmptyString(user.telegramId)) this.pendingTgVerify = false;
     this.prefs.setObject(PrefKey.userInfo, user.toJson());
+  }
+
+  /**
+   * Drops the session user: an address that earns no airdrop, or a user the backend no longer knows, must not
+   * open Home on the next start. The installation's id and flags stay.
+   */
+  forgetUser(): void {
+    this.userAsOf = ++this.userMoment;
+    this.userInfo = new UserInfoEntity();
+    this.userRevision += 1;
+    this.isLogin = false;
+    this.pendingTgVerify = false;
+    this.prefs.clearObject(PrefKey.userInfo);
+    this.clearAirdropPending();
   }
 
   /** Remembers that the airdrop of `address` is owed an answer, so a later start claims it again. */
@@ -188,12 +239,25 @@ export class UserData {
     );
   }
 
-  /** Replaces the user by the backend's, unless a Telegram link appeared that the user must verify first. */
+  /**
+   * Replaces the user by the backend's, unless a Telegram link appeared that the user must verify first. An
+   * answer asked for before the record the session holds now (a screen's save, or an answer asked for
+   * later) is older than it and is dropped. A user the backend no longer knows is dropped, and the address
+   * screen opens with the user's address.
+   */
   async getUserInfo(flags: { isInit?: boolean; needUpdateTG?: boolean } = {}): Promise<void> {
     const { isInit = false, needUpdateTG = false } = flags;
-    const received = await UserDao.getUserInfo(String(this.userInfo.userId ?? ''));
-    if (received === undefined) return;
-    this.isLogin = true;
+    const askedAt = ++this.userMoment;
+    const found = await UserDao.lookUpUser(String(this.userInfo.userId ?? ''));
+    if (found === undefined || askedAt <= this.userAsOf) return;
+    if ('unknownUser' in found) {
+      this.dropUnknownUser(found.message, isInit && !this.startDecided);
+      return;
+    }
+    const received = found.user;
+    runInAction(() => {
+      this.isLogin = true;
+    });
     const needsVerification =
       isEmptyString(this.userInfo.telegramId) && !needUpdateTG && !isEmptyString(received.telegramId);
     if (needsVerification) {
@@ -205,38 +269,34 @@ export class UserData {
       }
       return;
     }
-    this.saveInfo(received);
+    runInAction(() => this.storeUser(received, askedAt));
+  }
+
+  private dropUnknownUser(message: string | undefined, beforeStartScreen: boolean): void {
+    const address = this.userInfo.walletAddress ?? '';
+    ToastUtil.show(message);
+    this.forgetUser();
+    this.lostAddress = address;
+    // Before the start screen has chosen, it opens the address screen itself.
+    if (!beforeStartScreen) sessionNavigator.get().openAddressScreen(address);
   }
 
   async getTaskTypes(): Promise<void> {
     const cached = readStoredList(this.prefs, PrefKey.taskList, TaskEntity.listFromJson);
-    if (cached !== undefined) {
-      this.taskList = cached;
-      this.saveTaskList(cached);
-    }
+    if (cached !== undefined) this.saveTaskList(cached);
     const fresh = await WalletDao.getTaskTypes();
     if (fresh !== undefined) this.saveTaskList(fresh);
   }
 
   async _getLeaderBoardData(): Promise<void> {
     const cached = readStoredList(this.prefs, PrefKey.rankingList, WalletEntity.listFromJson);
-    if (cached !== undefined) this.rankingList = cached;
+    if (cached !== undefined) runInAction(() => (this.rankingList = cached));
     const fresh = await WalletDao.getTop100Ranking();
     if (fresh !== undefined && fresh.length > 0) this.saveRankingList(fresh);
   }
 }
 
 provideSessionUser(() => UserData.instance().userInfo);
-
-function waitAtMost(work: Promise<void>, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void work.finally(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
 
 /** The stored user, when it names one: a record without a usable user id gets every call refused. */
 function readStoredUser(prefs: Preferences): UserInfoEntity | undefined {

@@ -48,3 +48,31 @@ describe('the start screen with a stored user', () => {
     ]);
   });
 });
+
+describe('the start screen after the session changed', () => {
+  it('a user the backend no longer knows: the address screen, holding the address', async () => {
+    storedUser(ADDRESS);
+    const session = UserData.instance();
+    session.forgetUser();
+    session.lostAddress = ADDRESS;
+    expect(await routeOnce()).toEqual([
+      { name: '/', argument: undefined },
+      { name: '/addressPage', argument: { address: ADDRESS } },
+    ]);
+  });
+
+  it.each([
+    ['verified: START OVER opens the main screen', true, '/indexPage'],
+    ['not verified yet: START OVER asks again', false, '/tgVerifyPage'],
+  ])('a pending Telegram verification %s', async (_label, verified, route) => {
+    storedUser(ADDRESS);
+    const session = UserData.instance();
+    const linked = UserInfoEntity.fromJson({ user_id: 7, wallet_address: ADDRESS, telegram_id: '555' });
+    session.pendingTgVerify = true;
+    session.pendingTgUser = linked;
+    expect((await routeOnce()).map((r) => r.name)).toEqual(['/', '/tgVerifyPage']);
+    if (verified) session.saveInfo(linked);
+    Nav.setRoutes([], '/');
+    expect((await routeOnce()).map((r) => r.name)).toEqual(['/', route]);
+  });
+});

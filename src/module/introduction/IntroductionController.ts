@@ -27,6 +27,9 @@ export class IntroductionController extends GetxController {
       void Nav.toNamed(RouteName.addressPage, { address });
       void Nav.toNamed(RouteName.awardPage, { address });
     } else if (session.isLogin) void Nav.toNamed(RouteName.indexPage);
+    // A user the backend no longer knows claims again from the address it had.
+    else if (session.lostAddress !== '')
+      void Nav.toNamed(RouteName.addressPage, { address: session.lostAddress });
     else void Nav.toNamed(RouteName.addressPage);
   }
 }
