@@ -191,6 +191,36 @@ describe('invitation tools', () => {
   });
 });
 
+describe('values that arrive after the tab was drawn', () => {
+  it.each([
+    [
+      'the save reward, once the task list arrives',
+      () => {
+        UserData.instance().saveQrTask = new TaskEntity();
+      },
+      () => UserData.instance().saveTaskList([TaskEntity.fromJson({ type_id: 6, amount: 450 })]),
+      () => expect(screen.getByTestId('friends-save-reward')).toHaveTextContent('+450 VUNK'),
+    ],
+    [
+      'the invitation link, once the same record is saved with it',
+      () => {
+        UserData.instance().userInfo.inviteUrl = undefined;
+      },
+      () => {
+        const u = UserData.instance().userInfo;
+        u.inviteUrl = `${LINK}?late`;
+        UserData.instance().saveInfo(u);
+      },
+      () => expect(screen.getByText(`${LINK}?late`)).toBeTruthy(),
+    ],
+  ])('show %s', (_what, before, arrive, check) => {
+    before();
+    renderTabPage(FriendsPage);
+    act(arrive);
+    check();
+  });
+});
+
 describe('saving the poster', () => {
   it('draws the poster with the session total and link of the moment it is captured', async () => {
     renderTabPage(FriendsPage);
@@ -258,17 +288,45 @@ describe('saving the poster', () => {
     expect(screen.getByTestId('friends-save-reward')).toHaveTextContent('+300 VUNK');
   });
 
-  it('sets the flag once saved even when the backend refuses the reward', async () => {
-    server.replyTo('process_task_reward', {
-      body: { success: false, message: 'Already claimed', data: null },
-    });
-    renderTabPage(FriendsPage);
-    await act(() => Get.find(FriendsController).saveBtnOnTap());
-    // The refresh still reads the backend's total (12,600 here), and shows what it gained.
-    expect(toasts()).toEqual(['Save successfully', 'Already claimed', 'Reward received: +100 VUNK']);
-    expect(UserData.instance().hasSaveImg).toBe(true);
-    expect(screen.queryByTestId('friends-save-badge')).toBeNull();
+  const rewards = (...kinds: number[]) => ({
+    body: { success: true, data: kinds.map((k) => ({ reward_type: k, amount: '100', description: 'r' })) },
   });
+  // The flag (and with it the badge) follows a reward the backend booked; any other outcome is asked again.
+  it.each([
+    ['booked', { body: { success: true, data: null } }, rewards(1), true],
+    [
+      'refused as booked before',
+      { body: { success: false, message: 'Already claimed' } },
+      rewards(1, 6),
+      true,
+    ],
+    ['refused, nothing booked', { body: { success: false, message: 'Not now' } }, rewards(1), false],
+    ['failed', { status: 500 }, rewards(1), false],
+    ['failed, history unreachable', { status: 500 }, { status: 500 }, false],
+    ['hung until the time-out', { neverAnswer: true }, rewards(1), false],
+  ])(
+    'a claim %s: flag and badge follow the booking, the next save claims again if not booked',
+    async (_what, claim, history, booked) => {
+      HttpUtil.resetForTests({ receiveTimeoutMs: 150 });
+      HttpUtil.instance().setToken('device-1');
+      server.replyTo('process_task_reward', claim);
+      server.replyTo('get_reward_records', history);
+      renderTabPage(FriendsPage);
+      const c = Get.find(FriendsController);
+      await act(() => c.saveBtnOnTap());
+      expect(UserData.instance().hasSaveImg).toBe(booked);
+      expect(Preferences.instance().getBool(PrefKey.hasSaveImg)).toBe(booked);
+      if (booked) expect(screen.queryByTestId('friends-save-badge')).toBeNull();
+      else expect(screen.getByTestId('friends-save-reward')).toHaveTextContent('+300 VUNK');
+
+      server.replyTo('process_task_reward', { body: { success: true, data: null } });
+      server.replyTo('get_reward_records', rewards(1, 6));
+      await act(() => c.saveBtnOnTap());
+      expect(requestsTo('process_task_reward')).toHaveLength(booked ? 1 : 2);
+      expect(UserData.instance().hasSaveImg).toBe(true);
+      expect(screen.queryByTestId('friends-save-badge')).toBeNull();
+    },
+  );
 
   it('saves and claims nothing without the photo permission, and shows the toast and the dialog', async () => {
     permissions.granted.photos = false;

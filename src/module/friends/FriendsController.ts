@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseGetXController } from '@/base/BaseGetXController';
 import { WalletDao } from '@/dao/WalletDao';
 import { UserData } from '@/data/UserData';
 import { InviteRecordsResponseEntity } from '@/entity/InviteRecordsResponseEntity';
 import { TaskTypeCode } from '@/entity/kindCodes';
+import { claimTaskReward } from '@/flows/claimTaskReward';
 import { EventMixin } from '@/flows/EventMixin';
 import { PermissionUtil } from '@/flows/PermissionUtil';
 import { showingRewardGain } from '@/flows/rewardGain';
@@ -51,6 +52,8 @@ export class FriendsController extends BaseGetXController {
       hasSaveImg: observable,
       isSaving: observable,
       inviteResponse: observable.ref,
+      saveQrReward: computed,
+      inviteUrl: computed,
       onInit: action,
       readSession: action,
     });
@@ -72,6 +75,16 @@ export class FriendsController extends BaseGetXController {
     this.eventSubscription?.cancel();
     this.eventSubscription = undefined;
     super.onClose();
+  }
+
+  /** The QR-code task's reward, as the session's task list has it now. */
+  get saveQrReward(): number | undefined {
+    return session().saveQrTask.amount;
+  }
+
+  /** The session user's invitation link, following every save of the user. */
+  get inviteUrl(): string | undefined {
+    return session().observedUser.inviteUrl;
   }
 
   readSession(): void {
@@ -115,9 +128,9 @@ export class FriendsController extends BaseGetXController {
   }
 
   /**
-   * Saves the hidden poster to the gallery. The first save that reaches the gallery also claims the QR-code
-   * reward and sets the session flag whatever the backend answered; later saves only save; a failed save
-   * claims nothing. Taps while a save runs are ignored.
+   * Saves the hidden poster to the gallery. A save that reaches the gallery while the QR-code reward is not
+   * booked claims it; the session flag is set once the backend holds it booked, so later saves only save. A
+   * failed save claims nothing. Taps while a save runs are ignored.
    */
   async saveBtnOnTap(): Promise<void> {
     if (!(await PermissionUtil.checkPhotos())) {
@@ -134,8 +147,8 @@ export class FriendsController extends BaseGetXController {
       if ((await SaveImageUtil.saveImage(this.posterKey)) === undefined) return;
       if (!this.hasSaveImg) {
         EventMixin.firstSaveQREvent();
-        await WalletDao.processTaskReward(TaskTypeCode.saveQrCode, userIdText());
-        session().saveImg();
+        // The flag follows a booked reward only: a claim that failed is asked again on the next save.
+        if (await claimTaskReward(TaskTypeCode.saveQrCode, userIdText())) session().saveImg();
         runInAction(() => {
           this.hasSaveImg = session().hasSaveImg;
         });

@@ -6,7 +6,6 @@ import type { ImagePath } from '@/common/imageAssets';
 import { getImagePath } from '@/common/imagePath';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { colors, font, h, r, sp, themedStyles, w } from '@/common/theme';
-import { UserData } from '@/data/UserData';
 import type { InviteRecords } from '@/entity/InviteRecords';
 import type { InviteRecordsResponseEntity } from '@/entity/InviteRecordsResponseEntity';
 import { sessionPosterValues } from '@/flows/sessionPoster';
@@ -50,6 +49,8 @@ export const FriendsPage = observer(function FriendsPage() {
           inviteResponse={() => c.inviteResponse}
           saving={() => c.isSaving}
           saved={() => c.hasSaveImg}
+          reward={() => c.saveQrReward}
+          link={() => c.inviteUrl}
           onReload={() => void c.getInviteRecords()}
           onSave={() => void c.saveBtnOnTap()}
           onShare={() => void c.shareBtnOnTap()}
@@ -138,6 +139,8 @@ const LinkedLayout = observer(function LinkedLayout({
   inviteResponse,
   saving,
   saved,
+  reward,
+  link,
   onReload,
   onSave,
   onShare,
@@ -145,6 +148,8 @@ const LinkedLayout = observer(function LinkedLayout({
   inviteResponse: () => InviteRecordsResponseEntity;
   saving: () => boolean;
   saved: () => boolean;
+  reward: () => number | undefined;
+  link: () => string | undefined;
   onReload: () => void;
   onSave: () => void;
   onShare: () => void;
@@ -178,6 +183,8 @@ const LinkedLayout = observer(function LinkedLayout({
             totalInvites={response.totalInvites}
             saving={saving}
             saved={saved}
+            reward={reward}
+            link={link}
             onSave={onSave}
             onShare={onShare}
           />
@@ -192,17 +199,21 @@ const InvitationTools = observer(function InvitationTools({
   totalInvites,
   saving,
   saved,
+  reward,
+  link: readLink,
   onSave,
   onShare,
 }: {
   totalInvites: number | undefined;
   saving: () => boolean;
   saved: () => boolean;
+  reward: () => number | undefined;
+  link: () => string | undefined;
   onSave: () => void;
   onShare: () => void;
 }) {
   const s = sized();
-  const link = UserData.instance().userInfo.inviteUrl;
+  const link = readLink();
   return (
     <View>
       <SectionTitle text={tr('inviteFriends')} style={s.title} />
@@ -247,7 +258,7 @@ const InvitationTools = observer(function InvitationTools({
           box={s.shareButton}
           onPress={onSave}
         >
-          <SaveBadge saving={saving} saved={saved} />
+          <SaveBadge saving={saving} saved={saved} reward={reward} />
         </ImageButton>
         <ImageButton
           testID="friends-share"
@@ -314,9 +325,11 @@ function ImageButton({
 const SaveBadge = observer(function SaveBadge({
   saving,
   saved,
+  reward,
 }: {
   saving: () => boolean;
   saved: () => boolean;
+  reward: () => number | undefined;
 }) {
   const s = sized();
   const isSaving = saving();
@@ -328,7 +341,7 @@ const SaveBadge = observer(function SaveBadge({
           <BusyIndicator size="small" color="text" testID="friends-save-spinner" style={s.spinner} />
         ) : (
           <TextWidget
-            text={`+${formatAmount(UserData.instance().saveQrTask.amount)} VUNK`}
+            text={`+${formatAmount(reward())} VUNK`}
             style={s.badgeReward}
             maxLines={1}
             testID="friends-save-reward"

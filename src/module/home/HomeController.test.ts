@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { waitFor } from '@testing-library/react-native';
 import { reaction } from 'mobx';
 
@@ -9,11 +11,13 @@ import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
 import { TaskEntity } from '@/entity/TaskEntity';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { HttpUtil } from '@/http/HttpUtil';
 import { Nav } from '@/routes/NavigationCore';
 import { BusyOverlay } from '@/util/BusyOverlay';
 import { EventBusHome, EventBusUtil } from '@/util/EventBusUtil';
 import { permissionDialogModel } from '@/widget/permissionDialogModel';
 
+import { DEV_HEADER } from '../../../server/src/routes/devRoutes';
 import { HomeController, HomeTexts, X_REWARD_DELAY_MS } from './HomeController';
 import { signedUpHome, signUp } from './testing/homeFixture';
 import { xShareText } from './xShareText';
@@ -287,6 +291,57 @@ describe('HomeController.shareQr', () => {
     expect(await rewardKinds()).not.toContain(6);
     expect(c.isSaving).toBe(false);
   });
+});
+
+describe('task flags follow booked rewards', () => {
+  const claimFault = (fault: Record<string, unknown>) =>
+    home.standIn.dev('faults', { path: 'process_task_reward', ...fault });
+  afterEach(() => fetch(`${home.standIn.url}/dev/faults`, { method: 'DELETE', headers: DEV_HEADER }));
+
+  const shareX = async (c: HomeController) => {
+    await c.shareToTwitter();
+    await sleep(400);
+    await reloadAfterClaim(c);
+  };
+  const saveQr = (c: HomeController) => c.shareQr();
+  const kinds = [
+    [
+      '2 (share on X)',
+      shareX,
+      () => session().hasShareTX,
+      (c: HomeController) => c.openTasks.some((t) => t.typeId === 2),
+    ],
+    ['6 (save the QR code)', saveQr, () => session().hasSaveImg, (c: HomeController) => !c.hasSaveImg],
+  ] as const;
+  const outcomes = [
+    ['answered', async () => {}, true],
+    [
+      'refused as booked before',
+      (kind: string) => WalletDao.processTaskReward(kind, userId()).then(() => {}),
+      true,
+    ],
+    ['failed', () => claimFault({ status: 500 }).then(() => {}), false],
+    ['hung until the time-out', () => claimFault({ hang: true }).then(() => {}), false],
+  ] as const;
+  const table = kinds.flatMap((k) => outcomes.map((o) => [k[0], o[0], k, o] as const));
+
+  it.each(table)(
+    'kind %s, claim %s: the flag and the open task follow the booking',
+    async (_k, _o, kind, outcome) => {
+      const [name, run, flag, stillOpen] = kind;
+      const [, arrange, booked] = outcome;
+      HttpUtil.resetForTests({ receiveTimeoutMs: 300 });
+      HttpUtil.instance().setToken(randomUUID());
+      const c = homeController();
+      c.posterKey.attach({ poster: true });
+      await waitFor(() => expect(c.isTaskLoaded).toBe(true));
+      await arrange(name.slice(0, 1));
+      await run(c);
+      await waitFor(() => expect(c.isTaskLoaded).toBe(true));
+      expect(flag()).toBe(booked);
+      expect(stillOpen(c)).toBe(!booked);
+    },
+  );
 });
 
 describe('HomeController.copyBtnOnTap', () => {
