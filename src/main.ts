@@ -1,31 +1,18 @@
-import { Dimensions } from 'react-native';
-
 import { AppPages } from './app/AppPages';
 import { AppRoot, showApp } from './app/AppRoot';
 import { installNavigationSeams } from './app/installNavigationSeams';
 import { sendInterfaceLanguage } from './app/languageHeader';
 import { mountRoot } from './app/mountRoot';
+import { prepareHome } from './app/prepareHome';
 import { toastHostModel } from './app/toastHostModel';
-import { MyScreenUtil } from './common/MyScreenUtil';
-import { scaledStyleSteps } from './common/theme/themedStyles';
 import { Preferences } from './data/Preferences';
 import { UserData } from './data/UserData';
 import { lockPortrait, makeStatusBarTransparent } from './platform/adapters/windowAdapter';
 import { logDebug } from './platform/debugLog';
-import { inShortTasks } from './platform/inShortTasks';
 import { installPlatform } from './platform/installPlatform';
 import { nextTask } from './platform/nextTask';
 import { whenFirstScreenIdle } from './platform/whenBrowserIdle';
-import { RouteName } from './routes/RouteName';
 import { AppsFlyerUtil } from './util/AppsFlyerUtil';
-
-/** Home's code, then the styles it and the other tabs use, in short tasks, for the window's size. */
-async function prepareHome(): Promise<void> {
-  await AppPages.preload(RouteName.indexPage);
-  const { width, height } = Dimensions.get('window');
-  MyScreenUtil.setScreenSize(width, height);
-  await inShortTasks(scaledStyleSteps());
-}
 
 /** Start-up: every step completes before the next begins; the root shows only at the end. */
 export async function main(): Promise<void> {
@@ -47,10 +34,8 @@ export async function main(): Promise<void> {
   //    and drawing it again in slices once the code is in.
   const session = UserData.instance();
   const refreshed = session.initDate();
-  // getting Home ready is only a head start: should it fail, Home draws as it would have without it
-  const home = session.isLogin
-    ? prepareHome().catch((error: unknown) => logDebug('getting Home ready failed', String(error)))
-    : undefined;
+  // getting Home ready is only a head start, bounded as the user call is
+  const home = session.isLogin ? prepareHome() : undefined;
   await refreshed;
   // 4. Attribution; never stops start-up.
   await AppsFlyerUtil.instance().initialize();
