@@ -528,3 +528,73 @@ describe('a pending Telegram verification', () => {
     expect(session.pendingTgVerify).toBe(pending);
   });
 });
+
+describe('what a start reads back', () => {
+  it.each([
+    ['nothing stored', {}, false, false],
+    ['the poster saved', { hasSaveImg: true }, true, false],
+    ['the share on X rewarded', { hasShareTX: true }, false, true],
+    ['both', { hasSaveImg: true, hasShareTX: true }, true, true],
+    ['texts instead of booleans', { hasSaveImg: 'true', hasShareTX: 1 }, false, false],
+  ])('the first-time flags with %s', async (_what, stored, saved, shared) => {
+    server.reply({ body: { success: true, data: [] } });
+    const session = await start(stored);
+    await session.initDate();
+    expect([session.hasSaveImg, session.hasShareTX]).toEqual([saved, shared]);
+  });
+
+  const good = (typeId: number) => JSON.stringify(task(typeId).toJson());
+  it.each([
+    [
+      'a task list with one entry of the wrong shape',
+      'taskList',
+      [good(3), JSON.stringify({ type_id: '2' })],
+    ],
+    ['a task list with one entry that is no JSON', 'taskList', [good(3), '{"type_id":']],
+    [
+      'a ranking with one entry of the wrong shape',
+      'rankingList',
+      [JSON.stringify({ rank: 1 }), JSON.stringify({ rank: 1.5 })],
+    ],
+    ['a ranking with one entry that is a list', 'rankingList', [JSON.stringify({ rank: 1 }), '[]']],
+  ])('%s counts as no cache, and the fresh lists still load', async (_what, key, entries) => {
+    server.replyTo('get_user_info', { body: { success: true, data: userJson() } });
+    server.replyTo('get_task_types', {
+      delayMs: 100,
+      body: { success: true, data: [task(2).toJson(), task(6).toJson()] },
+    });
+    server.replyTo('get_top_100_ranking', {
+      delayMs: 100,
+      body: { success: true, data: [{ rank: 1 }, { rank: 2 }] },
+    });
+    const session = await start({ userInfo: JSON.stringify(userJson()), [key]: entries });
+    const starting = session.initDate();
+    // before the backend answers: nothing cached is shown, not even the good entries
+    expect(key === 'taskList' ? session.taskList : session.rankingList).toEqual([]);
+    expect(session.telegramTask).toEqual(new TaskEntity());
+    await starting;
+    await until(() => session.taskList.length === 2 && session.rankingList.length === 2);
+    expect(session.saveQrTask.typeId).toBe(6);
+  });
+
+  it('a user call that fails releases start-up at once: the wait is for an answer, not for its bound', async () => {
+    server.replyTo('get_user_info', { status: 500 });
+    server.reply({ body: { success: true, data: [] } });
+    const session = await start({ userInfo: JSON.stringify(userJson()) });
+    const waits: number[] = [];
+    const realSetTimeout = globalThis.setTimeout;
+    const spy = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+      waits.push(ms ?? 0);
+      // the start-up bound never fires here: only an answer can release start-up
+      return ms !== undefined && ms >= 1000 ? realSetTimeout(() => {}, 0) : realSetTimeout(fn, ms);
+    }) as typeof setTimeout);
+    try {
+      await session.initDate();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(waits.some((ms) => ms >= 1000)).toBe(true);
+    expect(p.toasts.shown).toEqual(['Server internal error, please try again later!']);
+    expect(session.isLogin).toBe(true);
+  });
+});
