@@ -2,7 +2,8 @@ import { TaskEntity } from '@/entity/TaskEntity';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
 import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
-import { LanguageService } from '@/language/LanguageService';
+import { setCurrentLocale } from '@/language/i18n';
+import { EN_US, LanguageService } from '@/language/LanguageService';
 import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
 
 import { Preferences } from './Preferences';
@@ -378,6 +379,7 @@ describe('getUserInfo and the Telegram decision', () => {
 });
 
 describe('an answer that left before a newer save of the user', () => {
+  afterEach(() => setCurrentLocale(EN_US));
   const answer = (data: Record<string, unknown>, delayMs = 0) => ({ delayMs, body: { success: true, data } });
   const storedUser = { userInfo: JSON.stringify(userJson({ total_rewards: '50' })) };
   const refreshed = (extra: Record<string, unknown>) => answer(userJson({ total_rewards: '900', ...extra }));
