@@ -102,6 +102,60 @@ describe('AwardController', () => {
     expect(c.showRewardNum).toBe(false);
   });
 
+  describe('an ineligible address', () => {
+    const OTHER = 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8';
+
+    /** The session user as the address screen (or an earlier start) left it. */
+    function sessionUser(address: string | undefined, owed: string | undefined): void {
+      const user = new UserInfoEntity();
+      user.userId = 7;
+      user.walletAddress = address;
+      UserData.instance().saveInfo(user);
+      UserData.instance().isLogin = true;
+      if (owed !== undefined) UserData.instance().markAirdropPending(owed);
+    }
+
+    /** A new start of the app on what was stored, with its refreshes answered before the test ends. */
+    async function restart(): Promise<UserData> {
+      server.replyTo(
+        'get_top_100_ranking',
+        claim({ success: true, data: [{ rank: 1, wallet_address: OTHER }] }),
+      );
+      server.replyTo('get_task_types', claim({ success: true, data: [{ type_id: 2 }] }));
+      UserData.resetForTests();
+      Preferences.resetForTests();
+      await Preferences.open();
+      const next = UserData.instance();
+      await next.initDate();
+      await settle(() => next.rankingList.length === 1 && (!next.isLogin || next.taskList.length === 1));
+      return next;
+    }
+
+    it.each<[string, string | undefined, string | undefined, boolean]>([
+      ['the user saved for this address is forgotten', ADDRESS, ADDRESS, false],
+      ['a user saved for it without the address in its record is forgotten', undefined, ADDRESS, false],
+      ['a user of this address with no claim owed is forgotten', ADDRESS, undefined, false],
+      ['a stored user of another address is kept', OTHER, undefined, true],
+    ])('%s, now and at the next start', async (_label, address, owed, kept) => {
+      sessionUser(address, owed);
+      server.replyTo('initial_airdrop', claim({ success: true, data: { user_id: 7, amount: 0 } }));
+      server.replyTo(
+        'get_user_info',
+        claim({ success: true, data: { user_id: 7, wallet_address: address } }),
+      );
+      open({ address: ADDRESS });
+      await settle(() => Nav.currentRoute === '/addressPage');
+      expect(testPlatform().toasts.shown).toEqual([INELIGIBLE_MESSAGE]);
+      expect(UserData.instance().isLogin).toBe(kept);
+      expect(UserData.instance().userInfo.userId).toBe(kept ? 7 : undefined);
+
+      const next = await restart();
+      expect(next.isLogin).toBe(kept);
+      expect(next.owesAirdrop).toBe(false);
+      expect(Preferences.instance().getObject('userInfo') !== undefined).toBe(kept);
+    });
+  });
+
   it.each([[undefined], [{ address: '' }], [{ address: 'null' }], [{ other: ADDRESS }]])(
     'opened with %p: no event and no call; the box still leads to CONTINUE and the stored balances stay',
     async (argument) => {
@@ -193,15 +247,76 @@ describe('AwardController', () => {
     expect(server.requests.map((r) => r.path)).toEqual(['/api/initial_airdrop', '/api/get_user_info']);
   });
 
-  it('a late zero answer after CONTINUE leaves the main screen where it is', async () => {
+  describe('CONTINUE and the balances the session holds', () => {
+    const SERVER_ERROR = 'Server internal error, please try again later!';
+
+    // session total, session available, the airdrop's data as written, stored total, stored available
+    it.each<[string, string | undefined, string | undefined, string, string, string]>([
+      [
+        'a returning user: the total the backend wrote stays',
+        '3600',
+        '3600',
+        '{"amount":3400}',
+        '3600',
+        '3600',
+      ],
+      [
+        'a higher total written with decimals stays as written',
+        '3600.50',
+        '3600.5',
+        '{"amount":3400}',
+        '3600.50',
+        '3600.5',
+      ],
+      ['each balance on its own', '3600', '100', '{"amount":3400}', '3600', '3400'],
+      ['a new user: the amount', undefined, undefined, '{"amount":1500}', '1500', '1500'],
+      ['a lower total: the amount', '500', '500', '{"amount":1500}', '1500', '1500'],
+      ['an unreadable total: the amount', 'n/a', '', '{"amount":1500}', '1500', '1500'],
+      ['an equal total: the amount as the backend wrote it', '5', '5', '{"amount":5.0}', '5.0', '5.0'],
+      ['a decimal amount as the backend wrote it', undefined, undefined, '{"amount":5.0}', '5.0', '5.0'],
+      [
+        'an amount given as a total text',
+        undefined,
+        undefined,
+        '{"total_rewards":" 12.50 "}',
+        '12.50',
+        '12.50',
+      ],
+    ])(
+      '%s, even when the refresh after it fails',
+      async (_label, total, available, data, storedTotal, storedAvailable) => {
+        const user = new UserInfoEntity();
+        user.userId = 7;
+        user.walletAddress = ADDRESS;
+        user.totalRewards = total;
+        user.availableBalance = available;
+        UserData.instance().saveInfo(user);
+        server.replyTo('initial_airdrop', claim(`{"success":true,"data":${data}}`));
+        server.replyTo('get_user_info', { status: 500, body: 'down' });
+        const c = open({ address: ADDRESS });
+        await settle(() => c.rewardNum !== undefined);
+        c.continueBtnOnTap();
+        await settle(() => testPlatform().toasts.shown.includes(SERVER_ERROR));
+        expect(testPlatform().toasts.shown).toEqual([SERVER_ERROR]); // the refresh was asked and failed
+        const session = UserData.instance().userInfo;
+        expect([session.totalRewards, session.availableBalance]).toEqual([storedTotal, storedAvailable]);
+        const stored = JSON.parse(JSON.parse(testPlatform().store.data.get('userInfo') ?? '""') as string);
+        expect([stored.total_rewards, stored.available_balance]).toEqual([storedTotal, storedAvailable]);
+        expect(Nav.currentRoute).toBe('/indexPage');
+      },
+    );
+  });
+
+  it('offers no CONTINUE before the answer; a zero answer once another screen is on top leaves it there', async () => {
     server.replyTo('initial_airdrop', { ...claim({ success: true, data: { amount: 0 } }), delayMs: 100 });
     const c = open({ address: ADDRESS });
-    c.lottieOnFailed(); // no animation: the button comes straight away
-    await new Promise((r) => setTimeout(r, 250));
-    expect(c.showContinueBtn).toBe(true);
-    c.continueBtnOnTap();
-    await settle(() => c.rewardNum !== undefined);
-    expect(Nav.currentRoute).toBe('/indexPage');
+    c.lottieOnFailed(); // no animation: the box is done at once
+    await settle(() => server.requests.length === 1);
+    expect([c.claimBusy, c.showRewardNum, c.showContinueBtn]).toEqual([true, false, false]);
+    void Nav.toNamed('/indexPage');
+    for (let i = 0; i < 400 && c.rewardNum === undefined; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(c.rewardNum).toBe(0);
+    expect(Nav.routes.map((r) => r.name)).toEqual(['/addressPage', '/awardPage', '/indexPage']);
   });
 
   it('disposes both drivers on close: nothing moves afterwards', () => {

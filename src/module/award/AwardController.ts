@@ -10,6 +10,7 @@ import type { LottieComposition } from '@/platform/lottiePlayer';
 import { ToastUtil } from '@/platform/ToastUtil';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteName } from '@/routes/RouteName';
+import { amountOf } from '@/util/amountUtil';
 import { isNotEmptyString } from '@/util/objectUtil';
 
 import { AnimationDriver } from './AnimationDriver';
@@ -20,6 +21,11 @@ export const SLIDE_MS = 100;
 export const BUTTON_DELAY_MS = 200;
 
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
+
+/** `held` when it reads as more than `amount`, else the amount as the backend wrote it. */
+function atLeast(held: string | undefined, amount: number, amountText: string): string {
+  return held !== undefined && amountOf(held) > amount ? held : amountText;
+}
 
 /** The reward screen: claims the airdrop, plays the treasure box, then shows the amount and CONTINUE. */
 export class AwardController extends GetxController {
@@ -43,19 +49,32 @@ export class AwardController extends GetxController {
 
   constructor() {
     super();
-    makeObservable<AwardController, 'afterTreasureBox'>(this, {
+    makeObservable<AwardController, 'afterTreasureBox' | 'claiming' | 'hideAmount'>(this, {
       rewardNum: observable,
       showRewardNum: observable,
       showContinueBtn: observable,
       claimFailed: observable,
+      claiming: observable,
       offsetAnimation: computed,
+      claimBusy: computed,
       afterTreasureBox: action,
+      hideAmount: action,
     });
   }
 
   /** The amount row's offset, in row heights: one row below its place, eased out up to it. */
   get offsetAnimation(): { dx: number; dy: number } {
     return { dx: 0, dy: 1 - easeOut(this.textController?.value ?? 0) };
+  }
+
+  /** The box has finished and the claim is still out: the screen shows it is busy, not an amount. */
+  get claimBusy(): boolean {
+    return this.claiming && this.animationController?.status === 'completed';
+  }
+
+  /** A claim is to be made and no amount has been received yet. */
+  private get amountOwed(): boolean {
+    return isNotEmptyString(this.address) && this.rewardNum === undefined;
   }
 
   override onInit(): void {
@@ -77,15 +96,17 @@ export class AwardController extends GetxController {
     const address = this.address;
     if (!isNotEmptyString(address) || this.claiming) return;
     EventMixin.firstClaimVunkEvent();
-    this.claiming = true;
     runInAction(() => {
+      this.claiming = true;
       this.claimFailed = false;
     });
     let answer;
     try {
       answer = await WalletDao.initAirdrop(address);
     } finally {
-      this.claiming = false;
+      runInAction(() => {
+        this.claiming = false;
+      });
     }
     if (this.closed) return;
     if (answer === undefined || answer.success !== true) {
@@ -93,16 +114,21 @@ export class AwardController extends GetxController {
       ToastUtil.show(answer?.message);
       runInAction(() => {
         this.claimFailed = true;
+        this.hideAmount();
       });
       return;
     }
-    UserData.instance().clearAirdropPending();
+    const session = UserData.instance();
+    const claimedUser = session.pendingAirdrop === address || session.userInfo.walletAddress === address;
+    session.clearAirdropPending();
     runInAction(() => {
       this.rewardNum = answer.data?.amount ?? 0;
     });
     this.rewardText = answer.data?.amountText;
     if (this.rewardNum === 0) {
-      // Only while this screen is on top: after CONTINUE a late answer must not close the main screen.
+      // An address that earns nothing does not become the session's user: the next start asks for one again.
+      if (claimedUser) session.forgetUser();
+      // Only while this screen is on top: a late answer must never close a screen opened above it.
       if (Nav.top?.key === this.routeKey) Nav.back();
       ToastUtil.show(INELIGIBLE_MESSAGE);
       return;
@@ -134,8 +160,9 @@ export class AwardController extends GetxController {
   }
 
   private afterTreasureBox(): void {
-    // With the claim failed there is nothing to show or continue with; the retry brings them back.
-    if (this.claimFailed || this.showRewardNum) return;
+    // Until an amount has been received there is nothing to show or continue with (never an amount of 0
+    // for a claim still out or failed): the answer, or the retry after a failure, brings them.
+    if (this.claimFailed || this.amountOwed || this.showRewardNum) return;
     this.showRewardNum = true;
     this.textController.forward(0);
     this.buttonTimer = setTimeout(
@@ -147,17 +174,26 @@ export class AwardController extends GetxController {
     );
   }
 
+  /** The failed state takes the place of the amount, the congratulation and CONTINUE. */
+  private hideAmount(): void {
+    if (this.buttonTimer !== undefined) clearTimeout(this.buttonTimer);
+    this.buttonTimer = undefined;
+    this.showRewardNum = false;
+    this.showContinueBtn = false;
+  }
+
   /**
    * Stores the amount received as both balances and opens the main screen; this screen stays beneath it.
-   * Without an amount received the stored balances stay as they are.
+   * A balance the session already holds above the amount came from the backend (a returning user's other
+   * rewards) and stays. Without an amount received the stored balances stay as they are.
    */
   continueBtnOnTap(): void {
     const session = UserData.instance();
     if (this.rewardNum !== undefined) {
       const amount = this.rewardText ?? String(this.rewardNum);
       const user = session.userInfo;
-      user.availableBalance = amount;
-      user.totalRewards = amount;
+      user.availableBalance = atLeast(user.availableBalance, this.rewardNum, amount);
+      user.totalRewards = atLeast(user.totalRewards, this.rewardNum, amount);
       session.saveInfo(user);
       // The backend's record may hold more (a returning user's other rewards): the session follows it.
       session

@@ -12,6 +12,7 @@ import { useBackGesture } from '@/routes/useBackGesture';
 import { useController } from '@/routes/useController';
 import { NumberUtil } from '@/util/NumberUtil';
 import { AmountText } from '@/widget/AmountText';
+import { BusyIndicator } from '@/widget/BusyIndicator';
 import { ImageWidget } from '@/widget/ImageWidget';
 import { PrimaryButton } from '@/widget/PrimaryButton';
 import { ScreenFrame } from '@/widget/ScreenFrame';
@@ -22,7 +23,10 @@ import type { AnimationDriver } from './AnimationDriver';
 import { AwardController } from './AwardController';
 import { loadTreasureBox } from './treasureBox';
 
-/** The reward screen: the treasure box, then the amount sliding up, then CONTINUE. */
+/**
+ * The reward screen: the treasure box, then the amount sliding up, then CONTINUE; while the claim is still
+ * out after the box, a busy indicator in the amount's place; a failed claim, its retry instead.
+ */
 export const AwardPage = observer(function AwardPage() {
   const c = useController(AwardController);
   useBackGesture(c.backOnGesture);
@@ -62,6 +66,11 @@ export const AwardPage = observer(function AwardPage() {
       {c.showRewardNum ? (
         <View style={[s.row, s.amountRow]} pointerEvents="none">
           <AmountRow amount={NumberUtil.formatNumber(c.rewardNum ?? 0)} offset={() => c.offsetAnimation} />
+        </View>
+      ) : null}
+      {c.claimBusy ? (
+        <View style={[s.row, s.amountRow]} pointerEvents="none">
+          <BusyIndicator size="large" color="text" testID="award-claim-busy" />
         </View>
       ) : null}
       {c.showContinueBtn ? (
