@@ -25,7 +25,13 @@ describe("the browser's Telegram login frame", () => {
     const View = telegramWebView.get();
     const frame = render(<View {...props} />).UNSAFE_root.findByType('iframe' as never);
     const tokens = String(frame.props.sandbox).split(/\s+/).sort();
-    expect(tokens).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts']);
+    expect(tokens).toEqual([
+      'allow-forms',
+      'allow-modals',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     expect(tokens.some((t) => t.startsWith('allow-top-navigation'))).toBe(false);
     expect(frame.props.allow).toContain('camera https://pages.vunk.example');
   });

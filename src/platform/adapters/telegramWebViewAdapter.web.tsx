@@ -19,9 +19,11 @@ const DELEGATED_FEATURES = [
   'clipboard-write',
 ];
 
-// The start page runs scripts, posts its login form, reads its own origin's storage and opens Telegram's
-// login window; nothing inside the frame may navigate the app's own window (no top navigation token).
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+// The start page runs scripts, posts its login form, reads its own origin's storage, opens Telegram's
+// login window and shows its own alert dialogs (an alert mentioning "onCloseChat" it posts to the app
+// instead, which closes the screen); nothing inside the frame may navigate the app's own window (no top
+// navigation token).
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-modals';
 
 function allowAttribute(startUrl: string): string {
   const origin = originOf(startUrl) ?? "'none'";
