@@ -45,10 +45,10 @@ export const WalletDao = {
     const answer = await http().post('initial_airdrop', { wallet_address: address });
     const record = recordReturning(answer, AirdropResponseEntity.fromJson);
     if (record?.success !== false) return record;
-    const amount = parseDecimal(sessionUser().totalRewards ?? '0');
-    if (amount === undefined) return undefined;
-    record.data = new AirdropData();
-    record.data.amount = amount;
+    const total = sessionUser().totalRewards ?? '0';
+    if (parseDecimal(total) === undefined) return undefined;
+    // read as the airdrop payload reads a total, so the amount keeps the text it was stored with
+    record.data = AirdropData.fromJson({ total_rewards: total });
     record.success = true;
     return record;
   },

@@ -392,13 +392,14 @@ describe('record-returning routines', () => {
   });
 
   describe('initAirdrop after a refusal shows the stored total', () => {
-    it.each<[string, string | undefined, number | undefined]>([
-      ['a stored total', '1500', 1500],
-      ['a decimal total', '12.5', 12.5],
-      ['no stored total', undefined, 0],
-      ['a total that is not a number', 'abc', undefined],
-      ['an empty total', '', undefined],
-    ])('%s', async (_, stored, amount) => {
+    it.each<[string, string | undefined, number | undefined, string | undefined]>([
+      ['a stored total', '1500', 1500, '1500'],
+      ['a decimal total', '12.5', 12.5, '12.5'],
+      ['a total written with a trailing zero, kept as written', '1500.50', 1500.5, '1500.50'],
+      ['no stored total', undefined, 0, '0'],
+      ['a total that is not a number', 'abc', undefined, undefined],
+      ['an empty total', '', undefined, undefined],
+    ])('%s', async (_, stored, amount, amountText) => {
       UserData.instance().userInfo.totalRewards = stored;
       const result = await run(initAirdrop, {
         body: { success: false, message: 'Claimed', data: { amount: 5 } },
@@ -406,9 +407,8 @@ describe('record-returning routines', () => {
       if (amount === undefined) {
         expect(result).toBeUndefined();
       } else {
-        expect(result).toStrictEqual(
-          AirdropResponseEntity.fromJson({ success: true, message: 'Claimed', data: { amount } }),
-        );
+        expect(result).toMatchObject({ success: true, message: 'Claimed', data: { amount } });
+        expect(result?.data?.amountText).toBe(amountText);
       }
       expect(toasts()).toEqual([]);
     });
