@@ -408,7 +408,7 @@ describe('record-returning routines', () => {
         expect(result).toBeUndefined();
       } else {
         expect(result).toMatchObject({ success: true, message: 'Claimed', data: { amount } });
-        expect(result?.data?.amountText).toBe(amountText);
+        expect((result as AirdropResponseEntity).data?.amountText).toBe(amountText);
       }
       expect(toasts()).toEqual([]);
     });
