@@ -24,8 +24,9 @@ export function asObject(value: unknown, what: string): Record<string, unknown> 
   return value;
 }
 
+/** The value the object itself holds under `key`: one it only inherits was never sent. */
 function present(o: Record<string, unknown>, key: string): unknown {
-  const v = o[key];
+  const v = Object.hasOwn(o, key) ? o[key] : undefined;
   return v === null ? undefined : v;
 }
 
