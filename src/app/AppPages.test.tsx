@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { type ComponentType, lazy } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Get } from '@/base/ControllerRegistry';
@@ -7,7 +8,8 @@ import { colors } from '@/common/theme';
 import { RouteFrame } from '@/routes/RouteFrame';
 import { RouteName } from '@/routes/RouteName';
 
-import { AppPages } from './AppPages';
+import { AppPages, type AppRoute, lazyRoute } from './AppPages';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -74,6 +76,67 @@ describe('screens that load on demand', () => {
       </RouteFrame>,
     );
     expect(screen.getByTestId('route-loading')).toHaveStyle({ backgroundColor: colors.pageRaised });
+    unmount();
+  });
+});
+
+describe('a screen whose code fails to load', () => {
+  beforeEach(() => {
+    // React reports the error the root catches on the console as well; the test has no use for that noise
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  let screens = 0;
+  /** A screen whose first `failures` loads fail; it counts its loads and the bindings that ran. */
+  function flakyScreen(failures: number) {
+    const counts = { loads: 0, bindings: 0 };
+    const FlakyPage = () => <Text>{counts.bindings > 0 ? 'the screen, bound' : 'the screen, unbound'}</Text>;
+    class FlakyBinding {
+      dependencies(): void {
+        counts.bindings += 1;
+      }
+    }
+    screens += 1;
+    const route = lazyRoute(`/flaky${screens}`, async () => {
+      counts.loads += 1;
+      if (counts.loads <= failures) throw new Error('Loading module failed.');
+      return { page: FlakyPage, Binding: FlakyBinding };
+    });
+    return { route, counts };
+  }
+
+  /** A push as the app makes it: the binding runs, then the route's frame draws the page under the root. */
+  function push(route: AppRoute) {
+    route.binding?.();
+    return render(
+      <RootErrorBoundary>
+        <RouteFrame background={route.background}>
+          <route.page />
+        </RouteFrame>
+      </RootErrorBoundary>,
+    );
+  }
+
+  it.each<[string, ('push' | 'preload')[]]>([
+    ['a push', ['push']],
+    ['two pushes', ['push', 'push']],
+    ['a fetch ahead', ['preload']],
+    ['a fetch ahead and a push', ['preload', 'push']],
+  ])('after %s that failed to load it, the next push draws it', async (_, failedUses) => {
+    const { route, counts } = flakyScreen(failedUses.length);
+    for (const use of failedUses) {
+      if (use === 'preload') {
+        await AppPages.preload(route.name);
+        continue;
+      }
+      const { unmount } = push(route);
+      expect(await screen.findByTestId('recovery-screen')).toBeTruthy();
+      unmount();
+    }
+    const { unmount } = push(route);
+    expect(await screen.findByText('the screen, bound')).toBeTruthy();
+    expect(counts).toEqual({ loads: failedUses.length + 1, bindings: 1 });
     unmount();
   });
 });

@@ -28,7 +28,7 @@ function route(name: string, page: ComponentType, binding?: Binding): AppRoute {
 const loaders = new Map<string, () => Promise<unknown>>();
 
 /** What a screen's route module gives: its page and the binding class that registers its controller. */
-interface ScreenModule {
+export interface ScreenModule {
   page: ComponentType;
   Binding: new () => Binding;
 }
@@ -36,15 +36,17 @@ interface ScreenModule {
 /**
  * A screen loaded on demand, page and binding together. A push runs the binding as soon as the screen's code
  * is there: at once when it was loaded before, else when it arrives, which is still before the page's first
- * build (the page waits for the same load).
+ * build (the page waits for the same load). A load that fails shows the recovery screen; the next push or
+ * fetch ahead loads the code again.
  */
-function lazyRoute(
+export function lazyRoute(
   name: string,
   load: () => Promise<ScreenModule>,
   background: string = colors.page,
 ): AppRoute {
   let loading: Promise<ScreenModule> | undefined;
   let loaded: ScreenModule | undefined;
+  let failed = false;
   /** Pushes made while the code was loading, whose bindings run when it arrives. */
   let waiting = 0;
   const loadOnce = () =>
@@ -58,11 +60,13 @@ function lazyRoute(
       (error: unknown) => {
         loading = undefined; // the next push tries again
         waiting = 0;
+        failed = true;
         throw error;
       },
     ));
   loaders.set(name, loadOnce);
-  const Arriving = lazy(() => loadOnce().then((screen) => ({ default: screen.page })));
+  const arriving = () => lazy(() => loadOnce().then((screen) => ({ default: screen.page })));
+  let Arriving = arriving();
   // Once the code is here the page is drawn in the push's first frame. A lazy page suspends on its first
   // drawing even when its code has arrived, and React then reveals it only after a pause of its own (300 ms).
   function RoutePage() {
@@ -76,6 +80,12 @@ function lazyRoute(
       if (loaded !== undefined) {
         new loaded.Binding().dependencies();
         return;
+      }
+      // A lazy page keeps its failure for good, and React draws a failed page again as soon as its load
+      // ends: so the page is made anew here, at the push after the failure, not when the load fails.
+      if (failed) {
+        failed = false;
+        Arriving = arriving();
       }
       waiting++;
       loadOnce().catch(() => undefined); // a failed load shows on the page, which waits for the same load

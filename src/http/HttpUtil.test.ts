@@ -2,9 +2,11 @@ import { installFakes, testPlatform } from '@/platform/testing/fakes';
 
 import { HttpUtil } from './HttpUtil';
 import { type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
+import { createTimedFetch } from './timedFetch';
 
 const RECEIVE_TIMEOUT = 'Service connection timed out, please try again later!';
 const NO_CONNECTION = 'Network connection timeout';
+const UNKNOWN = 'Unknown error, please try again later!';
 
 let server: ScriptedServer;
 
@@ -50,9 +52,20 @@ describe('accepted answers', () => {
     ],
     ['201 is accepted like 200', { status: 201, body: { a: 1 } }, { a: 1 }],
     ['204 is accepted like 200', { status: 204 }, ''],
+    ['299 is accepted like 200', { status: 299, body: { a: 1 } }, { a: 1 }],
+    [
+      'a JSON type with a space before its parameters counts as JSON',
+      { body: '{"a":1}', headers: { 'content-type': 'application/json ;charset=utf-8' } },
+      { a: 1 },
+    ],
     [
       'another content type stays text',
       { body: '{"a":1}', headers: { 'content-type': 'text/plain' } },
+      '{"a":1}',
+    ],
+    [
+      'a type that only names JSON in a parameter stays text',
+      { body: '{"a":1}', headers: { 'content-type': 'text/plain; x=application/json' } },
       '{"a":1}',
     ],
     ['no content type stays text', { body: '[1]' }, '[1]'],
@@ -160,6 +173,12 @@ describe('transport failures', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('a connection cut in the middle of a body gives nothing, with the unknown-failure toast', async () => {
+    server.reply({ breakBody: true, body: '{"success":', headers: { 'content-type': 'application/json' } });
+    await expect(HttpUtil.instance().get('x')).resolves.toBeUndefined();
+    expect(toasts()).toEqual([UNKNOWN]);
+  });
+
   it('a closed port gives "Network connection timeout"', async () => {
     await server.close();
     await expect(HttpUtil.instance().get('x')).resolves.toBeUndefined();
@@ -197,9 +216,134 @@ describe('on a phone, whose fetch reads the whole answer and gives no body strea
       undefined,
       [RECEIVE_TIMEOUT],
     ],
+    [
+      'a connection cut in the middle of a body gives the unknown-failure toast',
+      { breakBody: true, body: '{"success":', headers: { 'content-type': 'application/json' } },
+      undefined,
+      [UNKNOWN],
+    ],
   ])('%s', async (_, answer, expected, shown) => {
     server.reply(answer);
     await expect(HttpUtil.instance().get('x')).resolves.toEqual(expected);
     expect(toasts()).toEqual(shown);
   });
+});
+
+describe('on a phone, whose fetch settles once the whole answer is in and, when aborted, rejects with its own AbortError', () => {
+  const nodeFetch = globalThis.fetch;
+  beforeEach(() => {
+    globalThis.fetch = async (input, init) => {
+      try {
+        const answer = await nodeFetch(input, init);
+        const whole = new Response(await answer.text(), { status: answer.status, headers: answer.headers });
+        Object.defineProperty(whole, 'body', { value: undefined });
+        return whole;
+      } catch (error) {
+        if (init?.signal?.aborted) throw new DOMException('Aborted', 'AbortError');
+        throw error;
+      }
+    };
+  });
+  afterEach(() => {
+    globalThis.fetch = nodeFetch;
+  });
+
+  it.each([
+    ['an answer that never begins', { neverAnswer: true }],
+    [
+      'a body that stops arriving',
+      { stallBody: true, body: '{"success":', headers: { 'content-type': 'application/json' } },
+    ],
+  ])('%s still gives the receive time-out', async (_, answer) => {
+    server.reply(answer);
+    await expect(HttpUtil.instance().get('x')).resolves.toBeUndefined();
+    expect(toasts()).toEqual([RECEIVE_TIMEOUT]);
+  });
+});
+
+describe('redirects', () => {
+  let other: ScriptedServer;
+  beforeEach(async () => {
+    other = await startScriptedServer();
+    other.reply({ body: { success: true, from: 'the other server' } });
+    server.replyTo('moved', { body: { success: true, from: 'the moved address' } });
+  });
+  afterEach(() => other.close());
+
+  const locations = {
+    'Location on this server': () => `${server.url}/api/moved`,
+    'Location on another server': () => `${other.url}/api/moved`,
+    'no Location': () => undefined,
+  };
+  const cases = (['get', 'post'] as const).flatMap((method) =>
+    [301, 302, 303, 307, 308].flatMap((status) =>
+      (Object.keys(locations) as (keyof typeof locations)[]).map((to) => [method, status, to] as const),
+    ),
+  );
+
+  it.each(cases)('a %s answered %i with %s is a bad response, never followed', async (method, status, to) => {
+    const location = locations[to]();
+    server.replyTo('x', { status, headers: location === undefined ? {} : { location } });
+    const http = HttpUtil.instance();
+    const answer = method === 'get' ? http.get('x') : http.post('x', { wallet_address: '0xab' });
+    await expect(answer).resolves.toBeUndefined();
+    expect(toasts()).toEqual([UNKNOWN]);
+    expect(server.requests.map((r) => [r.method, r.path])).toEqual([[method.toUpperCase(), '/api/x']]);
+    expect(other.requests).toEqual([]);
+  });
+});
+
+describe("a fetch that follows redirects on its own (a phone's)", () => {
+  it('takes no answer that came from another address', async () => {
+    const other = await startScriptedServer();
+    other.reply({ body: { success: true, from: 'the other server' } });
+    server.replyTo('x', { status: 302, headers: { location: `${other.url}/api/moved` } });
+    const fetchFollowing = createTimedFetch(
+      2000,
+      () => (input, init) => globalThis.fetch(input, { ...init, redirect: 'follow' }),
+    );
+    try {
+      await expect(fetchFollowing(`${server.url}/api/x`)).rejects.toMatchObject({ kind: 'badResponse' });
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe("when the client's code fails to load", () => {
+  afterEach(() => jest.dontMock('./axiosModule'));
+
+  it.each([1, 2])(
+    'fails %i time(s): each of those requests toasts a failed connection and gives nothing; the next loads it and goes out',
+    async (failures) => {
+      let loads = 0;
+      jest.doMock('./axiosModule', () => {
+        loads += 1;
+        if (loads <= failures) throw new Error('Loading module axiosModule failed.');
+        return jest.requireActual('./axiosModule');
+      });
+      // a fresh copy of the client and the fakes it reads, whose code has not been loaded yet
+      await jest.isolateModulesAsync(async () => {
+        const fakes = await import('@/platform/testing/fakes');
+        const { HttpUtil: FreshHttpUtil } = await import('./HttpUtil');
+        const platform = fakes.installFakes({ API_BASE_URL: `${server.url}/api/` });
+        server.reply({ body: { success: true } });
+        const http = FreshHttpUtil.instance();
+        http.setToken('device-1');
+
+        for (let i = 0; i < failures; i++) await expect(http.get('x')).resolves.toBeUndefined();
+        expect(platform.toasts.shown).toEqual(Array<string>(failures).fill(NO_CONNECTION));
+        expect(server.requests).toEqual([]);
+
+        await expect(http.post('x', { k: 1 })).resolves.toEqual({ success: true });
+        await expect(http.get('x')).resolves.toEqual({ success: true });
+        expect(platform.toasts.shown).toHaveLength(failures);
+        expect(server.requests.map((r) => [r.method, r.headers['device-id']])).toEqual([
+          ['POST', 'device-1'],
+          ['GET', 'device-1'],
+        ]);
+        expect(loads).toBe(failures + 1);
+      });
+    },
+  );
 });

@@ -39,7 +39,8 @@ type Axios = typeof import('./axiosModule');
 // axios is loaded on the first request rather than with the app, which keeps it out of the browser build's
 // first bundle. In a browser it is loaded once the page is idle, so it never competes with drawing the first
 // screen (the start-up refresh is not waited for), and the first requests go out in the task after its code
-// has run, so the two do not make one long task.
+// has run, so the two do not make one long task. A load that fails (a flaky network) is not kept: the next
+// request fetches the code again.
 let axiosModule: Promise<Axios> | undefined;
 function loadAxios(): Promise<Axios> {
   axiosModule ??= whenBrowserIdle(1000)
@@ -47,8 +48,17 @@ function loadAxios(): Promise<Axios> {
     .then(async (axios) => {
       await inNextBrowserTask();
       return axios;
+    })
+    .catch((error: unknown) => {
+      axiosModule = undefined;
+      throw error;
     });
   return axiosModule;
+}
+
+interface Client {
+  axios: Axios;
+  instance: AxiosInstance;
 }
 
 /** The failure the client reported, or undefined when the error did not come from the transport or status. */
@@ -67,13 +77,24 @@ export class HttpUtil {
   private static singleton: HttpUtil | undefined;
   private static nextOptions: HttpOptions = DEFAULT_OPTIONS;
 
-  private readonly client: Promise<AxiosInstance>;
+  private readonly baseURL: string;
+  private client: Promise<Client> | undefined;
   private baseHeaders: Record<string, string> = {};
   private readLanguage: () => string | undefined = () => undefined;
 
-  private constructor(options: HttpOptions) {
-    const baseURL = appSettings.get().API_BASE_URL;
-    this.client = loadAxios().then((axios) => this.createClient(axios, baseURL, options));
+  private constructor(private readonly options: HttpOptions) {
+    this.baseURL = appSettings.get().API_BASE_URL;
+  }
+
+  /** The client, made once its code is here; when the code fails to come, the next request tries again. */
+  private clientOnce(): Promise<Client> {
+    this.client ??= loadAxios()
+      .then((axios) => ({ axios, instance: this.createClient(axios, this.baseURL, this.options) }))
+      .catch((error: unknown) => {
+        this.client = undefined;
+        throw error;
+      });
+    return this.client;
   }
 
   private createClient(axios: Axios, baseURL: string, options: HttpOptions): AxiosInstance {
@@ -146,10 +167,18 @@ export class HttpUtil {
       query === undefined
         ? undefined
         : Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)]));
-    const client = await this.client;
+    let client: Client;
+    try {
+      client = await this.clientOnce();
+    } catch (error) {
+      // The client's code did not arrive over the network: to the user, no connection could be made.
+      const failure = new HttpFailure('connectionError', 'The client code did not load', { cause: error });
+      ToastUtil.show(getErrorMessage(failure));
+      return undefined;
+    }
     const language = this.readLanguage();
     try {
-      const response = await client.request<unknown>({
+      const response = await client.instance.request<unknown>({
         url: path,
         method: method.value,
         params,
@@ -162,7 +191,7 @@ export class HttpUtil {
       });
       return response.data;
     } catch (error) {
-      const failure = failureOf(await loadAxios(), error);
+      const failure = failureOf(client.axios, error);
       if (failure !== undefined) ToastUtil.show(getErrorMessage(failure));
       return undefined;
     }

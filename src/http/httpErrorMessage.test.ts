@@ -56,7 +56,31 @@ describe('transportFailure', () => {
     'ERR_TLS_CERT_ALTNAME_INVALID',
     'CERT_HAS_EXPIRED',
     'CERT_NOT_YET_VALID',
+    'INVALID_CA',
+    'PATH_LENGTH_EXCEEDED',
+    'INVALID_PURPOSE',
+    'UNABLE_TO_GET_CRL',
+    'UNABLE_TO_DECRYPT_CERT_SIGNATURE',
+    'UNABLE_TO_DECRYPT_CRL_SIGNATURE',
+    'UNABLE_TO_DECODE_ISSUER_PUBLIC_KEY',
+    'CRL_SIGNATURE_FAILURE',
+    'CRL_NOT_YET_VALID',
+    'CRL_HAS_EXPIRED',
+    'ERROR_IN_CERT_NOT_BEFORE_FIELD',
+    'ERROR_IN_CERT_NOT_AFTER_FIELD',
+    'ERROR_IN_CRL_LAST_UPDATE_FIELD',
+    'ERROR_IN_CRL_NEXT_UPDATE_FIELD',
   ])('certificate failure %s', (code) => {
     expect(transportFailure(nodeFetchError(coded(code))).kind).toBe('badCertificate');
   });
+
+  // Codes no list of ours names: the prefixes still make them certificate failures, shown as such
+  it.each(['CERT_REVOKED', 'CERT_UNTRUSTED', 'CERT_REJECTED', 'ERR_TLS_CERT_ALTNAME_FORMAT'])(
+    'unlisted certificate failure %s shows the certificate message',
+    (code) => {
+      expect(getErrorMessage(transportFailure(nodeFetchError(coded(code))))).toBe(
+        'Certificate authentication error!',
+      );
+    },
+  );
 });

@@ -19,7 +19,8 @@ function isReadableStream(body: unknown): body is ReadableStream<Uint8Array> {
 /**
  * Wraps fetch with the client's receive time-out: the wait for the answer to begin and each wait between two
  * pieces of its body is limited. fetch cannot tell connecting, sending and waiting apart, so everything up to
- * the answer's head counts as waiting to receive. Transport rejections come out as `HttpFailure`s.
+ * the answer's head counts as waiting to receive. Transport rejections come out as `HttpFailure`s, and so does
+ * a browser's opaque answer to a redirect (see apiFetchOptions).
  */
 export function createTimedFetch(limitMs: number, baseFetch: () => Fetch = () => globalThis.fetch): Fetch {
   return async (input, init) => {
@@ -52,6 +53,13 @@ export function createTimedFetch(limitMs: number, baseFetch: () => Fetch = () =>
       clearTimeout(headTimer);
     }
 
+    // A redirect left unfollowed in a browser: an answer without status, which axios would take for a success.
+    // A phone's fetch follows redirects whatever it is asked: an answer from where one led is not taken either.
+    if (response.type === 'opaqueredirect' || response.redirected) {
+      release();
+      void response.body?.cancel().catch(() => undefined);
+      throw HttpFailure.badResponse(undefined);
+    }
     if (NULL_BODY_STATUSES.has(response.status)) {
       release();
       return response;

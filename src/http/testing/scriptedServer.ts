@@ -19,6 +19,7 @@
  *   delayMs     wait before the answer's head is sent
  *   neverAnswer the request gets no answer at all
  *   stallBody   the head and `body` are sent, then nothing more and the answer never ends
+ *   breakBody   the head and `body` are sent, then the connection is cut before the answer ends
  *   pieces      the body as these texts, sent one by one `pieceGapMs` apart (the first with the head), so an
  *               answer can arrive steadily over a long time
  * Every request is recorded in `requests` (method, url, path, query, headers, raw body) before it is answered.
@@ -34,6 +35,7 @@ export interface ScriptedAnswer {
   delayMs?: number;
   neverAnswer?: boolean;
   stallBody?: boolean;
+  breakBody?: boolean;
   pieces?: string[];
   pieceGapMs?: number;
 }
@@ -93,6 +95,10 @@ function send(res: ServerResponse, answer: ScriptedAnswer, later: Later): void {
   }
   if (answer.stallBody) {
     res.write(body);
+    return;
+  }
+  if (answer.breakBody) {
+    res.write(body, () => res.destroy());
     return;
   }
   res.end(body);
