@@ -24,7 +24,10 @@ export class LanguageController extends GetxController {
 
   override onInit(): void {
     const stored = Preferences.instance().getInt(PrefKey.local, -1);
-    this.selectedIndex = stored <= 0 ? this._getSystemLanguageIndex() : stored - 1;
+    // Only 1 to 4 name a language; any other value (none is ever written) leaves the interface in the
+    // device's language, so that is the one checked.
+    const chosen = stored >= 1 && stored <= this.languageNames.length;
+    this.selectedIndex = chosen ? stored - 1 : this._getSystemLanguageIndex();
   }
 
   languageItemOnTap(position: number): void {
