@@ -35,6 +35,8 @@ module.exports = {
       moduleNameMapper,
       testEnvironment: 'node',
       testMatch: nodeDirs.map((d) => `<rootDir>/${d}/**/*.test.ts`),
+      // a browser module's tests run in the browser project only
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFiles: ['<rootDir>/src/platform/testing/nodeSetup.ts'],
     },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { Get } from '@/base/ControllerRegistry';
@@ -27,9 +27,14 @@ function configureOnce(): void {
  * and toast hosts above them (they stay usable while the recovery screen shows).
  */
 export function MyApp() {
-  useState(configureOnce);
   const { width, height } = useWindowDimensions();
-  MyScreenUtil.setScreenSize(width, height);
+  useState(() => {
+    configureOnce();
+    // the first drawing already has the window's size; nothing is drawn yet that follows it
+    MyScreenUtil.setScreenSize(width, height);
+  });
+  // A later size reaches the screens after this drawing, before the frame is shown, never in its middle.
+  useLayoutEffect(() => MyScreenUtil.setScreenSize(width, height), [width, height]);
   const s = sized();
   return (
     <SafeAreaRoot width={width} height={height}>

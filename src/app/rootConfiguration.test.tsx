@@ -88,7 +88,8 @@ describe('the busy overlay', () => {
 });
 
 describe('the scaling frame', () => {
-  it('lays the screen out again when the window size changes', async () => {
+  it('lays the screen out again when the window size changes, without updating a screen mid-draw', async () => {
+    const errors = jest.spyOn(console, 'error');
     await showApp();
     // SUBMIT's art is as wide as the screen less 46 design units, and 40 design units high
     const submit = () => {
@@ -100,5 +101,7 @@ describe('the scaling frame', () => {
     expect(submit()).toEqual({ width: 658, height: 80 });
     windowSize(375, 812);
     expect(submit()).toEqual({ width: 329, height: 40 });
+    expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([]);
+    errors.mockRestore();
   });
 });
