@@ -84,6 +84,9 @@ export class HttpUtil {
 
   private constructor(private readonly options: HttpOptions) {
     this.baseURL = appSettings.get().API_BASE_URL;
+    // The code starts coming with the client (start-up makes it before its first calls); a failure here is
+    // told by the request that meets it.
+    this.clientOnce().catch(() => undefined);
   }
 
   /** The client, made once its code is here; when the code fails to come, the next request tries again. */

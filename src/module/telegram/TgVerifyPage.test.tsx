@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
@@ -8,6 +8,8 @@ import { UserController } from '@/base/UserController';
 import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { HttpUtil } from '@/http/HttpUtil';
+import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US } from '@/language/LanguageService';
 import { installFakes, testPlatform } from '@/platform/testing/fakes';
@@ -69,8 +71,23 @@ function renderRoute(route: string, argument: unknown) {
   return renderScreen(<Stack />);
 }
 
+let server: ScriptedServer;
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+
 beforeEach(async () => {
-  installFakes({ WEB_HOST: 'https://pages.vunk.example/' });
+  // the refresh that follows a verification asks this server, not whatever listens on the default port
+  installFakes({ WEB_HOST: 'https://pages.vunk.example/', API_BASE_URL: `${server.url}/api/` });
+  HttpUtil.resetForTests();
+  server.requests.length = 0;
+  server.replyTo('get_user_info', {
+    body: {
+      success: true,
+      data: { user_id: 5, wallet_address: ADDRESS, telegram_id: '777', total_rewards: '9' },
+    },
+  });
   web = installTelegramWebViewFake();
   UserData.resetForTests();
   Preferences.resetForTests();
@@ -131,6 +148,9 @@ describe('the Telegram verification and login screens', () => {
     expect(await screen.findByTestId('index-page')).toBeTruthy();
     expect(Nav.routes.map((r) => r.name)).toEqual(['/indexPage']);
     expect(UserData.instance().userInfo).toBe(linked);
+    // then the session takes the backend's record, read after the verification
+    await waitFor(() => expect(UserData.instance().userInfo.totalRewards).toBe('9'));
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/get_user_info?user_id=5']);
   });
 
   it('comes back unchanged from the login screen closed by its back arrow', async () => {
