@@ -292,6 +292,34 @@ export async function createUser(address: string = uniqueAddress()): Promise<Rec
   return info.data;
 }
 
+let telegramIds = 7_000_000_000 + (Date.now() % 1_000_000) * 100;
+
+/** A Telegram id no other journey of this run has used. */
+export function uniqueTelegramId(): string {
+  telegramIds += 1;
+  return String(telegramIds);
+}
+
+/** A user the stand-in knows, with a Telegram account linked, as its user record. */
+export async function linkedUser(): Promise<Record<string, unknown>> {
+  const user = await createUser();
+  await api('POST', 'bind_telegram', {
+    user_id: user.user_id,
+    telegram_id: uniqueTelegramId(),
+    telegram_username: 'e2e',
+  });
+  return serverUser(user.user_id);
+}
+
+/** How many rewards of this kind the stand-in has booked for the user. */
+export async function rewardsOfKind(userId: unknown, kind: number): Promise<number> {
+  const answer = await api<{ data: { reward_type: number }[] }>(
+    'GET',
+    `get_reward_records?user_id=${String(userId)}`,
+  );
+  return answer.data.filter((r) => r.reward_type === kind).length;
+}
+
 /**
  * Collects every Content-Security-Policy violation in the context's pages and frames: the browser's own
  * report in the console, and the violation events each document raises.

@@ -1,23 +1,23 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  api,
   createUser,
   expectRoute,
   expectToast,
   grouped,
   launchBrowser,
+  linkedUser,
   linkTelegramOnHome,
   newAppPage,
+  rewardsOfKind,
   screenshot,
   serverUser,
   storedUser,
   storedUserOf,
+  uniqueTelegramId,
 } from './harness';
 
 // The user's state when answers come late, fail or hang, and when the backend no longer knows the user.
-
-type UserRecord = Record<string, unknown>;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,26 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-let telegramIds = 7_100_000_000 + (Date.now() % 1_000_000);
-
-async function linkedUser(): Promise<UserRecord> {
-  const user = await createUser();
-  await api('POST', 'bind_telegram', {
-    user_id: user.user_id,
-    telegram_id: String(++telegramIds),
-    telegram_username: 'e2e',
-  });
-  return serverUser(user.user_id);
-}
-
-async function qrRewards(userId: unknown): Promise<number> {
-  const answer = await api<{ data: { reward_type: number }[] }>(
-    'GET',
-    `get_reward_records?user_id=${String(userId)}`,
-  );
-  return answer.data.filter((r) => r.reward_type === 6).length;
-}
-
+const qrRewards = (userId: unknown) => rewardsOfKind(userId, 6);
 const homeTotal = (page: Page) => page.getByTestId('home-total').textContent();
 
 describe("the user's state", () => {
@@ -64,7 +45,7 @@ describe("the user's state", () => {
     });
     await page.goto('/');
     await page.getByTestId('home-page').waitFor({ timeout: 10_000 });
-    await linkTelegramOnHome(page, String(++telegramIds), 'late_answer');
+    await linkTelegramOnHome(page, uniqueTelegramId(), 'late_answer');
     const linked = await serverUser(user.user_id);
     await page.getByText(grouped(linked.total_rewards)).first().waitFor();
     for (let i = 0; i < 150 && !lateLanded; i++) await page.waitForTimeout(100);

@@ -9,9 +9,12 @@ import {
   expectRoute,
   expectToast,
   launchBrowser,
+  linkedUser,
   newAppPage,
+  rewardsOfKind,
   screenshot,
   storedUser,
+  uniqueTelegramId,
 } from './harness';
 
 // The Leaderboard, Friends and Settings tabs in the browser build, against the stand-in server.
@@ -23,21 +26,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-let telegramIds = 7_000_000;
-
-/** A user the stand-in knows, with a Telegram account linked, as its user record. */
-async function linkedUser(): Promise<UserRecord> {
-  const user = await createUser();
-  const telegramId = String(++telegramIds);
-  await api('POST', 'bind_telegram', {
-    user_id: user.user_id,
-    telegram_id: telegramId,
-    telegram_username: 'e2e',
-  });
-  const info = await api<{ data: UserRecord }>('GET', `get_user_info?user_id=${String(user.user_id)}`);
-  return info.data;
-}
 
 async function openMain(
   user: UserRecord,
@@ -54,13 +42,7 @@ async function openTab(page: Page, tab: 'home' | 'leaderboard' | 'friends' | 'se
   await page.getByTestId(pageId).waitFor();
 }
 
-async function savedQrRewards(userId: unknown): Promise<number> {
-  const answer = await api<{ data: { reward_type: number }[] }>(
-    'GET',
-    `get_reward_records?user_id=${String(userId)}`,
-  );
-  return answer.data.filter((r) => r.reward_type === 6).length;
-}
+const savedQrRewards = (userId: unknown) => rewardsOfKind(userId, 6);
 
 describe('Friends tab', () => {
   it('links Telegram through the login page and shows the invitation tools without leaving the tab', async () => {
@@ -74,7 +56,7 @@ describe('Friends tab', () => {
     await page.getByTestId('friends-telegram-button').click();
     await page.getByTestId('tg-auth-page').waitFor();
     const login = page.frameLocator('iframe');
-    await login.locator('#tg-id').fill(String(++telegramIds));
+    await login.locator('#tg-id').fill(uniqueTelegramId());
     await login.locator('#tg-username').fill('friend_tab');
     await login.locator('#login-button').click();
 
