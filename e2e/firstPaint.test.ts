@@ -153,9 +153,8 @@ describe('the start screen is the page’s first paint', () => {
         })),
     }));
     const of = (file: string) => code.filter((c) => c.file === file);
-    // Home's and the HTTP client's code: once each, asked for by the page's head
+    // Home's code: once, asked for by the page's head (the HTTP client is part of the first script)
     expect(of('indexRoute').map((c) => c.by)).toEqual(['link']);
-    expect(of('axiosModule').map((c) => c.by)).toEqual(['link']);
     // the other screens' and the dialogs' code waits for Home
     for (const file of ['awardRoute', 'languageRoute', 'rootHostModules']) {
       expect(of(file)).toHaveLength(1);

@@ -99,14 +99,14 @@ describe('the first screen’s preloads', () => {
       [preload('img_address_bottom', true), preload('img_address_dog', false)],
     ],
     [
-      'a stored user: the Home header, then the HTTP client’s and Home’s code',
+      'a stored user: the Home header, then Home’s code',
       { userInfo: '"{}"' },
-      [preload('img_1', true), code('axiosModule'), code('indexRoute')],
+      [preload('img_1', true), code('indexRoute')],
     ],
   ])('preloads, for %s', (_name, stored, expected) => {
     addArt(['img_address_bottom', 'img_address_dog', 'img_address_btn', 'img_1']);
     // the other pieces of code, the award screen's among them, are not asked for
-    addScripts(['axiosModule', 'indexRoute', 'awardRoute', 'index', 'rootHostModules']);
+    addScripts(['indexRoute', 'awardRoute', 'index', 'rootHostModules']);
     preloadFirstScreen(dir);
     preloadFirstScreen(dir);
     const html = page();
@@ -146,7 +146,7 @@ describe('the first screen’s preloads', () => {
   ];
   it.each(sessions)('draws Home’s header art for %s: %p', (_name, stored, drawn) => {
     addArt(['img_address_bottom', 'img_address_dog', 'img_1']);
-    addScripts(['axiosModule', 'indexRoute']);
+    addScripts(['indexRoute']);
     preloadFirstScreen(dir);
     const html = page();
     // right after the app's root, once
@@ -175,7 +175,7 @@ describe('the first screen’s preloads', () => {
   it('refuses an export that lacks one of the densities', () => {
     addArt(['img_address_bottom', 'img_1']);
     addArt(['img_address_dog'], [1, 3]);
-    addScripts(['axiosModule', 'indexRoute']);
+    addScripts(['indexRoute']);
     expect(() => preloadFirstScreen(dir)).toThrow(/img_address_dog at 2x/);
     expect(page()).toBe(PAGE);
   });
@@ -185,7 +185,7 @@ describe('the first screen’s preloads', () => {
     ['holds two builds of Home’s code', ['indexRoute'], /2 scripts of indexRoute/],
   ])('refuses an export that %s', (_name, again, message) => {
     addArt(['img_address_bottom', 'img_address_dog', 'img_1']);
-    addScripts(['axiosModule', ...(again.length > 0 ? ['indexRoute'] : [])]);
+    addScripts(again.length > 0 ? ['indexRoute'] : []);
     addScripts(again, 'b4a9dc73beb0460921ccbd523b1fc466');
     expect(() => preloadFirstScreen(dir)).toThrow(message);
     expect(page()).toBe(PAGE);

@@ -7,9 +7,9 @@ import { PrefKey } from '../src/data/preferenceKeys';
 // instead of one after the other once the scripts have asked for them. Which screen comes first depends on the
 // stored session: a fresh start opens the wallet address screen (the pack of dogs along the bottom, its largest
 // picture, and the dog above the heading; its code is in the first script), a stored user opens Home (its
-// header art), after start-up's call to the backend (the HTTP client's code) and with Home's own code. So the
-// page's head gains a small script that asks for the files of the screen to come, the art at the screen's
-// density. The files' addresses are known only once the export has hashed them, so the script is written then.
+// header art), after start-up's call to the backend and with Home's own code. So the page's head gains a small
+// script that asks for the files of the screen to come, the art at the screen's density. The files' addresses
+// are known only once the export has hashed them, so the script is written then.
 // A stored user's page also draws Home's header art itself, where Home draws it: that art shows as soon as the
 // page and the picture arrive, instead of after the script, the backend's answer and Home's code.
 
@@ -56,7 +56,7 @@ function textFaceStyles(): string[] {
 }
 
 /** The pieces of code a stored user's start waits for, by the module each one is named after. */
-const RETURNING_USER_CODE = ['axiosModule', 'indexRoute'];
+const RETURNING_USER_CODE = ['indexRoute'];
 const MARK = 'data-first-screen';
 const BODY_MARK = 'data-first-screen-home';
 

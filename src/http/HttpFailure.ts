@@ -31,4 +31,12 @@ export class HttpFailure extends Error {
   static badResponse(status: number | undefined): HttpFailure {
     return new HttpFailure('badResponse', `Answer with status ${status ?? 'none'}`, { status });
   }
+
+  /** The failure `error` is, or one it was caused by (a fetch wraps what a body stream failed with). */
+  static foundIn(error: unknown): HttpFailure | undefined {
+    for (let e: unknown = error, depth = 0; e instanceof Error && depth < 5; e = e.cause, depth++) {
+      if (e instanceof HttpFailure) return e;
+    }
+    return undefined;
+  }
 }

@@ -1,6 +1,10 @@
 import { installFakes, testPlatform } from '@/platform/testing/fakes';
 
-import { HttpUtil } from './HttpUtil';
+import { getErrorMessage } from './httpErrorMessage';
+import { HttpFailure } from './HttpFailure';
+import { HttpInterceptor } from './HttpInterceptor';
+import { HttpMethod } from './HttpMethod';
+import { HttpUtil, type Query } from './HttpUtil';
 import { type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
 import { createTimedFetch } from './timedFetch';
 
@@ -113,6 +117,29 @@ describe('request shape', () => {
       '',
       '',
     ]);
+  });
+
+  it.each<[string, string, string, Query | undefined, string]>([
+    ['a base without its last "/"', 'api', 'a', undefined, '/api/a'],
+    ['a path that starts with "/"', 'api/', '//a', undefined, '/api/a'],
+    ['no path: the base itself', 'api', '', undefined, '/api'],
+    ['a path with a query of its own', 'api/', 'b?x=1', { y: 2 }, '/api/b?x=1&y=2'],
+    ['a fragment, dropped before the query', 'api/', 'c#top', { y: 2 }, '/api/c?y=2'],
+    ['an empty query', 'api/', 'd', {}, '/api/d'],
+    ['characters in the path', 'api/', 'h i/ü', undefined, '/api/h%20i/%C3%BC'],
+    [
+      'characters in the query, names and values',
+      'api/',
+      'e',
+      { "k!'()~*": "v !'()~*:$,@/?#[]&=+%é", empty: '', n: -1.5 },
+      '/api/e?k!%27()~*=v+!%27()~*:$,%40%2F%3F%23%5B%5D%26%3D%2B%25%C3%A9&empty=&n=-1.5',
+    ],
+  ])('addresses: %s', async (_, base, path, query, sent) => {
+    installFakes({ API_BASE_URL: `${server.url}/${base}` });
+    HttpUtil.resetForTests();
+    server.reply({ body: {} });
+    await expect(HttpUtil.instance().get(path, query)).resolves.toEqual({});
+    expect(server.requests.map((r) => r.url)).toEqual([sent]);
   });
 
   it('names the language its source gives, read as each request leaves; none without a source', async () => {
@@ -293,6 +320,22 @@ describe('redirects', () => {
   });
 });
 
+describe('the timed fetch, cancelled by its caller', () => {
+  it.each([
+    ['before it starts', true],
+    ['while the answer is awaited', false],
+  ])('%s, fails as cancelled, which shows no toast', async (_, before) => {
+    server.reply({ neverAnswer: true });
+    const caller = new AbortController();
+    if (before) caller.abort();
+    const call = createTimedFetch(1000)(`${server.url}/api/x`, { signal: caller.signal });
+    caller.abort();
+    const failure: unknown = await call.catch((error: unknown) => error);
+    expect(failure).toMatchObject({ kind: 'cancel' });
+    expect(getErrorMessage(failure as HttpFailure)).toBe('');
+  });
+});
+
 describe("a fetch that follows redirects on its own (a phone's)", () => {
   it('takes no answer that came from another address', async () => {
     const other = await startScriptedServer();
@@ -310,40 +353,97 @@ describe("a fetch that follows redirects on its own (a phone's)", () => {
   });
 });
 
-describe("when the client's code fails to load", () => {
-  afterEach(() => jest.dontMock('./axiosModule'));
+describe('the hooks', () => {
+  afterEach(() => jest.restoreAllMocks());
 
-  it.each([1, 2])(
-    'fails %i time(s): each of those requests toasts a failed connection and gives nothing; the next loads it and goes out',
-    async (failures) => {
-      let loads = 0;
-      jest.doMock('./axiosModule', () => {
-        loads += 1;
-        if (loads <= failures) throw new Error('Loading module axiosModule failed.');
-        return jest.requireActual('./axiosModule');
-      });
-      // a fresh copy of the client and the fakes it reads, whose code has not been loaded yet
-      await jest.isolateModulesAsync(async () => {
-        const fakes = await import('@/platform/testing/fakes');
-        const { HttpUtil: FreshHttpUtil } = await import('./HttpUtil');
-        const platform = fakes.installFakes({ API_BASE_URL: `${server.url}/api/` });
-        server.reply({ body: { success: true } });
-        const http = FreshHttpUtil.instance();
-        http.setToken('device-1');
+  it('every request passes through them: the answer to onResponse, every failure to onError', async () => {
+    const answers = jest.spyOn(HttpInterceptor, 'onResponse');
+    const failures = jest.spyOn(HttpInterceptor, 'onError');
+    server.reply(
+      { status: 404 },
+      { body: '{"a":', headers: { 'content-type': 'application/json' } },
+      { body: { a: 1 } },
+    );
+    const http = HttpUtil.instance();
+    testPlatform().network.online = false;
+    await http.get('x');
+    testPlatform().network.online = true;
+    await http.get('x');
+    await http.get('x');
+    await http.post('y', { k: 1 }, { q: 'r' });
 
-        for (let i = 0; i < failures; i++) await expect(http.get('x')).resolves.toBeUndefined();
-        expect(platform.toasts.shown).toEqual(Array<string>(failures).fill(NO_CONNECTION));
-        expect(server.requests).toEqual([]);
+    expect(
+      failures.mock.calls.map(([error]) =>
+        error instanceof HttpFailure ? [error.kind, error.status, error.message] : (error as Error).name,
+      ),
+    ).toEqual([
+      ['connectionError', undefined, 'Network exception'],
+      ['badResponse', 404, 'Answer with status 404'],
+      'SyntaxError',
+    ]);
+    expect(answers.mock.calls).toEqual([
+      [
+        {
+          status: 200,
+          headers: expect.any(Headers),
+          data: { a: 1 },
+          request: {
+            url: `${server.url}/api/y?q=r`,
+            method: HttpMethod.post,
+            headers: {
+              'device-id': 'device-1',
+              'Content-Type': 'application/json',
+              Authorization: `Basic ${Buffer.from('app:pa:ss').toString('base64')}`,
+            },
+            body: '{"k":1}',
+          },
+        },
+      ],
+    ]);
+  });
+});
 
-        await expect(http.post('x', { k: 1 })).resolves.toEqual({ success: true });
-        await expect(http.get('x')).resolves.toEqual({ success: true });
-        expect(platform.toasts.shown).toHaveLength(failures);
-        expect(server.requests.map((r) => [r.method, r.headers['device-id']])).toEqual([
-          ['POST', 'device-1'],
-          ['GET', 'device-1'],
-        ]);
-        expect(loads).toBe(failures + 1);
-      });
-    },
-  );
+describe('one request keeps nothing of another', () => {
+  const json = { 'content-type': 'application/json' };
+
+  it('offline, cut off, stalled, undecodable and refused in turn: each its own outcome, then the answer', async () => {
+    server.reply(
+      { breakBody: true, body: '{"success":', headers: json },
+      { neverAnswer: true },
+      { body: '{"success":', headers: json },
+      { status: 404, body: { success: false } },
+      { body: { success: true, n: 7 } },
+    );
+    const http = HttpUtil.instance();
+    const outcomes: [unknown, string[]][] = [];
+    const step = async (ask: () => Promise<unknown>) => {
+      const shownBefore = toasts().length;
+      outcomes.push([await ask(), toasts().slice(shownBefore)]);
+    };
+
+    testPlatform().network.online = false;
+    await step(() => http.post('x', { k: 1 }));
+    testPlatform().network.online = true;
+    await step(() => http.get('x'));
+    await step(() => http.post('x', { k: 2 }));
+    await step(() => http.get('x'));
+    await step(() => http.get('x'));
+    await step(() => http.post('x', { k: 3 }));
+
+    expect(outcomes).toEqual([
+      [undefined, [NO_CONNECTION]],
+      [undefined, [UNKNOWN]],
+      [undefined, [RECEIVE_TIMEOUT]],
+      [undefined, []],
+      [undefined, ['The requested address does not exist, please try again later!']],
+      [{ success: true, n: 7 }, []],
+    ]);
+    expect(server.requests.map((r) => [r.method, r.headers['device-id'], r.body])).toEqual([
+      ['GET', 'device-1', ''],
+      ['POST', 'device-1', '{"k":2}'],
+      ['GET', 'device-1', ''],
+      ['GET', 'device-1', ''],
+      ['POST', 'device-1', '{"k":3}'],
+    ]);
+  });
 });

@@ -19,8 +19,8 @@ function isReadableStream(body: unknown): body is ReadableStream<Uint8Array> {
 /**
  * Wraps fetch with the client's receive time-out: the wait for the answer to begin and each wait between two
  * pieces of its body is limited. fetch cannot tell connecting, sending and waiting apart, so everything up to
- * the answer's head counts as waiting to receive. Transport rejections come out as `HttpFailure`s, and so does
- * a browser's opaque answer to a redirect (see apiFetchOptions).
+ * the answer's head counts as waiting to receive. It rejects with `HttpFailure`s only: transport rejections,
+ * the caller's own cancellation, and a browser's opaque answer to a redirect (see apiFetchOptions).
  */
 export function createTimedFetch(limitMs: number, baseFetch: () => Fetch = () => globalThis.fetch): Fetch {
   return async (input, init) => {
@@ -47,14 +47,16 @@ export function createTimedFetch(limitMs: number, baseFetch: () => Fetch = () =>
     } catch (error) {
       release();
       if (expired) throw expired;
-      if (controller.signal.aborted) throw error; // cancelled by the caller
+      if (controller.signal.aborted)
+        throw new HttpFailure('cancel', 'Cancelled by the caller', { cause: error });
       throw transportFailure(error);
     } finally {
       clearTimeout(headTimer);
     }
 
-    // A redirect left unfollowed in a browser: an answer without status, which axios would take for a success.
-    // A phone's fetch follows redirects whatever it is asked: an answer from where one led is not taken either.
+    // A redirect left unfollowed in a browser: an answer with status 0 and nothing to read, that only says the
+    // call went nowhere. A phone's fetch follows redirects whatever it is asked: an answer from where one led is
+    // not taken either.
     if (response.type === 'opaqueredirect' || response.redirected) {
       release();
       void response.body?.cancel().catch(() => undefined);
