@@ -300,13 +300,30 @@ export function uniqueTelegramId(): string {
   return String(telegramIds);
 }
 
+/** A Telegram login of `telegramId` as the stand-in's start page hands it over: typed, then signed there. */
+export async function signedTelegramLogin(
+  telegramId: string,
+  username = 'e2e',
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${baseUrl()}telegram-login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id: telegramId, username }),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`telegram-login: ${res.status} ${text}`);
+  return JSON.parse(text) as Record<string, unknown>;
+}
+
 /** A user the stand-in knows, with a Telegram account linked, as its user record. */
 export async function linkedUser(): Promise<Record<string, unknown>> {
   const user = await createUser();
+  const telegramId = uniqueTelegramId();
   await api('POST', 'bind_telegram', {
     user_id: user.user_id,
-    telegram_id: uniqueTelegramId(),
+    telegram_id: telegramId,
     telegram_username: 'e2e',
+    telegram_auth: await signedTelegramLogin(telegramId),
   });
   return serverUser(user.user_id);
 }

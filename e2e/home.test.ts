@@ -9,6 +9,7 @@ import { ROOT } from '../scripts/webBuild';
 import {
   api,
   dev,
+  expectToast,
   grouped,
   launchBrowser,
   linkTelegramOnHome,
@@ -117,12 +118,19 @@ describe('Home tab', () => {
     await context.close();
   });
 
-  it('"Check" books the invite reward of a friend who joined through the link', async () => {
+  it('"Check" books the invite reward of a friend who joined through the link and qualified', async () => {
     const { page, context, user } = await onboard();
     const before = await page.getByTestId('home-total').textContent();
+    // A friend who has only joined pays nothing yet.
     await dev('POST', 'friends', { invite_code: user.invite_code });
     await page.getByTestId('task-4-button').click();
+    await expectToast(page, 'No new friend has joined with your invitation link yet.');
+    expect(await rewardKinds(user.user_id)).not.toContain(4);
+
+    await dev('POST', 'friends', { invite_code: user.invite_code, qualified: true });
+    await page.getByTestId('task-4-button').click();
     await rewardRow(page, 4).waitFor();
+    expect((await rewardKinds(user.user_id)).filter((kind) => kind === 4)).toHaveLength(1);
     const after = await serverUser(user.user_id);
     await expect(page.getByTestId('home-total').textContent()).resolves.toBe(grouped(after.total_rewards));
     expect(await page.getByTestId('home-total').textContent()).not.toBe(before);

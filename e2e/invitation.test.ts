@@ -4,16 +4,19 @@ import {
   api,
   createUser,
   launchBrowser,
+  linkTelegramOnHome,
   newAppPage,
   screenshot,
+  signedTelegramLogin,
   storedUser,
   uniqueAddress,
+  uniqueTelegramId,
   watchCspViolations,
 } from './harness';
 
 // An invitation followed as a new user would: inviter A shares the link; friend B, in a browser of their own,
-// accepts it on the invite page and goes on into the app with the same address; A's Friends tab lists B and
-// A's invite check books the reward.
+// accepts it on the invite page and goes on into the app with the same address, where B claims the airdrop and
+// links Telegram (which qualifies A for the reward); A's Friends tab lists B and A's invite check books it.
 
 let browser: Browser;
 
@@ -30,19 +33,35 @@ interface UserRecord {
   wallet_address: string;
 }
 
+interface InviteRecord {
+  wallet_address: string;
+  rewards: number;
+  pending: boolean;
+}
+
+async function invitesOf(user: UserRecord): Promise<InviteRecord[]> {
+  const records = await api<{ data: { invite_records: InviteRecord[] } }>(
+    'GET',
+    `get_invite_records?user_id=${String(user.user_id)}`,
+  );
+  return records.data.invite_records;
+}
+
 /** A: a known user with Telegram linked, so the Friends tab shows the invitation tools. */
 async function inviter(): Promise<UserRecord> {
   const user = (await createUser()) as unknown as UserRecord;
+  const telegramId = String(900_000_000 + (Date.now() % 100_000_000));
   await api('POST', 'bind_telegram', {
     user_id: String(user.user_id),
-    telegram_id: String(900_000_000 + (Date.now() % 100_000_000)),
+    telegram_id: telegramId,
     telegram_username: 'inviter_a',
+    telegram_auth: await signedTelegramLogin(telegramId, 'inviter_a'),
   });
   const info = await api<{ data: UserRecord }>('GET', `get_user_info?user_id=${String(user.user_id)}`);
   return info.data;
 }
 
-it('credits the inviter for a friend who accepted on the invite page and went on into the app', async () => {
+it('credits the inviter for a friend who accepted on the invite page, went on into the app and qualified', async () => {
   const a = await inviter();
   const friendAddress = uniqueAddress();
 
@@ -75,10 +94,23 @@ it('credits the inviter for a friend who accepted on the invite page and went on
   await b.page.getByTestId('award-continue').waitFor({ timeout: 10000 });
   await b.page.getByTestId('award-continue').click();
   await b.page.getByTestId('home-page').waitFor();
+
+  // With the airdrop claimed but no Telegram link, B has not qualified yet: A's check pays nothing.
+  expect(await invitesOf(a)).toEqual([
+    expect.objectContaining({ wallet_address: friendAddress, rewards: 0, pending: true }),
+  ]);
+  const early = await api('POST', `check_invite_task?user_id=${String(a.user_id)}`);
+  expect(early.success).toBe(false);
+
+  // B links Telegram on the Home tab, which qualifies A for the reward.
+  await linkTelegramOnHome(b.page, uniqueTelegramId(), 'friend_b');
+  expect(await invitesOf(a)).toEqual([
+    expect.objectContaining({ wallet_address: friendAddress, rewards: 0, pending: false }),
+  ]);
   expect(violations).toEqual([]);
   await b.context.close();
 
-  // A's Friends tab lists B, not yet paid for; A's check on the Home tab books the reward.
+  // A's Friends tab lists B, qualified but not yet paid for; A's check on the Home tab books the reward.
   const { page, context } = await newAppPage(browser, { storage: storedUser({ ...a }) });
   await page.goto('/');
   await page.getByTestId('home-page').waitFor();
@@ -97,12 +129,8 @@ it('credits the inviter for a friend who accepted on the invite page and went on
   await page.getByTestId('friend-reward-0').filter({ hasText: '+ 1,000 VUNK' }).waitFor();
   await screenshot(page, 'invitation-inviter-credited');
 
-  const records = await api<{ data: { invite_records: { wallet_address: string; rewards: number }[] } }>(
-    'GET',
-    `get_invite_records?user_id=${String(a.user_id)}`,
-  );
-  expect(records.data.invite_records).toEqual([
-    expect.objectContaining({ wallet_address: friendAddress, rewards: 1000 }),
+  expect(await invitesOf(a)).toEqual([
+    expect.objectContaining({ wallet_address: friendAddress, rewards: 1000, pending: false }),
   ]);
   await context.close();
 });

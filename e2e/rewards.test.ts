@@ -176,8 +176,10 @@ describe('posters and rewards as they land', () => {
     await page.getByTestId('friends-linked').waitFor();
     await page.getByTestId('tab-home').click();
 
+    // Two friends who qualified and one who only joined, which the check leaves for later.
+    await dev('POST', 'friends', { invite_code: user.invite_code, qualified: true });
     await dev('POST', 'friends', { invite_code: user.invite_code });
-    await dev('POST', 'friends', { invite_code: user.invite_code });
+    await dev('POST', 'friends', { invite_code: user.invite_code, qualified: true });
     await page.getByTestId('task-4-button').click();
     await expectToast(page, 'Reward received: +2,000 VUNK');
     const first = page.getByTestId('home-reward-list').locator('[data-testid^="reward-"]').first();
@@ -209,7 +211,7 @@ describe('posters and rewards as they land', () => {
   it('the Home poster is drawn with the total of the moment it is saved', async () => {
     const { page, context, user } = await onboard();
     await linkTelegram(page);
-    await dev('POST', 'friends', { invite_code: user.invite_code });
+    await dev('POST', 'friends', { invite_code: user.invite_code, qualified: true });
     await page.getByTestId('task-4-button').click();
     await page.getByTestId('home-reward-list').getByTestId('reward-4').waitFor();
     const current = await serverUser(user.user_id);

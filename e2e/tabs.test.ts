@@ -101,34 +101,45 @@ describe('Friends tab', () => {
     await context.close();
   });
 
-  it('lists friends simulated through the stand-in, with their rewards, after switching tabs', async () => {
+  it('lists friends simulated through the stand-in, with their rewards or pending, after switching tabs', async () => {
     const user = await linkedUser();
     const { page, context } = await openMain(user);
     await openTab(page, 'friends', 'friends-linked');
     await page.getByTestId('friends-empty').waitFor();
     await screenshot(page, 'friends-empty');
 
+    // Two friends who qualified, and between them one who only joined (pending, paid for by no check).
+    await dev('POST', 'friends', { invite_code: user.invite_code, qualified: true });
     await dev('POST', 'friends', { invite_code: user.invite_code });
-    await dev('POST', 'friends', { invite_code: user.invite_code });
+    await dev('POST', 'friends', { invite_code: user.invite_code, qualified: true });
     await api('POST', `check_invite_task?user_id=${String(user.user_id)}`);
     const invites = await api<{
-      data: { invite_records: { wallet_address: string; rewards: number | string }[] };
+      data: { invite_records: { wallet_address: string; rewards: number | string; pending: boolean }[] };
     }>('GET', `get_invite_records?user_id=${String(user.user_id)}`);
+    expect(invites.data.invite_records.map((record) => [Number(record.rewards), record.pending])).toEqual([
+      [1000, false],
+      [0, true],
+      [1000, false],
+    ]);
 
     await openTab(page, 'home', 'home-page');
     await openTab(page, 'friends', 'friends-linked');
-    await page.getByTestId('friend-row-1').waitFor();
-    expect(await page.getByTestId('friends-heading').textContent()).toBe('2  Friends');
+    await page.getByTestId('friend-row-2').waitFor();
+    expect(await page.getByTestId('friends-heading').textContent()).toBe('3  Friends');
     for (const [i, record] of invites.data.invite_records.entries()) {
       const address = record.wallet_address;
       expect(await page.getByTestId(`friend-address-${i}`).textContent()).toBe(
         `${address.slice(0, 6)}...${address.slice(-6)}`,
       );
-      expect(await page.getByTestId(`friend-reward-${i}`).textContent()).toBe(
-        `+ ${Number(record.rewards).toLocaleString('en-US')} VUNK`,
-      );
+      if (record.pending) {
+        expect(await page.getByTestId(`friend-pending-${i}`).textContent()).toBe('Pending');
+        expect(await page.getByTestId(`friend-reward-${i}`).count()).toBe(0);
+      } else {
+        expect(await page.getByTestId(`friend-reward-${i}`).textContent()).toBe(
+          `+ ${Number(record.rewards).toLocaleString('en-US')} VUNK`,
+        );
+      }
     }
-    expect(Number(invites.data.invite_records[0].rewards)).toBeGreaterThan(0);
     await screenshot(page, 'friends-with-rows');
     await context.close();
   });

@@ -53,21 +53,47 @@
     showError('Open this page from the VUNK app.');
   }
 
+  function tryAgain(text) {
+    sent = false;
+    byId('login-button').disabled = false;
+    showError(text);
+  }
+  // The server signs the login as Telegram's widget would (the bot token stays there); the signed record
+  // goes to the app as the server wrote it, so not one byte of what was signed changes on the way.
+  function handOver(answer) {
+    let record = null;
+    try { record = JSON.parse(answer.text); } catch (_error) { record = null; }
+    if (!answer.ok || !record || typeof record.hash !== 'string') {
+      return tryAgain((record && typeof record.message === 'string' && record.message) ||
+        'The login could not be signed. Please try again.');
+    }
+    window.vunkBridge.callHandler('telegramUser', answer.text);
+  }
+
   byId('login').addEventListener('submit', function (event) {
     event.preventDefault();
     if (!loaded || sent) return;
     let id = value('tg-id'), username = value('tg-username'), firstName = value('tg-first-name');
+    let photoUrl = value('tg-photo-url');
     if (!id) return showError('Enter your Telegram id.');
     if (!username && !firstName) return showError('Enter a user name or a first name.');
     if (!window.vunkBridge) return showError('Open this page from the VUNK app.');
     showError('');
-    // Digits become a JSON number, unless too long to survive as one.
-    let user = { id: /^\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : id };
-    if (username) user.username = username;
-    if (firstName) user.first_name = firstName;
+    let entered = { id: id };
+    if (firstName) entered.first_name = firstName;
+    if (username) entered.username = username;
+    if (photoUrl) entered.photo_url = photoUrl;
     sent = true; // the app takes one result only
     byId('login-button').disabled = true;
-    window.vunkBridge.callHandler('telegramUser', JSON.stringify(user));
+    window.fetch('/telegram-login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(entered)
+    }).then(function (response) {
+      return response.text().then(function (text) { return { ok: response.ok, text: text }; });
+    }).then(handOver, function () {
+      tryAgain('No connection. Please try again.');
+    });
   });
   byId('cancel-button').addEventListener('click', function () {
     raise('onCloseChat: user cancelled');

@@ -4,6 +4,9 @@ import { parseArgs } from 'node:util';
 
 import { DEFAULT_PORT } from '../../config/defaultSettings';
 import { buildServer } from './buildServer';
+import { DEFAULT_LOGIN_MAX_AGE_SECONDS } from './campaign/telegramLoginCheck';
+import { DEFAULT_FARM_CAPS } from './http/farmCaps';
+import { DEFAULT_TRANSPORT_LIMITS } from './http/transportLimits';
 import { DEFAULT_RATE_LIMITS } from './http/writeLimits';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
@@ -21,7 +24,25 @@ const USAGE = `Usage: npm run server -- [options]
                       (default: this server's own)
   --rate-window MS    length of the write limits' window (default 60000)
   --rate-device N     writes per device id in a window (default 300)
-  --rate-address N    writes per caller address in a window (default 3000)
+  --rate-address N    writes per caller address (IPv6: per /64) in a window (default 3000)
+  --trust-proxy       behind a proxy: count the caller the proxy names last in X-Forwarded-For
+                      (default off: the socket's address; X-Forwarded-For is ignored)
+  --new-users-per-address N
+                      new users one caller address (IPv6: one /64) may create in an hour (default 1000)
+  --addresses-per-device N
+                      addresses one device id may bind or claim for in an hour (default 100)
+  --request-timeout MS
+                      time a whole request, head and body, may take to arrive (default 30000; 0: none)
+  --connections-per-client N
+                      open connections per client address (IPv6: per /64) (default 64; 0: no cap)
+  --telegram-bot-token TOKEN
+                      signs and checks the Telegram logins (or TELEGRAM_BOT_TOKEN; a demo token
+                      unless APP_ENV=production, where it must be given)
+  --telegram-login-max-age S
+                      how old a Telegram login may be when it is linked, in seconds (default 86400)
+  --invite-form-secret SECRET
+                      signs the invite form's tokens (or INVITE_FORM_SECRET; a demo secret unless
+                      APP_ENV=production, where it must be given)
   --dev               turn the dev routes on (loopback only; never with NODE_ENV=production)`;
 
 function listOf(text: string | undefined): string[] {
@@ -59,6 +80,14 @@ async function main(): Promise<void> {
       'rate-window': { type: 'string' },
       'rate-device': { type: 'string' },
       'rate-address': { type: 'string' },
+      'trust-proxy': { type: 'boolean' },
+      'new-users-per-address': { type: 'string' },
+      'addresses-per-device': { type: 'string' },
+      'request-timeout': { type: 'string' },
+      'connections-per-client': { type: 'string' },
+      'telegram-bot-token': { type: 'string' },
+      'telegram-login-max-age': { type: 'string' },
+      'invite-form-secret': { type: 'string' },
       dev: { type: 'boolean' },
       help: { type: 'boolean' },
     },
@@ -86,6 +115,38 @@ async function main(): Promise<void> {
       perDevice: wholeNumber(values['rate-device'], 'rate-device', DEFAULT_RATE_LIMITS.perDevice),
       perAddress: wholeNumber(values['rate-address'], 'rate-address', DEFAULT_RATE_LIMITS.perAddress),
     },
+    trustProxy: values['trust-proxy'] === true,
+    farmCaps: {
+      newUsersPerAddress: wholeNumber(
+        values['new-users-per-address'],
+        'new-users-per-address',
+        DEFAULT_FARM_CAPS.newUsersPerAddress,
+      ),
+      addressesPerDevice: wholeNumber(
+        values['addresses-per-device'],
+        'addresses-per-device',
+        DEFAULT_FARM_CAPS.addressesPerDevice,
+      ),
+    },
+    transportLimits: {
+      requestTimeoutMs: wholeNumber(
+        values['request-timeout'],
+        'request-timeout',
+        DEFAULT_TRANSPORT_LIMITS.requestTimeoutMs,
+      ),
+      connectionsPerClient: wholeNumber(
+        values['connections-per-client'],
+        'connections-per-client',
+        DEFAULT_TRANSPORT_LIMITS.connectionsPerClient,
+      ),
+    },
+    telegramBotToken: values['telegram-bot-token'] ?? process.env.TELEGRAM_BOT_TOKEN,
+    telegramLoginMaxAgeSeconds: wholeNumber(
+      values['telegram-login-max-age'],
+      'telegram-login-max-age',
+      DEFAULT_LOGIN_MAX_AGE_SECONDS,
+    ),
+    inviteFormSecret: values['invite-form-secret'] ?? process.env.INVITE_FORM_SECRET,
     dev: values.dev === true,
     logger: true,
   });

@@ -9,6 +9,7 @@ import type {
 } from '../src/campaign/wireRecords';
 import { ERC20, TRON } from './addresses';
 import { startTestServer, type TestServer } from './startTestServer';
+import { withLogin } from './telegramLogins';
 
 let server: TestServer;
 
@@ -115,17 +116,36 @@ describe('a whole campaign through the HTTP API', () => {
         query: { user_id: userId },
       },
     );
-    expect(unpaid.json.data).toEqual({
-      total_invites: 1,
-      invite_records: [
-        {
-          invited_user_id: friend.json.friend.user_id,
-          wallet_address: TRON.valid,
-          invite_time: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/),
-          rewards: 0,
-        },
-      ],
+    const inviteRecord = (pending: boolean, rewards: number) => ({
+      invited_user_id: friend.json.friend.user_id,
+      wallet_address: TRON.valid,
+      invite_time: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/),
+      rewards,
+      pending,
     });
+    expect(unpaid.json.data).toEqual({ total_invites: 1, invite_records: [inviteRecord(true, 0)] });
+
+    // A friend who has only joined does not pay the inviter yet.
+    const tooEarly = await server.api('POST', 'check_invite_task', { query: { user_id: userId } });
+    expect(tooEarly.json).toMatchObject({
+      success: false,
+      message: 'No new friend has joined with your invitation link yet.',
+    });
+
+    // The friend qualifies in the app: claims the airdrop and links a Telegram account.
+    await server.api('POST', 'initial_airdrop', { body: { wallet_address: TRON.valid } });
+    const friendLinked = await server.api('POST', 'bind_telegram', {
+      body: withLogin({
+        user_id: String(friend.json.friend.user_id),
+        telegram_id: '777000222',
+        telegram_username: 'vunk_friend',
+      }),
+    });
+    expect(friendLinked.json.success).toBe(true);
+    const qualified = await server.api<{ invite_records: InviteRecord[] }>('GET', 'get_invite_records', {
+      query: { user_id: userId },
+    });
+    expect(qualified.json.data.invite_records).toEqual([inviteRecord(false, 0)]);
 
     const checked = await server.api('POST', 'check_invite_task', { query: { user_id: userId } });
     expect(checked.json).toMatchObject({ success: true, message: 'Invite reward booked for 1 friend.' });
@@ -134,17 +154,17 @@ describe('a whole campaign through the HTTP API', () => {
     const paid = await server.api<{ invite_records: InviteRecord[] }>('GET', 'get_invite_records', {
       query: { user_id: userId },
     });
-    expect(paid.json.data.invite_records[0].rewards).toBe(amountOf(4));
+    expect(paid.json.data.invite_records).toEqual([inviteRecord(false, amountOf(4))]);
 
     const linked = await server.api<UserRecord>('POST', 'bind_telegram', {
-      body: { user_id: userId, telegram_id: '777000111', telegram_username: 'vunk_fan' },
+      body: withLogin({ user_id: userId, telegram_id: '777000111', telegram_username: 'vunk_fan' }),
     });
     expect(linked.json).toMatchObject({
       success: true,
       data: { telegram_id: '777000111', telegram_username: 'vunk_fan' },
     });
     const relinked = await server.api('POST', 'bind_telegram', {
-      body: { user_id: userId, telegram_id: '777000111', telegram_username: 'vunk_fan' },
+      body: withLogin({ user_id: userId, telegram_id: '777000111', telegram_username: 'vunk_fan' }),
     });
     expect(relinked.json.success).toBe(true); // the same link again books nothing more (checked by the total below)
 
@@ -195,10 +215,11 @@ describe('a whole campaign through the HTTP API', () => {
       await server.api('POST', 'process_task_reward', { body: { user_id: userId, task_type: taskType } });
     }
     await server.api('POST', 'bind_telegram', {
-      body: { user_id: userId, telegram_id: '2000001', telegram_username: 'all_tasks' },
+      body: withLogin({ user_id: userId, telegram_id: '2000001', telegram_username: 'all_tasks' }),
     });
-    await server.dev('POST', 'friends', { invite_code: bound.json.data.invite_code });
-    await server.api('POST', 'check_invite_task', { query: { user_id: userId } });
+    await server.dev('POST', 'friends', { invite_code: bound.json.data.invite_code, qualified: true });
+    const checked = await server.api('POST', 'check_invite_task', { query: { user_id: userId } });
+    expect(checked.json.success).toBe(true);
 
     const rewards = await server.api<RewardRecord[]>('GET', 'get_reward_records', {
       query: { user_id: userId },
@@ -210,7 +231,11 @@ describe('a whole campaign through the HTTP API', () => {
   it('answers a returning address with its user, Telegram link included, whatever its letter case', async () => {
     const first = await server.api<UserRecord>('POST', 'bind_wallet', { body: bindBody(ERC20.checksummed2) });
     await server.api('POST', 'bind_telegram', {
-      body: { user_id: String(first.json.data.user_id), telegram_id: '555', telegram_username: 'returning' },
+      body: withLogin({
+        user_id: String(first.json.data.user_id),
+        telegram_id: '555',
+        telegram_username: 'returning',
+      }),
     });
     const again = await server.api<UserRecord>('POST', 'bind_wallet', {
       body: bindBody(ERC20.checksummed2.toLowerCase()),
@@ -286,7 +311,7 @@ describe('Telegram links', () => {
     const b = await server.api<UserRecord>('POST', 'bind_wallet', { body: bindBody(`0x${'6'.repeat(40)}`) });
     const link = (userId: number, telegramId: string) =>
       server.api('POST', 'bind_telegram', {
-        body: { user_id: String(userId), telegram_id: telegramId, telegram_username: 'x' },
+        body: withLogin({ user_id: String(userId), telegram_id: telegramId, telegram_username: 'x' }),
       });
 
     expect((await link(a.json.data.user_id, '9001')).json.success).toBe(true);
@@ -308,7 +333,7 @@ describe('Telegram links', () => {
       server.api('POST', 'check_invite_task', { query: { user_id: 99999 } }),
       server.api('POST', 'process_task_reward', { body: { user_id: '99999', task_type: '2', dict: null } }),
       server.api('POST', 'bind_telegram', {
-        body: { user_id: '99999', telegram_id: '1', telegram_username: 'a' },
+        body: withLogin({ user_id: '99999', telegram_id: '1', telegram_username: 'a' }),
       }),
     ]);
     for (const answer of answers) {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { RewardRecord, UserRecord } from '../src/campaign/wireRecords';
 import { startTestServer, type TestServer } from './startTestServer';
+import { withLogin } from './telegramLogins';
 
 const PARALLEL = 25;
 
@@ -61,7 +62,7 @@ describe('parallel duplicate claims book once', () => {
     const userId = await newUser();
     await times(PARALLEL, () =>
       server.api('POST', 'bind_telegram', {
-        body: { user_id: userId, telegram_id: `90${userId}`, telegram_username: 'a' },
+        body: withLogin({ user_id: userId, telegram_id: `90${userId}`, telegram_username: 'a' }),
       }),
     );
     expect((await rewardKinds(userId)).filter((k) => k === 3)).toHaveLength(1);
@@ -70,7 +71,9 @@ describe('parallel duplicate claims book once', () => {
   it('the invite rewards, one per friend', async () => {
     const userId = await newUser();
     const info = await server.api<UserRecord>('GET', 'get_user_info', { query: { user_id: userId } });
-    await times(3, () => server.dev('POST', 'friends', { invite_code: info.json.data.invite_code }));
+    await times(3, () =>
+      server.dev('POST', 'friends', { invite_code: info.json.data.invite_code, qualified: true }),
+    );
     const answers = await times(PARALLEL, () =>
       server.api('POST', 'check_invite_task', { query: { user_id: userId } }),
     );
@@ -82,7 +85,7 @@ describe('parallel duplicate claims book once', () => {
     const users = [await newUser(), await newUser()];
     const answers = await times(PARALLEL, (i) =>
       server.api('POST', 'bind_telegram', {
-        body: { user_id: users[i % 2], telegram_id: '424242', telegram_username: 'c' },
+        body: withLogin({ user_id: users[i % 2], telegram_id: '424242', telegram_username: 'c' }),
       }),
     );
     const infos = await Promise.all(

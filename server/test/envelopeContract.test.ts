@@ -9,6 +9,7 @@ import { API_PATHS } from '../src/routes/apiRoutes';
 import { ERC20 } from './addresses';
 import { rawRequest } from './rawHttp';
 import { AUTHORIZATION, startTestServer, type TestServer } from './startTestServer';
+import { withLogin } from './telegramLogins';
 
 // Every kind of bad input, sent to every API path: the answer is never a 5xx, always the JSON envelope, and the
 // database is left as it was.
@@ -250,7 +251,11 @@ beforeAll(async () => {
     body: { user_id: String(bound.json.data.user_id), task_type: '2' },
   });
   const linked = await server.api<UserRecord>('POST', 'bind_telegram', {
-    body: { user_id: String(bound.json.data.user_id), telegram_id: '1001', telegram_username: 'owner' },
+    body: withLogin({
+      user_id: String(bound.json.data.user_id),
+      telegram_id: '1001',
+      telegram_username: 'owner',
+    }),
   });
   user = linked.json.data;
 });

@@ -1,9 +1,11 @@
 import type { InviteRecord, UserRecord } from '../src/campaign/wireRecords';
 import { ERC20, TRON } from './addresses';
+import { acceptOnInvitePage } from './inviteForm';
 import { startTestServer, type TestServer } from './startTestServer';
+import { withLogin } from './telegramLogins';
 
 // The invite page is where an invitation is accepted: the invited friend's address joins through it, checked
-// as the app checks it, and the inviter's invite check then pays for that friend.
+// as the app checks it, and the inviter's invite check pays for that friend once the friend qualifies.
 
 let server: TestServer;
 let inviter: UserRecord;
@@ -18,20 +20,16 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-/** The form's POST, as a browser sends it. */
+/** The form's POST, as a browser sends it from the invite page. */
 function accept(code: string, address: string, on: TestServer = server) {
-  return on.call('POST', `/invite/${encodeURIComponent(code)}`, {
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ wallet_address: address }).toString(),
-  });
+  return acceptOnInvitePage(on, code, address);
 }
 
 async function friendsOf(user: UserRecord) {
-  const answer = await server.api<{ total_invites: number; invite_records: InviteRecord[] }>(
-    'GET',
-    'get_invite_records',
-    { query: { user_id: user.user_id } },
-  );
+  const answer = await server.api<{
+    total_invites: number;
+    invite_records: (InviteRecord & { pending: boolean })[];
+  }>('GET', 'get_invite_records', { query: { user_id: user.user_id } });
   return answer.json.data;
 }
 
@@ -45,24 +43,43 @@ describe('the invite page', () => {
     expect(page.text).toContain('name="wallet_address"');
   });
 
-  it('binds a new address with the invitation, points to the app, and the check pays the inviter', async () => {
+  it('binds a new address with the invitation, points to the app, and the check pays once the friend qualifies', async () => {
     const answer = await accept(inviter.invite_code, TRON.valid);
     expect(answer.status).toBe(200);
     expect(answer.text).toContain('Invitation accepted');
     expect(answer.text).toContain(TRON.valid);
     expect(answer.text).toContain(`href="${server.base}/"`); // the app: the browser build of this server
 
-    const friends = await friendsOf(inviter);
-    expect(friends.invite_records.map((r) => [r.wallet_address, r.rewards])).toEqual([[TRON.valid, 0]]);
+    const listed = async () =>
+      (await friendsOf(inviter)).invite_records.map((r) => [r.wallet_address, r.rewards, r.pending]);
+    expect(await listed()).toEqual([[TRON.valid, 0, true]]);
+    const checkInvites = () =>
+      server.api('POST', 'check_invite_task', { query: { user_id: inviter.user_id } });
 
     // The friend then enters the same address in the app, which binds it without an invite code.
     const inApp = await server.api<UserRecord>('POST', 'bind_wallet', {
       body: { wallet_address: TRON.valid, invite_code: null, telegram_id: null, telegram_name: null },
     });
     expect(inApp.json).toMatchObject({ success: true, message: 'Welcome back.' });
-    const check = await server.api('POST', 'check_invite_task', { query: { user_id: inviter.user_id } });
-    expect(check.json).toMatchObject({ success: true, data: { rewarded_friends: 1, amount: 1000 } });
-    expect((await friendsOf(inviter)).invite_records[0].rewards).toBe(1000);
+    // Joined but not qualified: nothing to pay yet.
+    expect((await checkInvites()).json).toMatchObject({ success: false, data: null });
+    expect(await listed()).toEqual([[TRON.valid, 0, true]]);
+
+    // In the app the friend claims the airdrop and links Telegram, which qualifies the inviter.
+    await server.api('POST', 'initial_airdrop', { body: { wallet_address: TRON.valid } });
+    const linked = await server.api('POST', 'bind_telegram', {
+      body: withLogin({
+        user_id: String(inApp.json.data.user_id),
+        telegram_id: '6100001',
+        telegram_username: null,
+      }),
+    });
+    expect(linked.json.success).toBe(true);
+    expect((await checkInvites()).json).toMatchObject({
+      success: true,
+      data: { rewarded_friends: 1, amount: 1000 },
+    });
+    expect(await listed()).toEqual([[TRON.valid, 1000, false]]);
   });
 
   it.each([

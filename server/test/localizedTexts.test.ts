@@ -14,6 +14,7 @@ import { fill, placeholdersOf } from '../src/i18n/template';
 import { ERC20, TRON } from './addresses';
 import { type ByteAnswer, requestBytes } from './rawHttp';
 import { AUTHORIZATION, startTestServer, type TestServer } from './startTestServer';
+import { nowSeconds, signedLogin, withLogin } from './telegramLogins';
 
 // The API's texts in the caller's language: every message of every table, the task and reward texts, each
 // asked in each language and in ways that fall back to English. Requests go through node:http, which sends
@@ -94,7 +95,7 @@ async function bind(api: Api, address = freshAddress()): Promise<UserRecord> {
 
 async function linkTelegram(api: Api, user: UserRecord, telegramId: string): Promise<Reply> {
   return api('POST', 'bind_telegram', {
-    body: { user_id: String(user.user_id), telegram_id: telegramId, telegram_username: 'someone' },
+    body: withLogin({ user_id: String(user.user_id), telegram_id: telegramId, telegram_username: 'someone' }),
   });
 }
 
@@ -106,11 +107,13 @@ function claimAirdrop(api: Api, address: string): Promise<Reply> {
   return api('POST', 'initial_airdrop', { body: { wallet_address: address } });
 }
 
-async function friendsJoin(user: UserRecord, count: number): Promise<UserRecord[]> {
+/** Friends join with the user's code; `qualified`: each also claims the airdrop and links Telegram. */
+async function friendsJoin(user: UserRecord, count: number, qualified: boolean): Promise<UserRecord[]> {
   const friends: UserRecord[] = [];
   for (let i = 0; i < count; i++) {
     const joined = await server.dev<{ friend: UserRecord }>('POST', 'friends', {
       invite_code: user.invite_code,
+      qualified,
     });
     friends.push(joined.json.friend);
   }
@@ -262,11 +265,58 @@ const CASES: [string, Case][] = [
       },
     },
   ],
+  ...(
+    [
+      ['a Telegram link without its login', CAMPAIGN_TEXTS.telegramLoginMissing, () => undefined],
+      [
+        'a Telegram login altered after signing',
+        CAMPAIGN_TEXTS.telegramLoginUnverified,
+        (id: string) => ({ ...signedLogin(id), username: 'someone_else' }),
+      ],
+      [
+        'a Telegram login over a day old',
+        CAMPAIGN_TEXTS.telegramLoginExpired,
+        (id: string) => signedLogin(id, undefined, { authDate: nowSeconds() - 90_000 }),
+      ],
+      [
+        'a Telegram login dated in the future',
+        CAMPAIGN_TEXTS.telegramLoginFuture,
+        (id: string) => signedLogin(id, undefined, { authDate: nowSeconds() + 3600 }),
+      ],
+      [
+        'a Telegram login of another account',
+        CAMPAIGN_TEXTS.telegramLoginOtherAccount,
+        (id: string) => signedLogin(`${id}1`),
+      ],
+    ] as const
+  ).map(([name, texts, login]): [string, Case] => [
+    name,
+    {
+      texts,
+      ask: async (api) => {
+        const user = await bind(api);
+        const telegramId = freshTelegramId();
+        const body = { user_id: String(user.user_id), telegram_id: telegramId, telegram_username: 'x' };
+        return api('POST', 'bind_telegram', { body: { ...body, telegram_auth: login(telegramId) } });
+      },
+    },
+  ]),
   [
     'an invite check with no new friend',
     {
       texts: CAMPAIGN_TEXTS.noNewFriends,
       ask: async (api) => api('POST', 'check_invite_task', { query: { user_id: (await bind(api)).user_id } }),
+    },
+  ],
+  [
+    'an invite check whose friend has joined but not qualified',
+    {
+      texts: CAMPAIGN_TEXTS.noNewFriends,
+      ask: async (api) => {
+        const user = await bind(api);
+        await friendsJoin(user, 1, false);
+        return api('POST', 'check_invite_task', { query: { user_id: user.user_id } });
+      },
     },
   ],
   ...(
@@ -280,7 +330,7 @@ const CASES: [string, Case][] = [
       texts,
       ask: async (api) => {
         const user = await bind(api);
-        await friendsJoin(user, count);
+        await friendsJoin(user, count, true);
         return api('POST', 'check_invite_task', { query: { user_id: user.user_id } });
       },
       values: () => ({ count }),
@@ -446,7 +496,7 @@ describe.each(ASKED)('asked in %s (%p)', (_name, acceptLanguage, language) => {
     });
     await api('POST', 'process_task_reward', { body: { user_id: id, task_type: '6' } });
     await linkTelegram(api, user, freshTelegramId());
-    const [friend] = await friendsJoin(user, 1);
+    const [friend] = await friendsJoin(user, 1, true);
     await api('POST', 'check_invite_task', { query: { user_id: id } });
 
     const rewards = await api<RewardRecord[]>('GET', 'get_reward_records', { query: { user_id: id } });

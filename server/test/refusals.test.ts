@@ -2,6 +2,7 @@ import type { UserRecord } from '../src/campaign/wireRecords';
 import { ADDRESS_MESSAGES } from '../src/validation/walletAddress';
 import { ERC20, TRON } from './addresses';
 import { AUTHORIZATION, startTestServer, TEST_SETTINGS, type TestServer } from './startTestServer';
+import { withLogin } from './telegramLogins';
 
 let server: TestServer;
 
@@ -179,7 +180,7 @@ describe('text holding SQL or markup', () => {
     const telegramId = '42';
     const username = `Robert"); DROP TABLE users;-- <script>alert(1)</script>`;
     const linked = await server.api<UserRecord>('POST', 'bind_telegram', {
-      body: { user_id: userId, telegram_id: telegramId, telegram_username: username },
+      body: withLogin({ user_id: userId, telegram_id: telegramId, telegram_username: username }),
     });
     expect(linked.json.success).toBe(true);
 

@@ -140,7 +140,12 @@ describe('migrations', () => {
       const recorded = db.prepare('SELECT name FROM schema_migrations ORDER BY name').all() as {
         name: string;
       }[];
-      expect(recorded.map((r) => r.name)).toEqual(['001_campaign.sql', '002_canonical_telegram_ids']);
+      expect(recorded.map((r) => r.name)).toEqual([
+        '001_campaign.sql',
+        '002_canonical_telegram_ids',
+        '003_account_keys',
+        '004_write_counts.sql',
+      ]);
       db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -8,6 +8,7 @@ import type { UserRecord } from '../src/campaign/wireRecords';
 import { MigrationRefused } from '../src/db/codeMigrations';
 import { migrate, MIGRATIONS_DIR } from '../src/db/migrate';
 import { AUTHORIZATION, startTestServer, type TestServer } from './startTestServer';
+import { withLogin } from './telegramLogins';
 
 let server: TestServer;
 let addresses = 0x7e1e000;
@@ -25,7 +26,7 @@ async function newUserId(): Promise<number> {
 
 function link(userId: number, telegramId: unknown) {
   return server.api<UserRecord>('POST', 'bind_telegram', {
-    body: { user_id: String(userId), telegram_id: telegramId, telegram_username: 'fan' },
+    body: withLogin({ user_id: String(userId), telegram_id: telegramId, telegram_username: 'fan' }),
   });
 }
 
@@ -41,7 +42,7 @@ describe('the Telegram id of bind_telegram', () => {
     ['a JSON integer', 777001, '777001'],
     ['a text of digits', '777002', '777002'],
     ['the largest safe integer', Number.MAX_SAFE_INTEGER, '9007199254740991'],
-    ['a long text of digits', '98765432109876543210', '98765432109876543210'],
+    ['the largest 64-bit integer as text', '9223372036854775807', '9223372036854775807'],
   ])('accepts %s, stored as its digits', async (_what, given, stored) => {
     const answer = await link(await newUserId(), given);
     expect(answer.json).toMatchObject({ success: true, data: { telegram_id: stored } });
@@ -64,6 +65,7 @@ describe('the Telegram id of bind_telegram', () => {
     ['the text 0', '0'],
     ['the empty text', ''],
     ['letters', 'tg-777'],
+    ['a text of digits beyond 64 bits', '98765432109876543210'],
     ['a boolean', true],
     ['null', null],
   ])('refuses %s with a 400 envelope, linking nothing', async (_what, given) => {
@@ -143,7 +145,8 @@ describe('bringing stored Telegram ids to the canonical form', () => {
       null,
       '0777124',
     );
-    expect(migrate(db)).toEqual(['002_canonical_telegram_ids']);
+    // The later migrations follow it; the full list is pinned in repository.test.ts.
+    expect(migrate(db)[0]).toBe('002_canonical_telegram_ids');
     expect(storedIds()).toEqual(['777123', '888', '999', '555', '666', '444', '12345', null, '777124']);
     expect(migrate(db)).toEqual([]);
   });
@@ -189,7 +192,7 @@ describe('numbers in API requests are read exactly', () => {
     const userId = await newUserId();
     const answer = await raw(
       'bind_telegram',
-      `{"user_id":${userId},"telegram_id":"771","telegram_username":"7.0 e5"}`,
+      JSON.stringify(withLogin({ user_id: userId, telegram_id: '771', telegram_username: '7.0 e5' })),
     );
     expect(answer.json).toMatchObject({ success: true, data: { telegram_username: '7.0 e5' } });
   });

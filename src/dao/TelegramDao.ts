@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/entity/json';
 import { HttpUtil } from '@/http/HttpUtil';
 
 import { successJudged } from './envelope';
@@ -5,12 +6,22 @@ import { successJudged } from './envelope';
 /** A refused link without the backend's reason (shown in the interface language). */
 export const BIND_REFUSED = 'Telegram could not be linked. Please try again.';
 
+/** The body key of the signed Telegram login that proves the account to the backend. */
+export const TELEGRAM_LOGIN_KEY = 'telegram_auth';
+
 export const TelegramDao = {
-  async bindTelegram(telegramId: string, telegramUsername: string, userId: string): Promise<boolean> {
+  /** Links the account `login` proves: the signed login the Telegram page handed over, sent as it came. */
+  async bindTelegram(
+    telegramId: string,
+    telegramUsername: string,
+    userId: string,
+    login: JsonObject,
+  ): Promise<boolean> {
     const answer = await HttpUtil.instance().post('bind_telegram', {
       user_id: userId,
       telegram_id: telegramId,
       telegram_username: telegramUsername,
+      [TELEGRAM_LOGIN_KEY]: login,
     });
     return successJudged(answer, () => true, false, BIND_REFUSED);
   },

@@ -6,6 +6,7 @@ import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
 import { TaskTypeCode } from '@/entity/kindCodes';
 import { HttpUtil } from '@/http/HttpUtil';
+import { standInLogin } from '@/module/telegram/testing/standInLogin';
 import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
 
 import { buildServer } from '../../server/src/buildServer';
@@ -75,19 +76,28 @@ it('runs a whole campaign through the app routines', async () => {
 
   expect(await WalletDao.checkInviteTask(userId)).toBe(false); // nobody joined yet
   await dev('friends', { invite_code: bound?.data?.inviteCode, wallet_address: FRIEND });
+  expect(await WalletDao.checkInviteTask(userId)).toBe(false); // joined, but has not qualified yet
+  const qualified = (await dev('friends', { invite_code: bound?.data?.inviteCode, qualified: true })) as {
+    friend: { wallet_address: string };
+  };
   expect(await WalletDao.checkInviteTask(userId)).toBe(true);
   expect(await WalletDao.checkInviteTask(userId)).toBe(false);
 
   const invites = await WalletDao.getInviteRecords(userId);
-  expect(invites?.totalInvites).toBe(1);
-  expect(invites?.inviteRecords?.[0].walletAddress).toBe(FRIEND);
+  expect(invites?.totalInvites).toBe(2);
+  expect(invites?.inviteRecords?.map((r) => [r.walletAddress, r.pending, Number(r.rewards)])).toEqual([
+    [qualified.friend.wallet_address, false, 1000],
+    [FRIEND, true, 0],
+  ]);
 
-  expect(await TelegramDao.bindTelegram('777', 'vunkdog', userId)).toBe(true);
-  expect(await TelegramDao.bindTelegram('777', 'vunkdog', userId)).toBe(true); // the same link again is no error
+  const login = await standInLogin(base, { id: '777', username: 'vunkdog' }); // as the start page signs it
+  expect(await TelegramDao.bindTelegram('777', 'vunkdog', userId, login)).toBe(true);
+  expect(await TelegramDao.bindTelegram('777', 'vunkdog', userId, login)).toBe(true); // the same link again is no error
 
   const rewards = await WalletDao.getRewardRecords(userId);
   expect(rewards.map((r) => r.rewardType)).toEqual(expect.arrayContaining([2, 3, 4, 6]));
   expect(rewards.filter((r) => r.rewardType === 3)).toHaveLength(1); // but booked once
+  expect(rewards.filter((r) => r.rewardType === 4)).toHaveLength(1); // the qualified friend only
   const total = rewards.reduce((sum, r) => sum + Number(r.amount), 0);
 
   const user = await UserDao.getUserInfo(userId);

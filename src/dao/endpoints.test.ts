@@ -146,10 +146,10 @@ describe('success-judged routines', () => {
     },
     {
       name: 'bindTelegram',
-      call: () => TelegramDao.bindTelegram('tg-1', 'Tom', '7'),
+      call: () => TelegramDao.bindTelegram('tg-1', 'Tom', '7', { id: 1, auth_date: 2, hash: 'ab' }),
       method: 'POST',
       path: 'bind_telegram',
-      body: '{"user_id":"7","telegram_id":"tg-1","telegram_username":"Tom"}',
+      body: '{"user_id":"7","telegram_id":"tg-1","telegram_username":"Tom","telegram_auth":{"id":1,"auth_date":2,"hash":"ab"}}',
       payload: undefined,
       result: true,
       failure: false,

@@ -3,6 +3,7 @@ import {
   type JsonObject,
   type JsonValue,
   readAny,
+  readBoolean,
   readInteger,
   readText,
   writeNumber,
@@ -15,6 +16,8 @@ export class InviteRecords {
   inviteTime?: string;
   /** Held exactly as received: the backend sends a number or a text. */
   rewards?: JsonValue;
+  /** True while the friend has not qualified the invitation's reward; absent when the backend omits it. */
+  pending?: boolean;
 
   static fromJson(json: unknown): InviteRecords {
     const o = asObject(json, 'invite record');
@@ -23,6 +26,7 @@ export class InviteRecords {
     e.walletAddress = readText(o, 'wallet_address');
     e.inviteTime = readText(o, 'invite_time');
     e.rewards = readAny(o, 'rewards', e);
+    e.pending = readBoolean(o, 'pending');
     return e;
   }
 
@@ -34,6 +38,8 @@ export class InviteRecords {
       rewards: this.rewards ?? null,
     };
     if (typeof this.rewards === 'number') writeNumber(out, 'rewards', this.rewards, this);
+    // Written only when known, so a record read without it is written as it came.
+    if (this.pending !== undefined) out.pending = this.pending;
     return out;
   }
 }

@@ -89,6 +89,55 @@ describe('TelegramLinkFlow.start', () => {
   });
 });
 
+describe('the signed login the page hands over', () => {
+  // As the start page hands it on: the fields Telegram signed, in their order, numbers as numbers.
+  const SIGNED =
+    '{"id":777,"first_name":"Ann","username":"ann_fan","photo_url":"https://t.me/i/userpic/320/a.jpg",' +
+    '"auth_date":1700000000,"hash":"3f2c0d5a9e8b7c6d5e4f3a2b1c0d9e8f7a6b5c4d3e2f1a0b9c8d7e6f5a4b3c2d"}';
+
+  it('goes to the backend whole, in one key after the link’s own fields', async () => {
+    server.replyTo('get_user_info', { body: { success: true, data: { user_id: 7 } } });
+    server.replyTo('bind_telegram', { body: { success: true, data: null } });
+    await TelegramLinkFlow.start({
+      alreadyLinkedText: LINKED,
+      bind: (user) => TelegramLinkFlow.bind(user, async () => {}),
+    });
+    Nav.back(SIGNED);
+    const binds = () => server.requests.filter((r) => r.path === '/api/bind_telegram');
+    for (let turn = 0; turn < 100 && binds().length === 0; turn++) await settle();
+    const bodies = binds().map((r) => r.body);
+    expect(bodies).toEqual([
+      `{"user_id":"7","telegram_id":"777","telegram_username":"ann_fan","telegram_auth":${SIGNED}}`,
+    ]);
+  });
+
+  it.each<[string, TelegramUser, string]>([
+    [
+      'an id too long for a number, as text',
+      { id: '9223372036854775807', hash: 'x' },
+      '"id":"9223372036854775807"',
+    ],
+    ['a field the app does not know', { id: 5, last_name: 'Lee', hash: 'x' }, '"last_name":"Lee"'],
+    ['a field that is null', { id: 5, username: null, hash: 'x' }, '"username":null'],
+  ])('keeps %s as received', async (_what, user, kept) => {
+    server.replyTo('bind_telegram', { body: { success: true, data: null } });
+    await TelegramLinkFlow.bind(user, async () => {});
+    const body = JSON.parse(server.requests[0].body) as { telegram_auth: unknown };
+    expect(body.telegram_auth).toEqual(user);
+    expect(server.requests[0].body).toContain(kept);
+  });
+
+  it.each<[string, TelegramUser]>([
+    ['a value that is no JSON', { id: 5, when: new Date(0) }],
+    ['a number that is no JSON', { id: 5, auth_date: Number.NaN }],
+    ['nothing under a key', { id: 5, username: undefined }],
+  ])('is a failed login when it holds %s: a toast and nothing sent', async (_what, user) => {
+    await expect(TelegramLinkFlow.bind(user, async () => {})).resolves.toBe(false);
+    expect(testPlatform().toasts.shown).toEqual(['Telegram login failed. Please try again.']);
+    expect(server.requests).toEqual([]);
+  });
+});
+
 describe('TelegramLinkFlow.bind', () => {
   it.each([
     ['a decimal id', { id: 1.5, username: 'tom' }],
@@ -128,7 +177,7 @@ describe('TelegramLinkFlow.bind', () => {
     };
     await expect(TelegramLinkFlow.bind({ id: 777, username: 'tom' }, reload)).resolves.toBe(result);
     expect(server.requests.map((r) => r.body)).toEqual([
-      '{"user_id":"7","telegram_id":"777","telegram_username":"tom"}',
+      '{"user_id":"7","telegram_id":"777","telegram_username":"tom","telegram_auth":{"id":777,"username":"tom"}}',
     ]);
     expect(ran).toBe(reloads);
     expect(testPlatform().toasts.shown).toEqual(shown);

@@ -8,7 +8,7 @@ import { RouteName } from '@/routes/RouteName';
 import { BusyOverlay } from '@/util/BusyOverlay';
 import { errorText } from '@/util/errorText';
 import { isNotEmptyString } from '@/util/objectUtil';
-import { parseTelegramUser, telegramIdText } from '@/util/telegramUserUtil';
+import { parseTelegramUser, telegramIdText, telegramLoginOf } from '@/util/telegramUserUtil';
 
 import { userIdText } from './sessionUser';
 import { Utils } from './Utils';
@@ -78,19 +78,21 @@ async function start({ alreadyLinkedText, bind }: TelegramLinkOptions): Promise<
 /**
  * Binds the Telegram user the login page returned, under the busy overlay; on success `afterBound` (the
  * tab's reload) runs under it too. A thrown error's text is shown as a toast. A user without an id binds
- * nothing: it would store an account without an id.
+ * nothing: it would store an account without an id. The whole login goes with the link: the backend links
+ * only an account whose login Telegram signed.
  */
 async function bind(user: TelegramUser, afterBound: () => Promise<void>): Promise<boolean> {
   BusyOverlay.show();
   try {
     const telegramId = telegramIdOf(user);
-    if (telegramId === undefined) {
-      // Not a Telegram id: a failed login, and nothing is bound under a wrong spelling.
-      logDebug('telegram bind: the login result has no usable id');
+    const login = telegramLoginOf(user);
+    if (telegramId === undefined || login === undefined) {
+      // Not a Telegram id, or not what a page hands over: a failed login, and nothing is bound.
+      logDebug('telegram bind: the login result has no usable id or is no JSON');
       ToastUtil.show(tr('telegramLoginFailed'));
       return false;
     }
-    const bound = await TelegramDao.bindTelegram(telegramId, telegramNameOf(user), userIdText());
+    const bound = await TelegramDao.bindTelegram(telegramId, telegramNameOf(user), userIdText(), login);
     if (bound) await afterBound();
     return bound;
   } catch (error) {

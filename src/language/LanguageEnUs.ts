@@ -119,6 +119,7 @@ const enUS = {
   shareOnTelegram: 'Share on Telegram',
   loading: 'Loading',
   mainSections: 'Main sections',
+  friendPending: 'Pending',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

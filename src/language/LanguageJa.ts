@@ -114,5 +114,6 @@ export const LanguageJa: { readonly ja: Readonly<Partial<Record<TranslationKey, 
     shareOnTelegram: 'Telegramでシェア',
     loading: '読み込み中',
     mainSections: 'メインメニュー',
+    friendPending: '保留中',
   }),
 };

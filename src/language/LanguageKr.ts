@@ -113,5 +113,6 @@ export const LanguageKr: { readonly kr: Readonly<Partial<Record<TranslationKey, 
     shareOnTelegram: 'Telegram에 공유',
     loading: '불러오는 중',
     mainSections: '주요 메뉴',
+    friendPending: '대기 중',
   }),
 };

@@ -120,5 +120,6 @@ export const LanguageZhCN: { readonly zhCN: Readonly<Partial<Record<TranslationK
     shareOnTelegram: '分享到 Telegram',
     loading: '加载中',
     mainSections: '主要栏目',
+    friendPending: '待完成',
   }),
 };

@@ -130,6 +130,7 @@ const ROWS: readonly Row[] = [
   [115, 'shareOnTelegram', 'Share on Telegram'],
   [116, 'loading', 'Loading'],
   [117, 'mainSections', 'Main sections'],
+  [118, 'friendPending', 'Pending'],
 ];
 
 // Read as plain text tables: the tests look keys up by name.
@@ -163,7 +164,7 @@ describe('key sets', () => {
   it.each([
     ['en', en],
     ['zh', zh],
-  ] as const)('%s holds all 117 keys in row order', (_name, table) => {
+  ] as const)('%s holds all 118 keys in row order', (_name, table) => {
     expect(Object.keys(table)).toEqual(ALL_KEYS);
   });
 
@@ -171,7 +172,7 @@ describe('key sets', () => {
     ['ja', ja],
     ['ko', ko],
   ] as const)('%s holds the same keys in the same order, lacking exactly rows 65 to 71', (_name, table) => {
-    expect(Object.keys(table)).toHaveLength(110);
+    expect(Object.keys(table)).toHaveLength(111);
     expect(Object.keys(table)).toEqual(KEYS_WITHOUT_NETWORK_ERRORS);
   });
 

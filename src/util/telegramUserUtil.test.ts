@@ -4,7 +4,8 @@ describe('the Telegram user handed back by the login screen', () => {
   it.each([
     ['a number id', '{"id":777,"username":"dog"}', '777'],
     ['a text id', '{"id":"777","first_name":"Shiba"}', '777'],
-    ['a large id kept as text', '{"id":"98765432109876543210"}', '98765432109876543210'],
+    ['a large id kept as text', '{"id":"9223372036854775807"}', '9223372036854775807'],
+    ['an id beyond 64 bits as text', '{"id":"98765432109876543210"}', undefined],
     ['a number id written with a fraction', '{"id":777.0}', undefined],
     ['a number id written with an exponent', '{"id":7.77e2}', undefined],
     ['a number id beyond 2^53', '{"id":9007199254740993}', undefined],
@@ -35,7 +36,6 @@ describe('the one reading of a Telegram id: a positive decimal integer', () => {
     ['the largest safe integer', Number.MAX_SAFE_INTEGER, '9007199254740991'],
     ['digits as text', '777123', '777123'],
     ['one digit', '7', '7'],
-    ['a long text of digits', '98765432109876543210', '98765432109876543210'],
     ['a decimal number', 1.5, undefined],
     ['a number beyond the safe integers', 1e21, undefined],
     ['2^53, already rounded', 2 ** 53, undefined],
@@ -56,6 +56,27 @@ describe('the one reading of a Telegram id: a positive decimal integer', () => {
     ['the empty text', '', undefined],
     ['a boolean', true, undefined],
     ['a list', [777], undefined],
+  ])('%s', (_what, id, expected) => {
+    expect(telegramIdText({ id })).toBe(expected);
+  });
+});
+
+describe('the length cap of a Telegram id: what Telegram issues, a signed 64-bit integer', () => {
+  const CAP = '9223372036854775807';
+  it.each<[string, unknown, string | undefined]>([
+    ['the cap itself', CAP, CAP],
+    ['one below the cap', '9223372036854775806', '9223372036854775806'],
+    ['nineteen digits below the cap', '1000000000000000000', '1000000000000000000'],
+    ['eighteen nines', '999999999999999999', '999999999999999999'],
+    ['one beyond the cap', '9223372036854775808', undefined],
+    ['nineteen nines', '9999999999999999999', undefined],
+    ['twenty digits', '98765432109876543210', undefined],
+    ['the largest unsigned 64-bit integer', '18446744073709551615', undefined],
+    ['100,000 digits', '7'.repeat(100_000), undefined],
+    ['the cap behind a leading zero', `0${CAP}`, undefined],
+    ['one behind leading zeros', '0000000000000000001', undefined],
+    ['the cap with a plus sign', `+${CAP}`, undefined],
+    ['the lowest 64-bit integer', '-9223372036854775808', undefined],
   ])('%s', (_what, id, expected) => {
     expect(telegramIdText({ id })).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { isJsonObject, parseJson } from '@/entity/json';
+import { isJsonObject, type JsonObject, type JsonValue, parseJson } from '@/entity/json';
 import { numberTextOf } from '@/entity/jsonText';
 
 /**
@@ -18,14 +18,23 @@ export function parseTelegramUser(result: unknown): Record<string, unknown> | un
 /** Digits only, no sign, no blank, no leading zero. */
 const CANONICAL_ID = /^[1-9][0-9]*$/;
 
+/** The largest id Telegram can issue: its ids are signed 64-bit integers. */
+const LARGEST_ID = '9223372036854775807';
+
+/** Canonical digits within the 64-bit range (equal lengths compare as numbers do, digit by digit). */
+function withinRange(digits: string): boolean {
+  return digits.length < LARGEST_ID.length || (digits.length === LARGEST_ID.length && digits <= LARGEST_ID);
+}
+
 /**
  * A Telegram id in its one canonical text: a positive decimal integer, given as a JSON number that is a safe
- * integer or as a text of ASCII digits without sign, blanks or leading zeros. Anything else (a decimal, an
- * exponent, a negative group id, padding, other digit forms) is no id; ids are compared as this text.
+ * integer or as a text of ASCII digits without sign, blanks or leading zeros, at most 2^63 - 1. Anything else
+ * (a decimal, an exponent, a negative group id, padding, other digit forms, more than 64 bits) is no id; ids
+ * are compared as this text.
  */
 export function canonicalTelegramId(id: unknown): string | undefined {
   if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0 ? String(id) : undefined;
-  if (typeof id === 'string') return CANONICAL_ID.test(id) ? id : undefined;
+  if (typeof id === 'string') return CANONICAL_ID.test(id) && withinRange(id) ? id : undefined;
   return undefined;
 }
 
@@ -35,4 +44,34 @@ export function telegramIdText(user: Record<string, unknown>): string | undefine
   const written = numberTextOf(user, 'id');
   if (written !== undefined && !CANONICAL_ID.test(written)) return undefined;
   return canonicalTelegramId(user.id);
+}
+
+function jsonValueOf(value: unknown): JsonValue | undefined {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (Array.isArray(value)) {
+    const items = value.map(jsonValueOf);
+    return items.every((item) => item !== undefined) ? (items as JsonValue[]) : undefined;
+  }
+  if (isJsonObject(value) && Object.getPrototypeOf(value) === Object.prototype) return jsonObjectOf(value);
+  return undefined;
+}
+
+function jsonObjectOf(record: Record<string, unknown>): JsonObject | undefined {
+  const out: JsonObject = {};
+  for (const [key, value] of Object.entries(record)) {
+    const json = jsonValueOf(value);
+    if (json === undefined) return undefined;
+    out[key] = json;
+  }
+  return out;
+}
+
+/**
+ * The login the page handed over, whole, for the backend to check: Telegram signed every one of its fields,
+ * so each goes on as it came, in its order, numbers as numbers. Undefined when it holds anything JSON cannot
+ * carry (it then came from no page).
+ */
+export function telegramLoginOf(user: Record<string, unknown>): JsonObject | undefined {
+  return jsonObjectOf(user);
 }

@@ -11,6 +11,7 @@ import { type AddressCheck, checkWalletAddress, toChecksumAddress } from '../val
 import { airdropAmount } from './airdropAmount';
 import { newInviteCode } from './inviteCode';
 import { nowText } from './nowText';
+import { type PendingInviteRecord, pendingInviteRecord } from './pendingInvite';
 import {
   KIND_AIRDROP,
   KIND_INVITE,
@@ -20,9 +21,8 @@ import {
   SELF_REPORTED_KINDS,
   taskKind,
 } from './taskKinds';
+import type { TelegramLoginCheck } from './telegramLoginCheck';
 import {
-  type InviteRecord,
-  inviteRecord,
   type RankingRecord,
   rankingRecord,
   type RewardRecord,
@@ -50,6 +50,8 @@ export interface CampaignOptions {
   /** Base of invitation links, without a trailing "/". */
   publicBase: () => string;
   isEligible: (address: string) => boolean;
+  /** Judges the signed Telegram login a link comes with. */
+  telegramLogin: TelegramLoginCheck;
 }
 
 export type AirdropData = UserRecord & { amount: number };
@@ -77,7 +79,11 @@ export class CampaignService {
     return check.valid ? ok(true, MESSAGES.walletValid) : refused(check.message, false);
   }
 
-  /** One user per address: finds it or creates it; a new user given a known invite code joins through it. */
+  /**
+   * One user per account: finds it or creates it; a new user given a known invite code joins through it. The
+   * other form of a known account (its TRON twin, say) answers that user's record, with the address it was
+   * first bound with.
+   */
   bindWallet(address: string, inviteCode?: string): Envelope<UserRecord | null> {
     const check = checkWalletAddress(address);
     if (!check.valid) return refused(check.message);
@@ -90,7 +96,7 @@ export class CampaignService {
     const check = checkWalletAddress(address);
     if (!check.valid) return refused(check.message);
     return this.repo.transaction(() => {
-      const user = this.repo.userByAddressKey(check.key);
+      const user = this.repo.userByAccountKey(check.account);
       if (!user) return refused(MESSAGES.walletNotBound);
       const earlier = this.repo.rewardByOnceKey(user.id, 'airdrop');
       if (earlier) return ok(this.airdropData(user.id, earlier.amount), MESSAGES.airdropRepeated);
@@ -115,9 +121,11 @@ export class CampaignService {
     return user ? ok(this.record(user)) : refused(MESSAGES.userNotFound);
   }
 
-  inviteRecords(userId: number): Envelope<{ total_invites: number; invite_records: InviteRecord[] } | null> {
+  inviteRecords(
+    userId: number,
+  ): Envelope<{ total_invites: number; invite_records: PendingInviteRecord[] } | null> {
     if (!this.repo.userById(userId)) return refused(MESSAGES.userNotFound);
-    const invites = this.repo.invitesOf(userId).map(inviteRecord);
+    const invites = this.repo.invitesOf(userId).map(pendingInviteRecord);
     return ok({ total_invites: invites.length, invite_records: invites });
   }
 
@@ -163,7 +171,10 @@ export class CampaignService {
     return ok(this.repo.rewardsOf(userId).map((reward) => rewardRecord(reward, language)));
   }
 
-  /** One invite reward per friend who joined with the user's code and has not been paid for. */
+  /**
+   * One invite reward per friend who joined with the user's code, has qualified (airdrop booked, Telegram
+   * linked) and has not been paid for.
+   */
   checkInviteTask(userId: number): Envelope<{ rewarded_friends: number; amount: number } | null> {
     return this.repo.transaction(() => {
       if (!this.repo.userById(userId)) return refused(MESSAGES.userNotFound);
@@ -182,6 +193,20 @@ export class CampaignService {
 
   topRanking(): Envelope<RankingRecord[]> {
     return ok(this.repo.top(TOP_LIMIT).map(rankingRecord), MESSAGES.ranking);
+  }
+
+  /**
+   * Links the Telegram account `login` proves (a login Telegram signed for it, lately); refused with the
+   * reason otherwise, before anything is read or written.
+   */
+  bindProvenTelegram(
+    userId: number,
+    telegramId: string,
+    telegramUsername: string | null,
+    login: unknown,
+  ): Envelope<UserRecord | null> {
+    const refusal = this.options.telegramLogin(login, telegramId);
+    return refusal === undefined ? this.bindTelegram(userId, telegramId, telegramUsername) : refused(refusal);
   }
 
   /** Links a Telegram account to the user once and books the Telegram reward once. */
@@ -232,11 +257,11 @@ export class CampaignService {
     if (formMessage !== undefined) return { joined: false, reason: 'invalidAddress', message: formMessage };
     const check = checkWalletAddress(address);
     if (!check.valid) return { joined: false, reason: 'invalidAddress', message: check.message };
-    if (check.key === inviter.address_key) {
+    if (check.account === inviter.account_key) {
       return { joined: false, reason: 'ownInvitation', message: MESSAGES.inviteOwn };
     }
     return this.repo.transaction(() => {
-      if (this.repo.userByAddressKey(check.key)) {
+      if (this.repo.userByAccountKey(check.account)) {
         return { joined: false, reason: 'alreadyJoined', message: MESSAGES.inviteJoined } as const;
       }
       const { user } = this.findOrCreateUser(address, check, inviteCode);
@@ -273,7 +298,7 @@ export class CampaignService {
     inviteCode?: string,
   ): { user: UserRow; created: boolean } {
     return this.repo.transaction(() => {
-      const known = this.repo.userByAddressKey(check.key);
+      const known = this.repo.userByAccountKey(check.account);
       if (known) return { user: known, created: false };
       const createdAt = nowText();
       for (let attempt = 1; ; attempt++) {
@@ -281,6 +306,7 @@ export class CampaignService {
           this.repo.insertUser({
             walletAddress: address,
             addressKey: check.key,
+            accountKey: check.account,
             walletType: check.type,
             inviteCode: newInviteCode(),
             createdAt,
@@ -291,7 +317,7 @@ export class CampaignService {
           if (!isUniqueViolation(error) || attempt >= 5) throw error;
         }
       }
-      const user = this.mustFindByKey(check.key);
+      const user = this.mustFindByAccount(check.account);
       const inviter = inviteCode ? this.repo.userByInviteCode(inviteCode) : undefined;
       if (inviter) this.repo.insertInvitation(user.id, inviter.id, createdAt);
       return { user, created: true };
@@ -312,8 +338,8 @@ export class CampaignService {
     return user;
   }
 
-  private mustFindByKey(key: string): UserRow {
-    const user = this.repo.userByAddressKey(key);
+  private mustFindByAccount(account: string): UserRow {
+    const user = this.repo.userByAccountKey(account);
     if (!user) throw new Error('A user just inserted is missing');
     return user;
   }

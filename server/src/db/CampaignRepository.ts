@@ -1,11 +1,13 @@
 import type Database from 'better-sqlite3';
 
-import type { WalletType } from '../validation/walletAddress';
+import { accountKeyOf, type WalletType } from '../validation/walletAddress';
 
 export interface UserRow {
   id: number;
   wallet_address: string;
   address_key: string;
+  /** The account behind the address, shared by its ERC-20 and TRON forms: one user per account. */
+  account_key: string;
   wallet_type: WalletType;
   invite_code: string;
   telegram_id: string | null;
@@ -29,6 +31,8 @@ export interface InviteRow {
   wallet_address: string;
   invite_time: string;
   rewards: number;
+  /** 1 while the friend is neither paid for nor qualified (airdrop booked and Telegram linked), else 0. */
+  pending: number;
 }
 
 export interface RankedUserRow extends UserRow {
@@ -46,6 +50,8 @@ export interface AttributionRow {
 export interface NewUser {
   walletAddress: string;
   addressKey: string;
+  /** Taken from `walletAddress` when not given. */
+  accountKey?: string;
   walletType: WalletType;
   inviteCode: string;
   createdAt: string;
@@ -61,7 +67,11 @@ export interface NewReward {
 }
 
 const USER_COLUMNS =
-  'id, wallet_address, address_key, wallet_type, invite_code, telegram_id, telegram_username, total_rewards, created_at';
+  'id, wallet_address, address_key, account_key, wallet_type, invite_code, telegram_id, telegram_username, total_rewards, created_at';
+
+/** An invited friend `f` qualifies its inviter for the invite reward: its airdrop booked, Telegram linked. */
+const FRIEND_QUALIFIED = `f.telegram_id IS NOT NULL
+  AND EXISTS (SELECT 1 FROM rewards a WHERE a.user_id = f.id AND a.once_key = 'airdrop')`;
 
 /** Every SQL statement of the campaign, prepared once and always run with bound parameters. */
 export class CampaignRepository {
@@ -72,12 +82,13 @@ export class CampaignRepository {
     const p = (sql: string) => db.prepare(sql);
     this.s = {
       userById: p(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`),
-      userByAddressKey: p(`SELECT ${USER_COLUMNS} FROM users WHERE address_key = ?`),
+      userByAccountKey: p(`SELECT ${USER_COLUMNS} FROM users WHERE account_key = ?`),
       userByInviteCode: p(`SELECT ${USER_COLUMNS} FROM users WHERE invite_code = ?`),
       userByTelegramId: p(`SELECT ${USER_COLUMNS} FROM users WHERE telegram_id = ?`),
       insertUser: p(
-        `INSERT INTO users (wallet_address, address_key, wallet_type, invite_code, created_at)
-         VALUES (@walletAddress, @addressKey, @walletType, @inviteCode, @createdAt)
+        `INSERT INTO users (wallet_address, address_key, account_key, wallet_type, invite_code, created_at)
+         VALUES (@walletAddress, @addressKey, @accountKey, @walletType, @inviteCode, @createdAt)
+         ON CONFLICT (account_key) DO NOTHING
          ON CONFLICT (address_key) DO NOTHING`,
       ),
       countUsers: p('SELECT COUNT(*) AS n FROM users'),
@@ -111,21 +122,22 @@ export class CampaignRepository {
          ON CONFLICT (invited_user_id) DO NOTHING`,
       ),
       invitesOf: p(
-        `SELECT i.invited_user_id, f.wallet_address, i.invite_time, COALESCE(r.amount, 0) AS rewards
+        `SELECT i.invited_user_id, f.wallet_address, i.invite_time, COALESCE(r.amount, 0) AS rewards,
+                (r.id IS NULL AND NOT (${FRIEND_QUALIFIED})) AS pending
            FROM invitations i
            JOIN users f ON f.id = i.invited_user_id
            LEFT JOIN rewards r ON r.user_id = i.inviter_id AND r.once_key = 'invite:' || i.invited_user_id
           WHERE i.inviter_id = ?
           ORDER BY i.invited_user_id DESC`,
       ),
-      // One statement books every unpaid friend; the UNIQUE once_key skips friends already paid.
+      // One statement books every qualified friend; the UNIQUE once_key skips friends already paid.
       bookInviteRewards: p(
         `INSERT INTO rewards (user_id, reward_type, amount, description, once_key, created_at)
          SELECT i.inviter_id, @rewardType, @amount,
                 @description || ' ' || substr(f.wallet_address, 1, 6) || '...' || substr(f.wallet_address, -4),
                 'invite:' || i.invited_user_id, @createdAt
            FROM invitations i JOIN users f ON f.id = i.invited_user_id
-          WHERE i.inviter_id = @inviterId
+          WHERE i.inviter_id = @inviterId AND ${FRIEND_QUALIFIED}
           ORDER BY i.invited_user_id
          ON CONFLICT (user_id, once_key) DO NOTHING`,
       ),
@@ -147,6 +159,8 @@ export class CampaignRepository {
         p('DELETE FROM users'),
         p('DELETE FROM attribution_events'),
         p('DELETE FROM rank_totals'),
+        p('DELETE FROM write_counts'),
+        p('DELETE FROM farm_marks'),
       ],
     };
   }
@@ -160,8 +174,9 @@ export class CampaignRepository {
     return this.s.userById.get(id) as UserRow | undefined;
   }
 
-  userByAddressKey(key: string): UserRow | undefined {
-    return this.s.userByAddressKey.get(key) as UserRow | undefined;
+  /** The user of an account (see accountKeyOf), whichever form of it was bound. */
+  userByAccountKey(accountKey: string): UserRow | undefined {
+    return this.s.userByAccountKey.get(accountKey) as UserRow | undefined;
   }
 
   userByInviteCode(code: string): UserRow | undefined {
@@ -172,9 +187,11 @@ export class CampaignRepository {
     return this.s.userByTelegramId.get(telegramId) as UserRow | undefined;
   }
 
-  /** Inserts a user unless its address is known; gives the new id, or undefined when the address had a user. */
+  /** Inserts a user unless its account is known; gives the new id, or undefined when the account had one. */
   insertUser(user: NewUser): number | undefined {
-    const result = this.s.insertUser.run(user);
+    const accountKey = user.accountKey ?? accountKeyOf(user.walletAddress);
+    if (accountKey === undefined) throw new Error(`Not a wallet address: ${user.walletAddress}`);
+    const result = this.s.insertUser.run({ ...user, accountKey });
     return result.changes === 1 ? Number(result.lastInsertRowid) : undefined;
   }
 
@@ -226,7 +243,7 @@ export class CampaignRepository {
     return this.s.invitesOf.all(inviterId) as InviteRow[];
   }
 
-  /** Books the invite reward for every friend not yet paid; gives how many were booked. */
+  /** Books the invite reward for every qualified friend not yet paid; gives how many were booked. */
   bookInviteRewards(
     inviterId: number,
     rewardType: number,
@@ -253,7 +270,10 @@ export class CampaignRepository {
     return rows as AttributionRow[];
   }
 
-  /** Empties every campaign table (ids keep counting up, so a stale id never names a new user). */
+  /**
+   * Empties every table, the write limits' counts and the caps' marks too (ids keep counting up, so a stale id
+   * never names a new user).
+   */
   clear(): void {
     this.transaction(() => {
       for (const statement of this.s.clear) statement.run();

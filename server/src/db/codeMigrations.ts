@@ -1,19 +1,15 @@
 import type Database from 'better-sqlite3';
 
 import { repairedTelegramId } from '../validation/telegramId';
+import { fillAccountKeys } from './accountKeys';
+import { MigrationRefused } from './migrationRefused';
+
+export { MigrationRefused } from './migrationRefused';
 
 /** A migration that needs more than SQL; applied in name order together with the SQL files. */
 export interface CodeMigration {
   name: string;
   up(db: Database.Database): void;
-}
-
-/** Refuses to migrate: the database needs a person's decision first. */
-export class MigrationRefused extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'MigrationRefused';
-  }
 }
 
 /**
@@ -55,4 +51,5 @@ function canonicalTelegramIds(db: Database.Database): void {
 
 export const CODE_MIGRATIONS: readonly CodeMigration[] = [
   { name: '002_canonical_telegram_ids', up: canonicalTelegramIds },
+  { name: '003_account_keys', up: fillAccountKeys },
 ];

@@ -69,3 +69,27 @@ export async function registerSecurityHeaders(app: FastifyInstance, options: Sec
     crossOriginEmbedderPolicy: false,
   });
 }
+
+/**
+ * The headers helmet gives every answer but the start page, for the answers written outside Fastify (to
+ * requests Node's parser refused). Kept to helmet's own: the tests compare them with a Fastify answer's.
+ */
+export function plainSecurityHeaders(options: SecurityOptions): Record<string, string> {
+  const policy = Object.entries(directives(options, ["'none'"]))
+    .map(([name, sources]) => [name, ...sources].join(' '))
+    .join(';');
+  return {
+    'Content-Security-Policy': policy,
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'Cross-Origin-Resource-Policy': 'same-origin',
+    'Origin-Agent-Cluster': '?1',
+    'Referrer-Policy': 'no-referrer',
+    'Strict-Transport-Security': 'max-age=31536000; includeSubDomains',
+    'X-Content-Type-Options': 'nosniff',
+    'X-DNS-Prefetch-Control': 'off',
+    'X-Download-Options': 'noopen',
+    'X-Frame-Options': 'DENY',
+    'X-Permitted-Cross-Domain-Policies': 'none',
+    'X-XSS-Protection': '0',
+  };
+}

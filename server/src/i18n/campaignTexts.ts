@@ -92,6 +92,36 @@ export const CAMPAIGN_TEXTS = {
     ja: 'このTelegramアカウントはすでにこのウォレットアドレスに連携されています。',
     ko: '이 Telegram 계정은 이미 이 지갑 주소에 연결되어 있습니다.',
   },
+  telegramLoginMissing: {
+    en: 'The Telegram login is missing. Please log in with Telegram again.',
+    zh: '缺少 Telegram 登录信息，请重新使用 Telegram 登录。',
+    ja: 'Telegramのログイン情報がありません。もう一度Telegramでログインしてください。',
+    ko: 'Telegram 로그인 정보가 없습니다. Telegram으로 다시 로그인해 주세요.',
+  },
+  telegramLoginUnverified: {
+    en: 'The Telegram login could not be verified. Please log in with Telegram again.',
+    zh: '无法验证 Telegram 登录信息，请重新使用 Telegram 登录。',
+    ja: 'Telegramのログインを確認できませんでした。もう一度Telegramでログインしてください。',
+    ko: 'Telegram 로그인을 확인할 수 없습니다. Telegram으로 다시 로그인해 주세요.',
+  },
+  telegramLoginExpired: {
+    en: 'The Telegram login has expired. Please log in with Telegram again.',
+    zh: 'Telegram 登录信息已过期，请重新使用 Telegram 登录。',
+    ja: 'Telegramのログインの有効期限が切れています。もう一度Telegramでログインしてください。',
+    ko: 'Telegram 로그인이 만료되었습니다. Telegram으로 다시 로그인해 주세요.',
+  },
+  telegramLoginFuture: {
+    en: 'The Telegram login is dated in the future. Please log in with Telegram again.',
+    zh: 'Telegram 登录信息的时间晚于当前时间，请重新使用 Telegram 登录。',
+    ja: 'Telegramのログインの日時が未来になっています。もう一度Telegramでログインしてください。',
+    ko: 'Telegram 로그인 시각이 미래로 되어 있습니다. Telegram으로 다시 로그인해 주세요.',
+  },
+  telegramLoginOtherAccount: {
+    en: 'The Telegram login is for another Telegram account. Please log in with the account you are linking.',
+    zh: '该 Telegram 登录信息属于另一个 Telegram 账号，请使用要关联的账号登录。',
+    ja: 'このTelegramのログインは別のTelegramアカウントのものです。連携するアカウントでログインしてください。',
+    ko: '이 Telegram 로그인은 다른 Telegram 계정의 것입니다. 연결하려는 계정으로 로그인해 주세요.',
+  },
   noNewFriends: {
     en: 'No new friend has joined with your invitation link yet.',
     zh: '还没有新好友通过您的邀请链接加入。',

@@ -1,3 +1,4 @@
+import { FORM_TOKEN_FIELD } from '../http/formToken';
 import { escapeHtml } from './escapeHtml';
 
 /** What the invite page shows about the invitation and the friend's form. */
@@ -8,6 +9,8 @@ export interface InviteView {
   /** The address the friend typed, shown again with `error` after a refusal. */
   typed?: string;
   error?: string;
+  /** The form's token, sent back with it, which shows it was sent from this page. */
+  formToken?: string;
 }
 
 /** The app's shortening of an address in lists: first 6, "...", last 6. */
@@ -38,7 +41,7 @@ function page(title: string, body: string): string {
 }
 
 /** The landing page of an invitation link: the invitation and the form that accepts it. */
-export function invitePage({ code, inviterAddress, typed = '', error }: InviteView): string {
+export function invitePage({ code, inviterAddress, typed = '', error, formToken = '' }: InviteView): string {
   const shown = escapeHtml(code);
   if (inviterAddress === undefined) {
     return page(
@@ -57,6 +60,7 @@ export function invitePage({ code, inviterAddress, typed = '', error }: InviteVi
     <div class="code">${shown}</div>
     <p class="muted">from <span class="address" id="inviter-address">${escapeHtml(shortAddress(inviterAddress))}</span></p>
     <form method="post" action="/invite/${encodeURIComponent(code)}">
+      <input type="hidden" name="${FORM_TOKEN_FIELD}" value="${escapeHtml(formToken)}">
       <label for="wallet-address">Your ERC-20 or TRON wallet address</label>
       <input id="wallet-address" name="wallet_address" value="${escapeHtml(typed)}" autocomplete="off" autocapitalize="none" spellcheck="false" placeholder="0x... or T...">
       ${errorLine}

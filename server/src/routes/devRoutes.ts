@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { nowText } from '../campaign/nowText';
+import { simulateQualifiedFriend } from '../campaign/qualifiedFriend';
 import type { AttributionRow } from '../db/CampaignRepository';
+import { useDevJsonBodies } from '../http/devJsonBody';
 import { badRequest, HttpError, refused } from '../http/envelope';
 import { ANY_PATH, type Fault } from '../http/FaultRegistry';
 import { seedDemoUsers } from '../seed/seedDemoUsers';
@@ -100,6 +102,7 @@ export async function registerDevRoutes(app: FastifyInstance, { campaign, repo, 
   await app.register(
     async (dev) => {
       dev.addHook('onRequest', devGuard);
+      useDevJsonBodies(dev);
 
       dev.get('/ping', async () => ({ success: true }));
 
@@ -122,7 +125,9 @@ export async function registerDevRoutes(app: FastifyInstance, { campaign, repo, 
         const body = bodyObject(request.body);
         const inviteCode = text(body, 'invite_code', 64);
         const address = optionalText(body, 'wallet_address', 1000);
-        const { friend, inviterId } = campaign.simulateFriend(inviteCode, address);
+        const { friend, inviterId } = optionalBoolean(body, 'qualified')
+          ? simulateQualifiedFriend(campaign, repo, inviteCode, address)
+          : campaign.simulateFriend(inviteCode, address);
         return { success: true, friend, inviter_id: inviterId };
       });
 

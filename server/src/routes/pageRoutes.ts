@@ -13,6 +13,7 @@ import { API_PREFIX } from './apiRoutes';
 import { DEV_PREFIX } from './devRoutes';
 import { registerInvitePage } from './invitePageRoutes';
 import type { RouteContext } from './RouteContext';
+import { registerTelegramLogin } from './telegramLoginRoutes';
 
 export const PUBLIC_DIR = join(__dirname, '..', '..', 'public');
 
@@ -52,6 +53,12 @@ export interface PageOptions {
   appUrl: () => string;
   /** The headers' settings; its app origins may frame the start page (none: this server's own origin). */
   security: SecurityOptions;
+  /** Base of this server's public addresses (its own origin, for the invite form's origin check). */
+  publicBase: () => string;
+  /** Signs the start page's logins, as Telegram's widget would. */
+  telegramBotToken: string;
+  /** Signs the invite form's tokens. */
+  inviteFormSecret: string;
 }
 
 /** The API and the dev routes, which answer JSON envelopes and never a page. */
@@ -66,7 +73,7 @@ export function isServicePath(path: string): boolean {
 export async function registerPages(
   app: FastifyInstance,
   { campaign, repo }: Pick<RouteContext, 'campaign' | 'repo'>,
-  { webRoot, security, rateLimits, appUrl }: PageOptions,
+  { webRoot, security, rateLimits, appUrl, publicBase, telegramBotToken, inviteFormSecret }: PageOptions,
 ) {
   for (const [path, [file, type, caching]] of Object.entries(PAGES)) {
     const isStartPage = file === 'redirect.html';
@@ -76,7 +83,15 @@ export async function registerPages(
     );
   }
 
-  await registerInvitePage(app, { campaign, repo, rateLimits, appUrl });
+  await registerTelegramLogin(app, telegramBotToken);
+  await registerInvitePage(app, {
+    campaign,
+    repo,
+    rateLimits,
+    appUrl,
+    publicBase,
+    formSecret: inviteFormSecret,
+  });
 
   const notFoundPage = readPage('not-found.html');
   const hasWebBuild = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));

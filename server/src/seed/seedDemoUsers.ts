@@ -69,6 +69,7 @@ export function seedDemoUsers(repo: CampaignRepository, count: number): number {
         id = repo.insertUser({
           walletAddress: address,
           addressKey: tron ? address : address.toLowerCase(),
+          accountKey: hex(account),
           walletType: tron ? 'TRC20' : 'ERC20',
           inviteCode: newInviteCode(),
           createdAt,
@@ -77,7 +78,7 @@ export function seedDemoUsers(repo: CampaignRepository, count: number): number {
         if (!isUniqueViolation(error)) throw error;
         continue; // an invite code collision: try again with new draws
       }
-      if (id === undefined) continue; // the address exists already
+      if (id === undefined) continue; // the account exists already
       book(id, KIND_AIRDROP, airdropAmount(address), 'airdrop');
       if (random() < 0.45) book(id, KIND_SHARE_X, taskKind(KIND_SHARE_X).amount, `task:${KIND_SHARE_X}`);
       if (random() < 0.35) book(id, KIND_SAVE_QR, taskKind(KIND_SAVE_QR).amount, `task:${KIND_SAVE_QR}`);

@@ -9,7 +9,14 @@ import { englishOf } from '../i18n/template';
 export type WalletType = 'ERC20' | 'TRC20';
 
 export type AddressCheck =
-  | { valid: true; type: WalletType; /** the address's identity: one user per key */ key: string }
+  | {
+      valid: true;
+      type: WalletType;
+      /** the address as a text identity: lower-cased for ERC-20, as written for TRON */
+      key: string;
+      /** the account behind the address, its 20 bytes in lower-case hex, alike in both forms */
+      account: string;
+    }
   | { valid: false; message: string };
 
 export const ADDRESS_MESSAGES = englishOf(ADDRESS_TEXTS);
@@ -51,7 +58,7 @@ function checkErc20(address: string): AddressCheck {
   if (mixedCase && toChecksumAddress(digits) !== address) {
     return { valid: false, message: ADDRESS_MESSAGES.ercChecksum };
   }
-  return { valid: true, type: 'ERC20', key: address.toLowerCase() };
+  return { valid: true, type: 'ERC20', key: address.toLowerCase(), account: digits.toLowerCase() };
 }
 
 function checkTron(address: string): AddressCheck {
@@ -70,10 +77,22 @@ function checkTron(address: string): AddressCheck {
     return { valid: false, message: ADDRESS_MESSAGES.tronChecksum };
   }
   if (payload[0] !== TRON_PREFIX) return { valid: false, message: ADDRESS_MESSAGES.tronForm };
-  return { valid: true, type: 'TRC20', key: address };
+  return { valid: true, type: 'TRC20', key: address, account: bytesToHex(payload.subarray(1)) };
 }
 
-/** The identity of an address that may not be valid (used for configured lists). */
+/**
+ * The account key of an address: the 20 bytes a key pair's ERC-20 address and its TRON address share, in
+ * lower-case hex. Undefined for an address that is not valid.
+ */
+export function accountKeyOf(address: string): string | undefined {
+  const check = checkWalletAddress(address);
+  return check.valid ? check.account : undefined;
+}
+
+/**
+ * The identity of an address that may not be valid (used for configured lists): its account for a valid
+ * address, so both forms of one account are alike; otherwise its text, lower-cased for the ERC-20 form.
+ */
 export function addressKeyOf(address: string): string {
-  return address.startsWith('0x') ? address.toLowerCase() : address;
+  return accountKeyOf(address) ?? (address.startsWith('0x') ? address.toLowerCase() : address);
 }

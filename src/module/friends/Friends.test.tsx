@@ -371,6 +371,7 @@ describe('not linked to Telegram', () => {
       user_id: '7',
       telegram_id: '900',
       telegram_username: 'Ann',
+      telegram_auth: { id: 900, first_name: 'Ann' }, // the login as the page handed it over
     });
     expect(Nav.currentRoute).toBe('/indexPage');
     expect(BusyOverlay.visible).toBe(false);

@@ -382,7 +382,21 @@ function FriendRow({ record, index }: { record: InviteRecords; index: number }) 
       titleStyle={s.friendAddress}
       titleTestID={`friend-address-${index}`}
       trailing={
-        <AmountText testID={`friend-reward-${index}`} amount={formatAmount(record.rewards)} look="friends" />
+        // A friend who has not qualified the reward yet has earned nothing so far, rather than 0.
+        record.pending === true ? (
+          <TextWidget
+            text={tr('friendPending')}
+            style={s.friendPending}
+            maxLines={1}
+            testID={`friend-pending-${index}`}
+          />
+        ) : (
+          <AmountText
+            testID={`friend-reward-${index}`}
+            amount={formatAmount(record.rewards)}
+            look="friends"
+          />
+        )
       }
     />
   );
@@ -454,6 +468,7 @@ const sized = themedStyles(() => {
     emptyHint: { ...font('small', '400', 'textGrey'), textAlign: 'center', marginTop: h(8) },
     chain: { width: w(16), height: w(16) },
     friendAddress: { ...font('body'), marginLeft: w(8) },
+    friendPending: font('button', '600', 'textGreyLight'),
     friendRow: {
       height: w(56),
       borderRadius: r(12),

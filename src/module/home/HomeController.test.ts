@@ -12,6 +12,7 @@ import { UserData } from '@/data/UserData';
 import { TaskEntity } from '@/entity/TaskEntity';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
+import { standInLogin } from '@/module/telegram/testing/standInLogin';
 import { Nav } from '@/routes/NavigationCore';
 import { BusyOverlay } from '@/util/BusyOverlay';
 import { EventBusHome, EventBusUtil } from '@/util/EventBusUtil';
@@ -158,11 +159,16 @@ describe('HomeController.checkFriend', () => {
     expect(c.rewardList.map((r) => r.rewardType)).toContain(6);
   });
 
-  it('books the invite reward of a friend who joined', async () => {
+  it('books no invite reward for a friend who only joined, then one once a friend qualified', async () => {
     const c = homeController();
     await home.standIn.dev('friends', { invite_code: session().userInfo.inviteCode });
     await c.checkFriend();
-    expect(c.rewardList.map((r) => r.rewardType)).toContain(4);
+    expect(toasts()).toEqual(['No new friend has joined with your invitation link yet.']);
+    expect(c.rewardList.map((r) => r.rewardType)).not.toContain(4);
+
+    await home.standIn.dev('friends', { invite_code: session().userInfo.inviteCode, qualified: true });
+    await c.checkFriend();
+    expect(c.rewardList.filter((r) => r.rewardType === 4)).toHaveLength(1);
     expect(Number(c.totalRewards)).toBeGreaterThan(0);
   });
 });
@@ -175,7 +181,8 @@ describe('HomeController.bindTelegram', () => {
   ])('binds with %s, then the save-QR card replaces the Telegram card', async (_, user, name) => {
     const c = homeController();
     const address = session().userInfo.walletAddress ?? '';
-    const bind = c.bindTelegram({ ...user, id: user.id + Number(userId()) * 1000 });
+    const login = await standInLogin(home.standIn.url, { ...user, id: user.id + Number(userId()) * 1000 });
+    const bind = c.bindTelegram(login);
     expect(BusyOverlay.visible).toBe(true);
     await bind;
     expect(BusyOverlay.visible).toBe(false);
@@ -187,9 +194,10 @@ describe('HomeController.bindTelegram', () => {
 
   it("a refused binding shows the backend's message and leaves the card", async () => {
     const other = homeController();
-    await TelegramDao.bindTelegram('610000001', 'x', userId()); // this user now holds it
+    const login = await standInLogin(home.standIn.url, { id: 610000001, username: 'me' });
+    await TelegramDao.bindTelegram('610000001', 'x', userId(), login); // this user now holds it
     await signUp(home.standIn);
-    await other.bindTelegram({ id: 610000001, username: 'me' });
+    await other.bindTelegram(login);
     expect(toasts()).toEqual(['This Telegram account is already linked to another wallet address.']);
     expect(BusyOverlay.visible).toBe(false);
   });
@@ -357,10 +365,12 @@ describe('rewards that land are shown as they land', () => {
 
   it.each<[string, (c: HomeController) => Promise<void>, number, string]>([
     [
-      'an invitation check that found two friends',
+      'an invitation check that found two qualified friends (and one who only joined)',
       async (c) => {
-        await home.standIn.dev('friends', { invite_code: session().userInfo.inviteCode });
-        await home.standIn.dev('friends', { invite_code: session().userInfo.inviteCode });
+        const inviteCode = session().userInfo.inviteCode;
+        await home.standIn.dev('friends', { invite_code: inviteCode, qualified: true });
+        await home.standIn.dev('friends', { invite_code: inviteCode });
+        await home.standIn.dev('friends', { invite_code: inviteCode, qualified: true });
         await c.checkFriend();
       },
       4,
@@ -368,7 +378,10 @@ describe('rewards that land are shown as they land', () => {
     ],
     [
       'the Telegram link',
-      (c) => c.bindTelegram({ id: 620000000 + Number(userId()), username: 'tom' }),
+      async (c) =>
+        c.bindTelegram(
+          await standInLogin(home.standIn.url, { id: 620000000 + Number(userId()), username: 'tom' }),
+        ),
       3,
       '500',
     ],

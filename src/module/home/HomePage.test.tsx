@@ -7,6 +7,7 @@ import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
 import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
 import { setCurrentLocale } from '@/language/i18n';
+import { standInLogin } from '@/module/telegram/testing/standInLogin';
 import { installFakes } from '@/platform/testing/fakes';
 import { RouteKeyContext } from '@/routes/RouteKeyContext';
 import { QrCodeWidget } from '@/widget/QrCodeWidget';
@@ -72,12 +73,11 @@ describe('the Home tab against the stand-in', () => {
   it('shows the save-QR card once Telegram is linked, its spinner while saving, then no card', async () => {
     renderHome();
     await waitFor(() => expect(screen.getByTestId('home-telegram-card')).toBeTruthy());
-    await act(() =>
-      controller().bindTelegram({
-        id: 9_000_000 + Number(UserData.instance().userInfo.userId),
-        username: 'me',
-      }),
-    );
+    const login = await standInLogin(home.standIn.url, {
+      id: 9_000_000 + Number(UserData.instance().userInfo.userId),
+      username: 'me',
+    });
+    await act(() => controller().bindTelegram(login));
     expect(screen.queryByTestId('home-telegram-card')).toBeNull();
     expect(within(text('home-save-qr-card')).getByText('Save your QR code')).toBeTruthy();
 
@@ -112,7 +112,10 @@ describe('the Home tab against the stand-in', () => {
     await waitFor(() => expect(screen.getByTestId('task-2')).toBeTruthy());
     const before = text('home-total').props.children;
     const address = text('home-address').props.children;
-    await home.standIn.dev('friends', { invite_code: UserData.instance().userInfo.inviteCode });
+    await home.standIn.dev('friends', {
+      invite_code: UserData.instance().userInfo.inviteCode,
+      qualified: true,
+    });
     UserData.instance().userInfo.walletAddress = '0xffffffffffffffffffffffffffffffffffffffff';
     await act(() => controller().checkFriend());
     expect(text('home-total').props.children).not.toBe(before);
