@@ -6,7 +6,6 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { addCompileHints } from '../scripts/compileHints';
-import { flattenSourceMaps } from '../scripts/flatSourceMaps';
 import { installPaintWatch, navigationToPaint } from './paintWatch';
 
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
@@ -25,10 +24,7 @@ export function exportBuild(
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   // the app's browser build ends with this step, so the baseline's does too
-  if (platform === 'web') {
-    addCompileHints(outDir);
-    flattenSourceMaps(outDir);
-  }
+  if (platform === 'web') addCompileHints(outDir);
 }
 
 /** The files of every script the web build's page loads at start. */

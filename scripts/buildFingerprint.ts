@@ -17,8 +17,6 @@ export const BUILD_INPUTS = [
   'tsconfig.json',
   'package-lock.json',
   'scripts/compileHints.ts',
-  'scripts/entryRun.ts',
-  'scripts/flatSourceMaps.ts',
   'scripts/preloadFirstScreen.ts',
   'scripts/firstFrame.ts',
   'scripts/captureFirstFrame.ts',

@@ -4,8 +4,6 @@ import path from 'node:path';
 import { findChromium } from '../e2e/chromium';
 import { drawFirstFrame } from './captureFirstFrame';
 import { addCompileHints } from './compileHints';
-import { deferEntryRuns } from './entryRun';
-import { flattenSourceMaps } from './flatSourceMaps';
 import { preloadFirstScreen } from './preloadFirstScreen';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -49,8 +47,6 @@ export async function buildWeb(
     },
   );
   addCompileHints(outDir);
-  deferEntryRuns(outDir);
-  flattenSourceMaps(outDir);
   preloadFirstScreen(outDir);
   if (hasChromium()) await drawFirstFrame(outDir);
   else console.warn('No Chromium here: the page is built without its drawing of the first screen.');

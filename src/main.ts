@@ -21,8 +21,7 @@ export async function main(): Promise<void> {
   mountRoot(AppRoot);
   installPlatform(toastHostModel);
   installNavigationSeams();
-  // Library modules are evaluated where first used (see metro.config.js): start-up's steps run in tasks of
-  // their own, so no one task holds the page for long.
+  // Start-up's steps run in tasks of their own: the start art can be drawn between them.
   await nextTask();
   // 2. The preference store, which holds the chosen language the backend answers in.
   await Preferences.open();
