@@ -8,7 +8,8 @@ const config = getDefaultConfig(__dirname);
 const svgCssStub = path.join(__dirname, 'src/platform/stubs/svgCss.js');
 const mobxProduction = require.resolve('mobx/dist/mobx.esm.production.min.js');
 const upstream = config.resolver.resolveRequest;
-const benchSwaps = require('./bench/pieces').benchSwaps(__dirname, process.env.BENCH_WITHOUT);
+const benchWithout = process.env.BENCH_WITHOUT ?? '';
+const benchSwaps = benchWithout === '' ? [] : require('./bench/pieces').benchSwaps(__dirname, benchWithout);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './css' && /react-native-svg[\\/]src[\\/]css[\\/]/.test(context.originModulePath)) {

@@ -1,7 +1,7 @@
 // The browser build's speed pieces, for `npm run bench -- --without <piece>`: each names the files Metro
-// swaps in the browser build when the piece is left out (a `.web` file for its general one, or a module for
-// a stand-in under bench/pieces/ when the piece is not a file of its own). Read by metro.config.js through
-// BENCH_WITHOUT (piece names, comma-separated); without it every build is the app as it is.
+// swaps in the browser build when the piece is left out (a `.web` file for its general one). Read by
+// metro.config.js only when BENCH_WITHOUT (piece names, comma-separated) is set; without it every build is the
+// app as it is.
 const path = require('path');
 
 /** piece -> files swapped: `file` becomes `to` */
@@ -12,7 +12,6 @@ const PIECES = {
   ],
   navigator: [{ file: 'src/app/AppNavigator.web.tsx', to: 'src/app/AppNavigator.tsx' }],
   routeFrame: [{ file: 'src/routes/RouteFrame.web.tsx', to: 'src/routes/RouteFrame.tsx' }],
-  fadeView: [{ file: 'src/widget/FadeView.web.tsx', to: 'src/widget/FadeView.tsx' }],
 };
 
 /** The swaps for the pieces named in `without` (comma-separated), as absolute paths under `root`. */

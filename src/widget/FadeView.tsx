@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface FadeViewProps {
   /** Fades in when it becomes true and out when it becomes false. */
@@ -11,14 +11,14 @@ export interface FadeViewProps {
   children?: ReactNode;
 }
 
-/** A view whose opacity follows `visible`, animated on the native driver. */
+/** A view whose opacity follows `visible`, animated on the native driver (a browser has none). */
 export function FadeView({ visible, durationMs, style, pointerEvents, testID, children }: FadeViewProps) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
       duration: durationMs,
-      useNativeDriver: true,
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [visible, durationMs, opacity]);
   return (
