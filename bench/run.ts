@@ -3,9 +3,9 @@ import path from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { drawFirstFrame } from '../scripts/captureFirstFrame';
 import { preloadFirstScreen } from '../scripts/preloadFirstScreen';
 import { serveWebBuild } from '../scripts/serveWebBuild';
+import { fillStartArt } from '../scripts/startArt';
 import { comparePieces, piecesToCompare } from './compare';
 import { lighthouseReport, measureLighthouse } from './lighthouse';
 import { androidBytecodeSize, exportBuild, median, SLOW_4G, timeToSelector, webEntryGzip } from './measure';
@@ -57,7 +57,7 @@ const SLOW_RUNS = Math.max(3, Math.round(RUNS / 3));
 
 /**
  * The first screen over Lighthouse's mobile network, both builds served compressed by the stand-in server as
- * a production host would: the app's own screen, the page's drawing of it, and the baseline's.
+ * a production host would: the app's own screen, the page's start art, and the baseline's.
  */
 async function slowNetworkFirstScreen(browser: Browser): Promise<Row[]> {
   const app = await serveWebBuild(path.join(OUT, 'app-web'));
@@ -68,7 +68,7 @@ async function slowNetworkFirstScreen(browser: Browser): Promise<Row[]> {
     const baseline: number[] = [];
     for (let i = 0; i < SLOW_RUNS; i++) {
       own.push(await timeToSelector(browser, app.url, '[data-testid="address-page"]', SLOW_4G));
-      drawn.push(await timeToSelector(browser, app.url, '#first-frame img', SLOW_4G));
+      drawn.push(await timeToSelector(browser, app.url, '#start-frame img', SLOW_4G));
       baseline.push(await timeToSelector(browser, base.url, '[data-testid="baseline-ready"]', SLOW_4G));
     }
     const row = (name: string, values: number[]): Row => ({
@@ -78,7 +78,7 @@ async function slowNetworkFirstScreen(browser: Browser): Promise<Row[]> {
       unit: 'ms ',
       target: 1.5,
     });
-    return [row('first screen painted', own), row(`first screen shown, page's drawing`, drawn)];
+    return [row('first screen painted', own), row(`start art shown, page's drawing`, drawn)];
   } finally {
     await app.server.close();
     await base.server.close();
@@ -96,8 +96,8 @@ async function main(): Promise<void> {
   console.log('Building the app and the baseline (web and Android)...');
   exportBuild(ROOT, 'web', path.join(OUT, 'app-web'), EXPO);
   // the app's own last steps of its browser build
+  fillStartArt(path.join(OUT, 'app-web'));
   preloadFirstScreen(path.join(OUT, 'app-web'));
-  await drawFirstFrame(path.join(OUT, 'app-web'));
   exportBuild(BASELINE, 'web', path.join(OUT, 'base-web'), EXPO);
   exportBuild(ROOT, 'android', path.join(OUT, 'app-android'), EXPO);
   exportBuild(BASELINE, 'android', path.join(OUT, 'base-android'), EXPO);
@@ -133,7 +133,7 @@ async function main(): Promise<void> {
     const baseTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       appTimes.push(await timeToSelector(browser, app.url, '[data-testid="address-page"]'));
-      drawnTimes.push(await timeToSelector(browser, app.url, '#first-frame img'));
+      drawnTimes.push(await timeToSelector(browser, app.url, '#start-frame img'));
       baseTimes.push(await timeToSelector(browser, base.url, '[data-testid="baseline-ready"]'));
     }
     rows.push({
@@ -143,9 +143,9 @@ async function main(): Promise<void> {
       unit: 'ms ',
       target: 1.5,
     });
-    // what a new visitor sees first: the page's own drawing of the address screen, before the app's script ran
+    // what a visitor sees first: the page's own drawing of the start art, before the app's script ran
     rows.push({
-      name: `first screen shown, page's drawing`,
+      name: `start art shown, page's drawing`,
       app: median(drawnTimes),
       baseline: median(baseTimes),
       unit: 'ms ',

@@ -18,9 +18,7 @@ export const BUILD_INPUTS = [
   'package-lock.json',
   'scripts/compileHints.ts',
   'scripts/preloadFirstScreen.ts',
-  'scripts/firstFrame.ts',
-  'scripts/captureFirstFrame.ts',
-  'scripts/serveWebBuild.ts',
+  'scripts/startArt.ts',
   'scripts/webBuild.ts',
 ];
 

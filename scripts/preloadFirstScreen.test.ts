@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { HOME_TEXT_FACES, preloadFirstScreen } from './preloadFirstScreen';
+import { preloadFirstScreen } from './preloadFirstScreen';
 
 const HASH = '91f7881e8f79e890027ad450826b3749';
 const PAGE =
@@ -26,33 +26,6 @@ function preloadsOf(html: string, stored: Record<string, string>): Record<string
   const localStorage = { getItem: (key: string) => stored[key] ?? null };
   runInNewContext(script, { document, localStorage });
   return links.map(({ setAttribute: _, ...attributes }) => attributes);
-}
-
-/** Runs the page's body script against a stand-in document and storage; gives what it put on the page. */
-function headerOf(html: string, stored: Record<string, string>): Record<string, unknown>[] {
-  const script = /<script data-first-screen-home>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
-  const drawn: Record<string, unknown>[] = [];
-  const element = () => {
-    const e: Record<string, unknown> = { style: {}, children: [] };
-    e.setAttribute = (name: string, value: string) => (e[name] = value);
-    e.appendChild = (child: unknown) => (e.children as unknown[]).push(child);
-    return e;
-  };
-  const document = {
-    createElement: (tag: string) => Object.assign(element(), { tag }),
-    currentScript: {
-      parentNode: {
-        insertBefore: (node: Record<string, unknown>) =>
-          drawn.push(Object.assign(node, { isConnected: true })),
-      },
-    },
-  };
-  const localStorage = { getItem: (key: string) => stored[key] ?? null };
-  const tasks: (() => void)[] = [];
-  runInNewContext(script, { document, localStorage, setTimeout: (task: () => void) => tasks.push(task) });
-  // the page's later tasks, each in turn
-  for (let task = tasks.shift(); task !== undefined; task = tasks.shift()) task();
-  return drawn;
 }
 
 const SCRIPTS = '/_expo/static/js/web';
@@ -114,62 +87,6 @@ describe('the first screen’s preloads', () => {
     expect(html.indexOf('<script')).toBeGreaterThan(html.indexOf('<title>'));
     expect(html.indexOf('<script')).toBeLessThan(html.indexOf('</head>'));
     expect(preloadsOf(html, stored)).toEqual(expected);
-  });
-
-  const user = (fields: Record<string, unknown>) => JSON.stringify(JSON.stringify(fields));
-  const sessions: [string, Record<string, string>, boolean][] = [
-    ['a stored user', { userInfo: user({ user_id: 7, wallet_address: 'T1' }) }, true],
-    ['a stored user whose id is text', { userInfo: user({ user_id: '7' }) }, true],
-    [
-      'a stored user owed the claim of another address',
-      { userInfo: user({ user_id: 7, wallet_address: 'T1' }), pendingAirdrop: '"T2"' },
-      true,
-    ],
-    ['nobody stored', {}, false],
-    [
-      'a stored user owed their own claim (the award screen opens)',
-      { userInfo: user({ user_id: 7, wallet_address: 'T1' }), pendingAirdrop: '"T1"' },
-      false,
-    ],
-    ...[
-      ['no id', user({ wallet_address: 'T1' })],
-      ['id 0', user({ user_id: 0 })],
-      ['a broken id', user({ user_id: '7; x' })],
-      ['not JSON', '{{'],
-      ['JSON of no object', '"\\"7\\""'],
-      ['null', 'null'],
-    ].map(([what, userInfo]): [string, Record<string, string>, boolean] => [
-      `a stored session with ${what}`,
-      { userInfo },
-      false,
-    ]),
-  ];
-  it.each(sessions)('draws Home’s header art for %s: %p', (_name, stored, drawn) => {
-    addArt(['img_address_bottom', 'img_address_dog', 'img_1']);
-    addScripts(['indexRoute']);
-    preloadFirstScreen(dir);
-    const html = page();
-    // right after the app's root, once
-    expect(html.match(/<script data-first-screen-home>/g)).toHaveLength(1);
-    expect(html).toMatch(/<div id="root"><\/div>\s*<script data-first-screen-home>/);
-    const put = headerOf(html, stored);
-    if (!drawn) {
-      expect(put).toEqual([]);
-      return;
-    }
-    const [frame, fonts] = put;
-    expect(put).toHaveLength(2);
-    expect(frame).toMatchObject({ id: 'home-header-frame', inert: true, 'aria-hidden': 'true' });
-    expect(frame.children).toEqual([
-      expect.objectContaining({ tag: 'img', alt: '', width: 375, height: 154, srcset: set('img_1') }),
-    ]);
-    // a word in each of Home's text faces, sized with the window as the app sizes its text
-    expect(fonts).toMatchObject({ id: 'font-warmup', 'aria-hidden': 'true' });
-    const faces = (fonts.children as { style: { cssText: string }; textContent: string }[]).map((word) => {
-      const face = /^font-size:calc\(100vw \* ([\d.]+) \/ 375\);font-weight:(\d+)$/.exec(word.style.cssText);
-      return [Number(face?.[1]), Number(face?.[2]), word.textContent];
-    });
-    expect(faces).toEqual(HOME_TEXT_FACES.map(([size, weight]) => [size, weight, 'Aa0 ']));
   });
 
   it('refuses an export that lacks one of the densities', () => {

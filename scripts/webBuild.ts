@@ -1,27 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { findChromium } from '../e2e/chromium';
-import { drawFirstFrame } from './captureFirstFrame';
 import { addCompileHints } from './compileHints';
 import { preloadFirstScreen } from './preloadFirstScreen';
+import { fillStartArt } from './startArt';
 
 export const ROOT = path.resolve(__dirname, '..');
 
-/** Whether this machine has a Chromium to draw the page's first frame with. */
-function hasChromium(): boolean {
-  try {
-    findChromium();
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * Builds the browser app with the settings pointing at a server on `base` (ending in "/"), with the scripts'
- * source maps beside them, as a production host serves them for the browser's developer tools. The page gets
- * its drawing of a new visitor's first screen where the machine has a Chromium to take it with.
+ * source maps beside them, as a production host serves them for the browser's developer tools.
  */
 export async function buildWeb(
   outDir: string,
@@ -47,7 +35,6 @@ export async function buildWeb(
     },
   );
   addCompileHints(outDir);
+  fillStartArt(outDir);
   preloadFirstScreen(outDir);
-  if (hasChromium()) await drawFirstFrame(outDir);
-  else console.warn('No Chromium here: the page is built without its drawing of the first screen.');
 }

@@ -1,7 +1,6 @@
 import { createElement, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { dismissFirstFrame } from '@/platform/firstFrame';
 import { firstScreenShown } from '@/platform/whenBrowserIdle';
 import { connectBrowserHistory } from '@/routes/browserHistory';
 import { Nav, type RouteEntry } from '@/routes/NavigationCore';
@@ -29,17 +28,10 @@ function useStack(): readonly RouteEntry[] {
   );
 }
 
-/**
- * The page of a start screen is drawn: once it is a real screen (not the start art) and on view, the page's
- * own drawing of the address screen goes, and background work may begin.
- */
+/** A screen of the start past the start art is drawn: background work may begin. */
 function startScreenDrawn(name: string): (() => void) | undefined {
   if (name === AppPages.initial) return undefined;
-  return () =>
-    afterNextFrame(() => {
-      dismissFirstFrame();
-      firstScreenShown();
-    });
+  return () => afterNextFrame(firstScreenShown);
 }
 
 function Screen({ entry, visible, atStart }: { entry: RouteEntry; visible: boolean; atStart: boolean }) {

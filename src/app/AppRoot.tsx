@@ -1,6 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 
+import { dismissFirstFrame } from '@/platform/firstFrame';
 import { StartScreenArt } from '@/widget/StartScreenArt';
 
 import { MyApp } from './MyApp';
@@ -14,5 +16,7 @@ export function showApp(): void {
 
 /** The registered root: the start art with a busy indicator while start-up works, then the app. */
 export const AppRoot = observer(function AppRoot() {
+  // the page's own drawing of the start art goes once the app has drawn the same beneath it
+  useEffect(dismissFirstFrame, []);
   return started.get() ? <MyApp /> : <StartScreenArt busy testID="start-screen" />;
 });

@@ -1,7 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { logDebug } from '@/platform/debugLog';
-import { dismissFirstFrame } from '@/platform/firstFrame';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteName } from '@/routes/RouteName';
 
@@ -25,8 +24,6 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     logDebug('a screen failed to draw', `${String(error)}${info.componentStack ?? ''}`);
-    // the recovery screen must not stay under the page's drawing of a first screen
-    dismissFirstFrame();
   }
 
   private readonly startOver = (): void => {

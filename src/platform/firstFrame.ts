@@ -1,8 +1,8 @@
 import { createSlot } from './slot';
 
 /**
- * The drawing of the first screen that a page may carry ahead of the app's own (the browser build draws a
- * new visitor's address screen into its page): it must go once the app shows a screen of its own.
+ * The drawing of the start art that a page may carry ahead of the app's own (the browser's page draws it
+ * before the app's script has run): it must go once the app has drawn its first frame.
  */
 export interface FirstFrame {
   dismiss(): void;

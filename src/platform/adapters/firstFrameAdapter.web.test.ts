@@ -1,23 +1,32 @@
 import { firstFrameAdapter } from './firstFrameAdapter.web';
 
-describe('the page’s first frame', () => {
-  it('takes the drawings, the font warm-up and their styles away, and leaves the app’s root; once gone, again is harmless', () => {
-    document.head.innerHTML =
-      '<style id="first-frame-style">#first-frame{}</style><style id="font-warmup-style"></style><style id="other"></style>';
+describe('the page’s drawing of the start art', () => {
+  const page = () => {
     document.body.innerHTML =
-      '<div id="root"><p>app</p></div><div id="home-header-frame"></div><div id="font-warmup">Aa</div><div id="first-frame" inert><p>drawn</p></div>';
+      '<div id="root"><p>app</p><img src="art.webp"></div><div id="start-frame" inert aria-hidden="true"><img src="art.webp"></div><div id="other"></div>';
+  };
+
+  it('goes, and leaves the app’s root and the rest of the page; once gone, again is harmless', async () => {
+    page();
     firstFrameAdapter.dismiss();
-    for (const id of [
-      'first-frame',
-      'first-frame-style',
-      'home-header-frame',
-      'font-warmup',
-      'font-warmup-style',
-    ]) {
-      expect(document.getElementById(id)).toBeNull();
-    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.getElementById('start-frame')).toBeNull();
     expect(document.getElementById('other')).not.toBeNull();
     expect(document.getElementById('root')?.textContent).toBe('app');
     expect(() => firstFrameAdapter.dismiss()).not.toThrow();
+  });
+
+  it('waits until the app’s arrived pictures are decoded, so the app never shows without them', async () => {
+    page();
+    const img = document.querySelector<HTMLImageElement>('#root img')!;
+    let decoded = () => undefined as void;
+    Object.defineProperty(img, 'complete', { value: true });
+    img.decode = () => new Promise<void>((resolve) => (decoded = resolve));
+    firstFrameAdapter.dismiss();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.getElementById('start-frame')).not.toBeNull();
+    decoded();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.getElementById('start-frame')).toBeNull();
   });
 });
