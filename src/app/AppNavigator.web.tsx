@@ -12,10 +12,9 @@ import { AppPages } from './AppPages';
 
 // The browser build draws the route stack itself: the stack already lives in `Nav`, and leaving the navigation
 // library out of the browser bundle keeps the first screen quick. Every route on the stack stays mounted
-// (as on the phone), only the top one is shown, fading in when it is pushed or uncovered. The screens of the
-// start (the start art, and the screen it opens at once) appear in the first frame they are drawn in: there is
-// nothing to fade from, and the browser does not count content fading in from opacity 0 on the compositor as
-// painted, so a faded first screen left the page without a first contentful paint at all.
+// (as on the phone), only the top one is shown, fading in when it is pushed or uncovered. The first route (the
+// start art) shows at once: it takes over from the same art the root drew before it, and a fade would make it
+// blink out and back.
 // Measured side by side (npm run bench -- --without navigator, 21 rounds, 4x CPU): first paint 776 vs 940 ms,
 // per-round difference 152 ms (interquartile range 81 to 260 ms); entry script 176.6 vs 266.7 KiB gzipped.
 
@@ -28,17 +27,15 @@ function useStack(): readonly RouteEntry[] {
   );
 }
 
-/** A screen of the start past the start art is drawn: background work may begin. */
-function startScreenDrawn(name: string): (() => void) | undefined {
-  if (name === AppPages.initial) return undefined;
-  return () => afterNextFrame(firstScreenShown);
+/** A screen past the start art is drawn: background work may begin once its frame is on the screen. */
+function screenDrawn(): void {
+  afterNextFrame(firstScreenShown);
 }
 
-function Screen({ entry, visible, atStart }: { entry: RouteEntry; visible: boolean; atStart: boolean }) {
+function Screen({ entry, visible, first }: { entry: RouteEntry; visible: boolean; first: boolean }) {
   const route = routes.get(entry.name);
-  const [startScreen] = useState(atStart);
-  // from its first covering on, a screen of the start fades in too whenever it is shown again
-  const [fades, setFades] = useState(!startScreen);
+  // the first route fades in too whenever it is shown again, from its first covering on
+  const [fades, setFades] = useState(!first);
   if (!visible && !fades) setFades(true);
   // The page's element is made once per route entry: a route covered or uncovered by another only changes
   // its frame's visibility, and the page itself is not drawn again for that.
@@ -48,13 +45,13 @@ function Screen({ entry, visible, atStart }: { entry: RouteEntry; visible: boole
         <RouteKeyContext.Provider value={entry.key}>
           <RouteFrame
             background={route.background}
-            onDrawn={startScreen ? startScreenDrawn(entry.name) : undefined}
+            onDrawn={entry.name === AppPages.initial ? undefined : screenDrawn}
           >
             {createElement(route.page)}
           </RouteFrame>
         </RouteKeyContext.Provider>
       ),
-    [route, entry.key, entry.name, startScreen],
+    [route, entry.key, entry.name],
   );
   if (content === null) return null;
   return (
@@ -69,12 +66,7 @@ function Screen({ entry, visible, atStart }: { entry: RouteEntry; visible: boole
 
 export function AppNavigator() {
   const stack = useStack();
-  // The start lasts until the frame after the start screen's first move (to the address screen or Home).
-  const [firstStack] = useState(stack);
-  const [starting, setStarting] = useState(true);
-  useEffect(() => {
-    if (starting && stack !== firstStack) afterNextFrame(() => setStarting(false));
-  }, [stack, starting, firstStack]);
+  const [firstKey] = useState(() => stack[0]?.key);
   useEffect(() => {
     document.title = 'VUNK';
     return connectBrowserHistory(Nav);
@@ -82,7 +74,12 @@ export function AppNavigator() {
   return (
     <View style={styles.stack} testID="route-stack">
       {stack.map((entry, index) => (
-        <Screen key={entry.key} entry={entry} visible={index === stack.length - 1} atStart={starting} />
+        <Screen
+          key={entry.key}
+          entry={entry}
+          visible={index === stack.length - 1}
+          first={entry.key === firstKey}
+        />
       ))}
     </View>
   );
