@@ -98,9 +98,11 @@ const file = (page: Page, selector: string) =>
 
 /** When the busy indicator under `selector` began to turn, on the page's clock. */
 const turnStart = (page: Page, selector: string) =>
-  page
-    .locator(selector)
-    .evaluate((el) => el.getAnimations({ subtree: true }).map((a) => Number(a.startTime))[0]);
+  page.locator(selector).evaluate((el) => {
+    const turn = el.getAnimations({ subtree: true })[0];
+    // a turn restarted (by a picture) has its start time from its next frame on
+    return turn.ready.then(() => (turn.startTime === null ? null : Number(turn.startTime)));
+  });
 
 describe('the page’s drawing of the start screen', () => {
   it.each([
