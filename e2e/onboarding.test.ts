@@ -189,6 +189,8 @@ describe('the address input', () => {
     await input.pressSequentially('0xab');
     expect(await focused()).toBe(true);
     await input.press('Enter');
+    // the input lets go of the focus in a task after the key's
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(await focused()).toBe(false);
 
     await input.click();
