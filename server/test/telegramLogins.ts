@@ -41,11 +41,15 @@ export function signedLogin(
   return { ...signed, hash: loginHash(signed, botToken) };
 }
 
-/** The bind_telegram body with a login of its own Telegram id in `telegram_auth`. */
-export function withLogin<T extends { telegram_id?: unknown }>(
+/**
+ * The bind_telegram body with a login of its own Telegram id in `telegram_auth`, naming the user the body
+ * names, as the app sends the name of the login it links.
+ */
+export function withLogin<T extends { telegram_id?: unknown; telegram_username?: unknown }>(
   body: T,
   options?: SignOptions,
 ): T & { telegram_auth: LoginFields } {
   const id = typeof body.telegram_id === 'number' ? body.telegram_id : String(body.telegram_id);
-  return { ...body, telegram_auth: signedLogin(id, undefined, options) };
+  const name = typeof body.telegram_username === 'string' ? body.telegram_username : 'fan';
+  return { ...body, telegram_auth: signedLogin(id, { first_name: 'Fan', username: name }, options) };
 }

@@ -108,7 +108,7 @@ describe('a signed Telegram login', () => {
     expect(first.json).toMatchObject({
       success: true,
       message: 'Telegram account linked.',
-      data: { telegram_id: id, telegram_username: 'fan' },
+      data: { telegram_id: id, telegram_username: 'ann_fan' },
     });
     const again = await bind(userId, id, login);
     expect(again.json).toMatchObject({ success: true, data: { telegram_id: id } });
@@ -257,4 +257,20 @@ it('signs the tests’ logins as Telegram documents it', () => {
   expect(loginHash({ id: 1, auth_date: 1 }, '1:a')).toBe(
     '883f6bd3abf8e7290abc75e9876f0152661c0e8a65c3bcc57d4844cec530b99f',
   );
+});
+
+describe('the name a link stores', () => {
+  // The body's "telegram_username" is the app's word for it; the signed login is Telegram's.
+  it.each([
+    ['the signed user name', { first_name: 'Ann', username: 'ann_fan' }, 'ann_fan'],
+    ['the signed first name, without a user name', { first_name: 'Ann' }, 'Ann'],
+    ["the body's name, when the login names nobody", {}, 'fan'],
+  ])('is %s', async (_what, fields, stored) => {
+    const userId = await newUserId();
+    const id = freshId();
+    const answer = await bind(userId, id, signedLogin(Number(id), fields));
+    expect(answer.json).toMatchObject({ success: true, data: { telegram_id: id } });
+    const info = await server.api<UserRecord>('GET', 'get_user_info', { query: { user_id: userId } });
+    expect(info.json.data.telegram_username).toBe(stored);
+  });
 });

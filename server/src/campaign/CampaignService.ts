@@ -206,7 +206,9 @@ export class CampaignService {
     login: unknown,
   ): Envelope<UserRecord | null> {
     const refusal = this.options.telegramLogin(login, telegramId);
-    return refusal === undefined ? this.bindTelegram(userId, telegramId, telegramUsername) : refused(refusal);
+    if (refusal !== undefined) return refused(refusal);
+    // The name Telegram signed wins over the one the request names; a login naming nobody keeps the request's.
+    return this.bindTelegram(userId, telegramId, signedNameOf(login) ?? telegramUsername);
   }
 
   /** Links a Telegram account to the user once and books the Telegram reward once. */
@@ -343,4 +345,14 @@ export class CampaignService {
     if (!user) throw new Error('A user just inserted is missing');
     return user;
   }
+}
+
+/** The user name, else the first name, of a login that passed its check; undefined when it names nobody. */
+function signedNameOf(login: unknown): string | undefined {
+  const fields = login as Record<string, unknown>;
+  for (const key of ['username', 'first_name']) {
+    const value = fields[key];
+    if (typeof value === 'string' && value.trim() !== '') return value;
+  }
+  return undefined;
 }
