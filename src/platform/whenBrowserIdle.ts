@@ -1,5 +1,3 @@
-import { nextTask } from './nextTask';
-
 interface IdleDeadline {
   didTimeout: boolean;
   timeRemaining(): number;
@@ -21,14 +19,6 @@ export function whenBrowserIdle(timeoutMs: number): Promise<void> {
   const idle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
   if (!inBrowser() || idle === undefined) return Promise.resolve();
   return new Promise((resolve) => idle(() => resolve(), { timeout: timeoutMs }));
-}
-
-/**
- * In a browser page, resolves in a task of its own, so the work after it does not lengthen the task before;
- * off the browser it resolves at once.
- */
-export function inNextBrowserTask(): Promise<void> {
-  return inBrowser() ? nextTask() : Promise.resolve();
 }
 
 /**

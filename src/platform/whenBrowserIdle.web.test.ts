@@ -1,10 +1,4 @@
-import {
-  firstScreenShown,
-  inIdleSteps,
-  inNextBrowserTask,
-  whenBrowserIdle,
-  whenFirstScreenIdle,
-} from './whenBrowserIdle';
+import { firstScreenShown, inIdleSteps, whenBrowserIdle, whenFirstScreenIdle } from './whenBrowserIdle';
 
 /** Whether `promise` has settled once every pending microtask has run (the fake idle moment is one). */
 async function settled(promise: Promise<unknown>): Promise<boolean> {
@@ -81,12 +75,4 @@ describe('work split over idle moments', () => {
     await inIdleSteps([], 700);
     expect(asked).toEqual([]);
   });
-});
-
-it('in a page, the next task comes after the tasks already queued', async () => {
-  const order: string[] = [];
-  setTimeout(() => order.push('queued before'), 0);
-  await inNextBrowserTask();
-  order.push('after');
-  expect(order).toEqual(['queued before', 'after']);
 });

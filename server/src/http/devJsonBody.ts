@@ -3,9 +3,7 @@ import { isLosslessNumber, parse } from 'lossless-json';
 
 import { REQUEST_TEXTS } from '../i18n/requestTexts';
 import { badRequest, HttpError } from './envelope';
-import { parseExactJson } from './exactJsonBody';
-
-const lastWins = ({ newValue }: { newValue: unknown }): unknown => newValue;
+import { lastWins, parseExactJson } from './exactJsonBody';
 
 /** The value with every number as JSON.parse reads it, and every key an own property. */
 function asParsed(value: unknown): unknown {

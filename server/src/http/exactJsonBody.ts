@@ -24,7 +24,7 @@ function plainInteger(token: string): number {
 }
 
 /** Like JSON.parse, a key given twice holds its last value. */
-const lastWins = ({ newValue }: { newValue: unknown }): unknown => newValue;
+export const lastWins = ({ newValue }: { newValue: unknown }): unknown => newValue;
 
 /**
  * The body as JSON, every key an own property ("__proto__" included); a body that is not JSON, or holds a

@@ -9,6 +9,7 @@ import { WalletDao } from '@/dao/WalletDao';
 import { PrefKey } from '@/data/preferenceKeys';
 import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
+import { TaskTypeCode } from '@/entity/kindCodes';
 import { TaskEntity } from '@/entity/TaskEntity';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
@@ -315,11 +316,18 @@ describe('task flags follow booked rewards', () => {
   const kinds = [
     [
       '2 (share on X)',
+      TaskTypeCode.shareX,
       shareX,
       () => session().hasShareTX,
       (c: HomeController) => c.openTasks.some((t) => t.typeId === 2),
     ],
-    ['6 (save the QR code)', saveQr, () => session().hasSaveImg, (c: HomeController) => !c.hasSaveImg],
+    [
+      '6 (save the QR code)',
+      TaskTypeCode.saveQrCode,
+      saveQr,
+      () => session().hasSaveImg,
+      (c: HomeController) => !c.hasSaveImg,
+    ],
   ] as const;
   const outcomes = [
     ['answered', async () => {}, true],
@@ -336,14 +344,14 @@ describe('task flags follow booked rewards', () => {
   it.each(table)(
     'kind %s, claim %s: the flag and the open task follow the booking',
     async (_k, _o, kind, outcome) => {
-      const [name, run, flag, stillOpen] = kind;
+      const [, code, run, flag, stillOpen] = kind;
       const [, arrange, booked] = outcome;
       HttpUtil.resetForTests({ receiveTimeoutMs: 300 });
       HttpUtil.instance().setToken(randomUUID());
       const c = homeController();
       c.posterKey.attach({ poster: true });
       await waitFor(() => expect(c.isTaskLoaded).toBe(true));
-      await arrange(name.slice(0, 1));
+      await arrange(code);
       await run(c);
       await waitFor(() => expect(c.isTaskLoaded).toBe(true));
       expect(flag()).toBe(booked);
