@@ -8,6 +8,7 @@ import { buildWeb } from '../scripts/webBuild';
 import { entryScripts, median, timeToSelector, webEntryGzip } from './measure';
 import { PIECES } from './pieces';
 import { freePort, type ServedApp, serveWithUser, visitTabs } from './tabs';
+import { undoBuildSteps } from './undoBuildSteps';
 
 // The app side by side with builds that leave one speed piece out each (bench/pieces.js), every build served
 // by its own stand-in. The two builds of a piece take turns page by page, the first of each round swapped
@@ -15,9 +16,13 @@ import { freePort, type ServedApp, serveWithUser, visitTabs } from './tabs';
 // measure, and the spread of those differences says how far the median difference can be trusted.
 
 const METRICS = [
-  ['first screen painted', 'ms'],
-  ['tab switch, first visit', 'ms'],
-  ['tab switch, later visit', 'ms'],
+  ['address screen usable', 'ms'],
+  ['Home usable (stored user)', 'ms'],
+  ['Leaderboard tap, first visit: page', 'ms'],
+  ['Leaderboard tap, first visit: rows', 'ms'],
+  ['Leaderboard tap, later visit', 'ms'],
+  ['Settings tap: page', 'ms'],
+  ['Settings tap: rows', 'ms'],
 ] as const;
 
 type Samples = number[][];
@@ -59,6 +64,7 @@ async function build(outDir: string, name: string, without: string): Promise<Bui
   const cacheHome = path.join(outDir, 'tmp');
   mkdirSync(cacheHome, { recursive: true });
   await buildWeb(webRoot, `http://127.0.0.1:${port}/`, { BENCH_WITHOUT: without, TMPDIR: cacheHome });
+  undoBuildSteps(webRoot, without);
   if (!entryScripts(webRoot).some((file) => readFileSync(file, 'utf8').includes(`127.0.0.1:${port}/api/`)))
     throw new Error(`the build ${name} does not talk to its own server on port ${port}`);
   return { webRoot, port };
@@ -66,9 +72,13 @@ async function build(outDir: string, name: string, without: string): Promise<Bui
 
 /** One page of each measure on `app`: the first screen of a new user, then the tabs of a known one. */
 async function round(browser: Browser, app: ServedApp): Promise<number[]> {
-  const paint = await timeToSelector(browser, app.base, '[data-testid="address-page"]');
+  const address = await timeToSelector(browser, app.base, '[data-testid="address-input"]', { usable: true });
+  const home = await timeToSelector(browser, app.base, '[data-testid="home-page"]', {
+    usable: true,
+    storage: app.storage,
+  });
   const tabs = await visitTabs(browser, app);
-  return [paint, tabs.first, tabs.later];
+  return [address, home, tabs.first, tabs.firstRows, tabs.later, tabs.settings, tabs.settingsRows];
 }
 
 function verdict(differences: number[]): string {

@@ -8,9 +8,9 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { storedUser } from '../e2e/harness';
 import { serveWebBuild } from '../scripts/serveWebBuild';
-import { buildWeb } from '../scripts/webBuild';
 import { buildServer } from '../server/src/buildServer';
 import { median } from './measure';
+import { buildAppWeb } from './tabs';
 
 // Lighthouse's mobile audit (its default: a mid-range phone, simulated slow 4G and a 4x slower CPU) of the
 // app's first screens against the blank baseline, both served by the stand-in server as a production host
@@ -164,12 +164,13 @@ export async function measureLighthouse(
   outDir: string,
   baselineWeb: string,
   runs: number,
+  appRoot: string,
 ): Promise<{ app: LighthouseResult[]; baseline: LighthouseFigures }> {
   const { default: run } = await import('lighthouse');
   const port = await freePort();
   const base = `http://127.0.0.1:${port}/`;
   const webRoot = path.join(outDir, 'app-web-lighthouse');
-  await buildWeb(webRoot, base);
+  await buildAppWeb(appRoot, webRoot, port);
   // with the dev routes, as the journeys' server: the browser build reports its attribution events there
   const app = await buildServer({ db: ':memory:', dev: true, webRoot });
   await app.listen({ port, host: '127.0.0.1' });
@@ -230,39 +231,28 @@ async function bindUser(base: string): Promise<Record<string, unknown>> {
   return body.data;
 }
 
-/** The figures as lines: each page of the app beside the baseline, with the ratio and the target. */
+/** The figures as lines: each page of the app beside the baseline, with the ratio; a report, not a target. */
 export function lighthouseReport(
   app: LighthouseResult[],
   baseline: LighthouseFigures,
   runs: number,
 ): string[] {
   const lines: string[] = [];
-  const row = (name: string, a: number, b: number, unit: string, target: string, ok: boolean) =>
-    `  ${name.padEnd(18)} app ${a.toFixed(0).padStart(6)}${unit}  baseline ${b.toFixed(0).padStart(6)}${unit}  ratio ${(a / b).toFixed(2)}x  (${target}: ${ok ? 'ok' : 'MISSED'})`;
+  const row = (name: string, a: number, b: number, unit: string) =>
+    `  ${name.padEnd(18)} app ${a.toFixed(0).padStart(6)}${unit}  blank ${b.toFixed(0).padStart(6)}${unit}  ${(a / b).toFixed(2)}x`;
   for (const { name, figures: f } of app) {
     lines.push('');
     lines.push(
-      `Lighthouse (mobile, simulated throttling), ${name}, median of ${f.runs} of ${runs} runs (baseline: ${baseline.runs}):`,
+      `Lighthouse (mobile, simulated throttling), ${name}, median of ${f.runs} of ${runs} runs (blank app: ${baseline.runs}):`,
     );
-    lines.push(
-      row(
-        'Performance',
-        f.performance,
-        baseline.performance,
-        '   ',
-        '>= baseline',
-        f.performance >= baseline.performance,
-      ),
-    );
-    lines.push(row('LCP', f.lcp, baseline.lcp, ' ms', '<= 2500 ms', f.lcp <= 2500));
-    lines.push(row('TBT', f.tbt, baseline.tbt, ' ms', '<= 200 ms', f.tbt <= 200));
-    lines.push(
-      row('Best Practices', f.bestPractices, baseline.bestPractices, '   ', '= 100', f.bestPractices === 100),
-    );
-    lines.push(row('SEO', f.seo, baseline.seo, '   ', '>= 90', f.seo >= 90));
+    lines.push(row('Performance', f.performance, baseline.performance, '   '));
+    lines.push(row('LCP', f.lcp, baseline.lcp, ' ms'));
+    lines.push(row('TBT', f.tbt, baseline.tbt, ' ms'));
+    lines.push(row('Best Practices', f.bestPractices, baseline.bestPractices, '   '));
+    lines.push(row('SEO', f.seo, baseline.seo, '   '));
     lines.push(`  largest paint in the last run: ${f.largest}`);
     lines.push(`  audits below 90 in the last run: ${f.failing.length > 0 ? f.failing.join('; ') : 'none'}`);
   }
-  lines.push('', `  baseline audits below 90 in the last run: ${baseline.failing.join('; ') || 'none'}`);
+  lines.push('', `  blank app's audits below 90 in the last run: ${baseline.failing.join('; ') || 'none'}`);
   return lines;
 }

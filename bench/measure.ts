@@ -16,13 +16,18 @@ export function exportBuild(
   outDir: string,
   expoBin: string,
 ): void {
-  // the browser build carries its source maps, as a production host serves them for the browser's tools
-  const maps = platform === 'web' ? ['--source-maps'] : [];
-  execFileSync(expoBin, ['export', '--platform', platform, '--output-dir', outDir, '--clear', ...maps], {
-    cwd: projectRoot,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  // With source maps, as both ship: a production host serves the browser's maps for its tools, and a release
+  // phone build compiles its bytecode with the debug information kept apart in a map (React Native's Gradle
+  // build runs hermesc with -output-source-map).
+  execFileSync(
+    expoBin,
+    ['export', '--platform', platform, '--output-dir', outDir, '--clear', '--source-maps'],
+    {
+      cwd: projectRoot,
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   // the app's browser build ends with this step, so the baseline's does too
   if (platform === 'web') addCompileHints(outDir);
 }
@@ -57,27 +62,48 @@ export const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
+export interface PageConditions {
+  /** The browser's own throttling of every request (else only the CPU is slowed). */
+  network?: typeof SLOW_4G;
+  /** Local storage the page finds at its first script: a stored session. */
+  storage?: Record<string, string>;
+  /** Wait for the element to be usable (pressable, typeable), not only painted. */
+  usable?: boolean;
+}
+
 /**
- * Milliseconds from navigation to the element being painted, on a fresh context with a 4x slower CPU (and,
- * given `network`, the browser's own throttling of every request to it).
+ * A fresh context at 375 x 812 with a 4x slower CPU (and, given `network`, that network), with the paint
+ * watch and `storage` in place before the page's first script.
  */
+export async function slowPhonePage(browser: Browser, conditions: PageConditions = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await installPaintWatch(context);
+  if (conditions.storage !== undefined) {
+    const entries = JSON.stringify(conditions.storage);
+    await context.addInitScript({
+      content: `(() => { const e = ${entries}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
+    });
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (conditions.network !== undefined) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions.network });
+  }
+  return { context, page };
+}
+
+/** Milliseconds from navigation to the element being painted (or usable), on a fresh slow phone page. */
 export async function timeToSelector(
   browser: Browser,
   url: string,
   selector: string,
-  network?: typeof SLOW_4G,
+  conditions: PageConditions = {},
 ): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const { context, page } = await slowPhonePage(browser, conditions);
   try {
-    await installPaintWatch(context);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    if (network !== undefined) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
-    }
-    return await navigationToPaint(page, url, selector);
+    return await navigationToPaint(page, url, selector, conditions.usable ?? false);
   } finally {
     await context.close();
   }

@@ -1,14 +1,16 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-// Times are read inside the page, on its own clock (milliseconds since navigation began), so neither
-// Playwright's polling nor the DevTools round trip is counted. An element counts as painted in the first
-// frame whose animation-frame callback finds it laid out with a size. The check itself lays the frame out,
-// so the time read right after it is when that frame goes to paint: tasks the page queued for later (effects
-// that run after the frame) are not counted against it.
+// Times are read inside the page, on its own clock (milliseconds since navigation began), with no tracing,
+// so neither Playwright's polling nor the DevTools round trip is counted. An element counts as painted in the
+// first frame whose animation-frame callback finds it laid out with a size. The check itself lays the frame
+// out, so the time read right after it is when that frame goes to paint: tasks the page queued for later
+// (effects that run after the frame) are not counted against it. An element counts as usable once it is
+// painted, enabled, outside every inert part of the page, and the topmost element at its centre: a press or
+// a typed key would reach it.
 
 declare global {
   interface Window {
-    __paintWatch?: (selector: string, notBefore?: number) => Promise<number>;
+    __paintWatch?: (selector: string, notBefore?: number, usable?: boolean) => Promise<number>;
     __tapWatch?: Promise<{ tap: number; painted: Record<string, number> }>;
   }
 }
@@ -16,16 +18,24 @@ declare global {
 // Plain JavaScript text: a compiled function could carry helpers of the Node-side compiler into the page.
 const WATCHER = `
 (() => {
-  const visible = (selector) => {
-    const el = document.querySelector(selector);
-    if (el === null) return false;
+  const visible = (el) => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
   };
-  window.__paintWatch = (selector, notBefore = 0) =>
+  const reachable = (el) => {
+    if (el.disabled === true || el.closest('[inert]') !== null) return false;
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && (el === top || el.contains(top));
+  };
+  const ready = (selector, usable) => {
+    const el = document.querySelector(selector);
+    return el !== null && visible(el) && (!usable || reachable(el));
+  };
+  window.__paintWatch = (selector, notBefore = 0, usable = false) =>
     new Promise((resolve) => {
       const check = (now) => {
-        if (now >= notBefore && visible(selector)) resolve(performance.now());
+        if (now >= notBefore && ready(selector, usable)) resolve(performance.now());
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
@@ -38,10 +48,18 @@ export async function installPaintWatch(context: BrowserContext): Promise<void> 
   await context.addInitScript({ content: WATCHER });
 }
 
-/** Milliseconds from navigation start to the first frame that shows `selector`. */
-export async function navigationToPaint(page: Page, url: string, selector: string): Promise<number> {
+/**
+ * Milliseconds from navigation start to the first frame that shows `selector` (with `usable`, shows it
+ * ready to be pressed or typed into).
+ */
+export async function navigationToPaint(
+  page: Page,
+  url: string,
+  selector: string,
+  usable = false,
+): Promise<number> {
   await page.goto(url, { waitUntil: 'commit' });
-  return page.evaluate((s) => window.__paintWatch!(s), selector);
+  return page.evaluate(({ s, u }) => window.__paintWatch!(s, 0, u), { s: selector, u: usable });
 }
 
 /** When a tap was released and when each watched element was first painted after it. */

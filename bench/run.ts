@@ -1,88 +1,113 @@
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type Browser, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { preloadFirstScreen } from '../scripts/preloadFirstScreen';
 import { serveWebBuild } from '../scripts/serveWebBuild';
-import { fillStartArt } from '../scripts/startArt';
 import { comparePieces, piecesToCompare } from './compare';
 import { lighthouseReport, measureLighthouse } from './lighthouse';
-import { androidBytecodeSize, exportBuild, median, SLOW_4G, timeToSelector, webEntryGzip } from './measure';
-import { serveStatic } from './staticServer';
-import { measureTabs } from './tabs';
+import {
+  androidBytecodeSize,
+  exportBuild,
+  median,
+  type PageConditions,
+  SLOW_4G,
+  timeToSelector,
+  webEntryGzip,
+} from './measure';
+import { buildAppWeb, freePort, measureTaps, type ServedApp, serveWithUser } from './tabs';
 
-// The app against a blank Expo SDK 56 app built the same way, measured in one run, alternating the two.
+// What a person at a slow phone meets, the app against a blank Expo app built the same way, in one run that
+// alternates the two: how soon the first screen can be used, on a 4x slower CPU and on slow 4G, how soon every
+// tap is answered, and what the phone and the browser download. Lighthouse follows as a report.
 const ROOT = path.resolve(__dirname, '..');
 const BASELINE = path.join(__dirname, 'baseline');
 const OUT = path.join(ROOT, '.tmp', 'bench');
 const EXPO = path.join(ROOT, 'node_modules/.bin/expo');
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
+/** Slow network runs: fewer, each load takes seconds. */
+const SLOW_RUNS = Math.max(3, Math.round(RUNS / 3));
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 /** `lighthouse` runs the Lighthouse audits alone; unset runs everything. */
 const ONLY = process.env.BENCH_ONLY;
+/** Another checkout of the app to measure in this one's place (an older commit, to compare with). */
+const APP_ROOT = path.resolve(process.env.BENCH_APP ?? ROOT);
+
+/** Ratio targets against the blank app, and the tap target. */
+const TARGETS = { firstScreen: 1.3, webEntry: 1.3, bytecode: 1.8, tapMs: 100 };
 
 interface Row {
   name: string;
   app: number;
   baseline: number;
   unit: string;
-  target: number;
+  /** At most this many times the baseline; undefined: a figure to read, not a target. */
+  target?: number;
 }
 
 function report(rows: Row[]): void {
   for (const r of rows) {
     const ratio = r.app / r.baseline;
-    const verdict = ratio <= r.target ? 'ok' : 'OVER';
+    const verdict =
+      r.target === undefined ? '' : `  (target <= ${r.target}x: ${ratio <= r.target ? 'ok' : 'OVER'})`;
     console.log(
-      `${r.name.padEnd(34)} app ${r.app.toFixed(0).padStart(8)} ${r.unit}  baseline ${r.baseline.toFixed(0).padStart(8)} ${r.unit}  ratio ${ratio.toFixed(2)}x  (target <= ${r.target}x: ${verdict})`,
+      `${r.name.padEnd(46)} app ${r.app.toFixed(0).padStart(6)} ${r.unit}  blank ${r.baseline.toFixed(0).padStart(6)} ${r.unit}  ${ratio.toFixed(2)}x${verdict}`,
     );
   }
 }
 
-async function lighthouseOnly(): Promise<void> {
-  console.log('Building the baseline (web)...');
-  exportBuild(BASELINE, 'web', path.join(OUT, 'base-web'), EXPO);
-  await printLighthouse();
-}
-
 async function printLighthouse(): Promise<void> {
-  console.log(`Lighthouse: ${LIGHTHOUSE_RUNS} runs of each page, app and baseline alternating...`);
-  const { app, baseline } = await measureLighthouse(OUT, path.join(OUT, 'base-web'), LIGHTHOUSE_RUNS);
+  console.log(`Lighthouse (a report, not a target): ${LIGHTHOUSE_RUNS} runs of each page, alternating...`);
+  const { app, baseline } = await measureLighthouse(
+    OUT,
+    path.join(OUT, 'base-web'),
+    LIGHTHOUSE_RUNS,
+    APP_ROOT,
+  );
   for (const line of lighthouseReport(app, baseline, LIGHTHOUSE_RUNS)) console.log(line);
 }
 
-/** Slow network runs: fewer, each load takes seconds. */
-const SLOW_RUNS = Math.max(3, Math.round(RUNS / 3));
-
-/**
- * The first screen over Lighthouse's mobile network, both builds served compressed by the stand-in server as
- * a production host would: the app's own screen, the page's start art, and the baseline's.
- */
-async function slowNetworkFirstScreen(browser: Browser): Promise<Row[]> {
-  const app = await serveWebBuild(path.join(OUT, 'app-web'));
-  const base = await serveWebBuild(path.join(OUT, 'base-web'));
-  try {
-    const own: number[] = [];
-    const drawn: number[] = [];
-    const baseline: number[] = [];
-    for (let i = 0; i < SLOW_RUNS; i++) {
-      own.push(await timeToSelector(browser, app.url, '[data-testid="address-page"]', SLOW_4G));
-      drawn.push(await timeToSelector(browser, app.url, '#start-frame img', SLOW_4G));
-      baseline.push(await timeToSelector(browser, base.url, '[data-testid="baseline-ready"]', SLOW_4G));
-    }
-    const row = (name: string, values: number[]): Row => ({
-      name: `${name}, slow 4G (median of ${SLOW_RUNS})`,
-      app: median(values),
-      baseline: median(baseline),
-      unit: 'ms ',
-      target: 1.5,
-    });
-    return [row('first screen painted', own), row(`start art shown, page's drawing`, drawn)];
-  } finally {
-    await app.server.close();
-    await base.server.close();
+/** The app's first screens a person can use, the blank app's and the page's own start art, alternating. */
+async function firstScreens(
+  browser: Browser,
+  app: ServedApp,
+  blankUrl: string,
+  runs: number,
+  label: string,
+  network?: typeof SLOW_4G,
+): Promise<Row[]> {
+  const usable: PageConditions = { usable: true, network };
+  const drawsStartArt = readFileSync(path.join(OUT, 'app-web', 'index.html'), 'utf8').includes(
+    'id="start-frame"',
+  );
+  const address: number[] = [];
+  const home: number[] = [];
+  const art: number[] = [];
+  const blank: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    address.push(await timeToSelector(browser, app.base, '[data-testid="address-input"]', usable));
+    blank.push(await timeToSelector(browser, blankUrl, '[data-testid="baseline-ready"]', usable));
+    home.push(
+      await timeToSelector(browser, app.base, '[data-testid="home-page"]', {
+        ...usable,
+        storage: app.storage,
+      }),
+    );
+    if (drawsStartArt) art.push(await timeToSelector(browser, app.base, '#start-frame img', { network }));
   }
+  const row = (name: string, values: number[], target?: number): Row => ({
+    name: `${name}, ${label} (median of ${runs})`,
+    app: median(values),
+    baseline: median(blank),
+    unit: 'ms ',
+    target,
+  });
+  return [
+    row('address screen usable (new visitor)', address, TARGETS.firstScreen),
+    row('Home usable (stored user)', home, TARGETS.firstScreen),
+    ...(drawsStartArt ? [row(`start art shown (the page's own drawing)`, art)] : []),
+  ];
 }
 
 async function main(): Promise<void> {
@@ -91,94 +116,72 @@ async function main(): Promise<void> {
     await comparePieces(without, OUT, RUNS, process.env.BENCH_REPORT);
     return;
   }
-  if (ONLY === 'lighthouse') return lighthouseOnly();
+  if (ONLY === 'lighthouse') {
+    exportBuild(BASELINE, 'web', path.join(OUT, 'base-web'), EXPO);
+    return printLighthouse();
+  }
   if (ONLY !== undefined && ONLY !== '') throw new Error(`BENCH_ONLY=${ONLY}: only "lighthouse" is known`);
-  console.log('Building the app and the baseline (web and Android)...');
-  exportBuild(ROOT, 'web', path.join(OUT, 'app-web'), EXPO);
-  // the app's own last steps of its browser build
-  fillStartArt(path.join(OUT, 'app-web'));
-  preloadFirstScreen(path.join(OUT, 'app-web'));
+  if (!existsSync(path.join(APP_ROOT, 'scripts', 'webBuild.ts')))
+    throw new Error(`${APP_ROOT} is no checkout of the app`);
+
+  console.log(
+    `Building the app${APP_ROOT === ROOT ? '' : ` of ${APP_ROOT}`} and the blank app (web and Android)...`,
+  );
+  const port = await freePort();
+  await buildAppWeb(APP_ROOT, path.join(OUT, 'app-web'), port);
   exportBuild(BASELINE, 'web', path.join(OUT, 'base-web'), EXPO);
-  exportBuild(ROOT, 'android', path.join(OUT, 'app-android'), EXPO);
+  exportBuild(
+    APP_ROOT,
+    'android',
+    path.join(OUT, 'app-android'),
+    path.join(APP_ROOT, 'node_modules/.bin/expo'),
+  );
   exportBuild(BASELINE, 'android', path.join(OUT, 'base-android'), EXPO);
 
   const rows: Row[] = [
     {
-      name: 'web entry JS (gzip)',
+      name: 'web entry scripts (gzip)',
       app: webEntryGzip(path.join(OUT, 'app-web')) / 1024,
       baseline: webEntryGzip(path.join(OUT, 'base-web')) / 1024,
       unit: 'KiB',
-      target: 1.7,
+      target: TARGETS.webEntry,
     },
     {
       name: 'Android Hermes bytecode',
       app: androidBytecodeSize(path.join(OUT, 'app-android')) / 1024,
       baseline: androidBytecodeSize(path.join(OUT, 'base-android')) / 1024,
       unit: 'KiB',
-      target: 2,
+      target: TARGETS.bytecode,
     },
   ];
 
-  let tabTaps: { name: string; ms: number }[] = [];
-  const app = await serveStatic(path.join(OUT, 'app-web'));
-  const base = await serveStatic(path.join(OUT, 'base-web'));
+  const app = await serveWithUser(path.join(OUT, 'app-web'), port);
+  const blank = await serveWebBuild(path.join(OUT, 'base-web'));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: CHROMIUM_ARGS,
   });
+  let taps: { name: string; ms: number }[] = [];
+  let blankTap = 0;
   try {
-    const appTimes: number[] = [];
-    const drawnTimes: number[] = [];
-    const baseTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      appTimes.push(await timeToSelector(browser, app.url, '[data-testid="address-page"]'));
-      drawnTimes.push(await timeToSelector(browser, app.url, '#start-frame img'));
-      baseTimes.push(await timeToSelector(browser, base.url, '[data-testid="baseline-ready"]'));
-    }
-    rows.push({
-      name: `first screen painted (median of ${RUNS})`,
-      app: median(appTimes),
-      baseline: median(baseTimes),
-      unit: 'ms ',
-      target: 1.5,
-    });
-    // what a visitor sees first: the page's own drawing of the start art, before the app's script ran
-    rows.push({
-      name: `start art shown, page's drawing`,
-      app: median(drawnTimes),
-      baseline: median(baseTimes),
-      unit: 'ms ',
-      target: 1.5,
-    });
-    rows.push(...(await slowNetworkFirstScreen(browser)));
-    const tabs = await measureTabs(ROOT, OUT, path.join(OUT, 'base-web'), browser, RUNS);
-    tabTaps = tabs.taps;
-    for (const [name, value] of [
-      ['tab switch, first visit', tabs.firstVisit],
-      ['tab switch, later visit', tabs.laterVisit],
-      ['leaderboard rows painted after data', tabs.rowsAfterData],
-    ] as const) {
-      rows.push({
-        name: `${name} (median)`,
-        app: value,
-        baseline: tabs.baselineList,
-        unit: 'ms ',
-        target: 1.5,
-      });
-    }
+    rows.push(...(await firstScreens(browser, app, blank.url, RUNS, '4x CPU')));
+    rows.push(...(await firstScreens(browser, app, blank.url, SLOW_RUNS, '4x CPU and slow 4G', SLOW_4G)));
+    ({ taps, blankTap } = await measureTaps(browser, app, blank.url, RUNS));
   } finally {
     await browser.close();
     await app.close();
-    await base.close();
+    await blank.server.close();
   }
   report(rows);
   console.log('');
   console.log(
-    'Taps, release to the first frame showing the answer, 4x slower CPU (median; target <= 200 ms):',
+    `Taps at 4x CPU, release to the first frame showing the answer (median of ${RUNS}; target <= ${TARGETS.tapMs} ms; the blank app's list: ${blankTap.toFixed(0)} ms):`,
   );
-  for (const { name, ms } of tabTaps) {
-    console.log(`  ${name.padEnd(34)} ${ms.toFixed(0).padStart(5)} ms  (${ms <= 200 ? 'ok' : 'OVER'})`);
+  for (const { name, ms } of taps) {
+    console.log(
+      `  ${name.padEnd(40)} ${ms.toFixed(0).padStart(5)} ms  (${ms <= TARGETS.tapMs ? 'ok' : 'OVER'})`,
+    );
   }
   console.log('');
   await printLighthouse();
