@@ -5,7 +5,7 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { buildWeb } from '../scripts/webBuild';
-import { entryScripts, median, timeToSelector, webEntryGzip } from './measure';
+import { entryScripts, median, SLOW_4G, timeToSelector, webEntryGzip } from './measure';
 import { PIECES } from './pieces';
 import { freePort, type ServedApp, serveWithUser, visitTabs } from './tabs';
 import { undoBuildSteps } from './undoBuildSteps';
@@ -71,10 +71,17 @@ async function build(outDir: string, name: string, without: string): Promise<Bui
 }
 
 /** One page of each measure on `app`: the first screen of a new user, then the tabs of a known one. */
+/** BENCH_NETWORK=slow4g: the first screens load over slow 4G as well (the taps need no network). */
+const NETWORK = process.env.BENCH_NETWORK === 'slow4g' ? SLOW_4G : undefined;
+
 async function round(browser: Browser, app: ServedApp): Promise<number[]> {
-  const address = await timeToSelector(browser, app.base, '[data-testid="address-input"]', { usable: true });
+  const address = await timeToSelector(browser, app.base, '[data-testid="address-input"]', {
+    usable: true,
+    network: NETWORK,
+  });
   const home = await timeToSelector(browser, app.base, '[data-testid="home-page"]', {
     usable: true,
+    network: NETWORK,
     storage: app.storage,
   });
   const tabs = await visitTabs(browser, app);
@@ -128,7 +135,8 @@ export async function comparePieces(
   runs: number,
   report?: string,
 ): Promise<void> {
-  console.log(`Building the app, and the app without each of: ${pieces.join(', ')} (web)...`);
+  const condition = NETWORK === undefined ? '4x CPU' : '4x CPU, first screens over slow 4G';
+  console.log(`Building the app, and the app without each of: ${pieces.join(', ')} (web; ${condition})...`);
   // a folder per set of pieces, so that runs for other pieces can go on at the same time
   const runDir = path.join(outDir, `compare-${pieces.join('+')}`);
   const full = await build(runDir, 'with', '');
@@ -142,7 +150,7 @@ export async function comparePieces(
   });
   const withApp = await serveWithUser(full.webRoot, full.port);
   const header = ['piece', 'metric', 'with', 'without', 'difference', 'spread of differences', 'verdict'];
-  if (report !== undefined) appendFileSync(report, `${header.join(' | ')}\n`);
+  if (report !== undefined) appendFileSync(report, `${condition}\n${header.join(' | ')}\n`);
   try {
     for (const piece of pieces) {
       const other = lacking.get(piece)!;

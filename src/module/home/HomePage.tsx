@@ -15,7 +15,6 @@ import { PosterWidget } from '@/widget/PosterWidget';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
-import { useRestAfterFirstFrame } from '@/widget/useRestAfterFirstFrame';
 
 import { HomeCardArea } from './HomeCardArea';
 import { HomeController } from './HomeController';
@@ -84,9 +83,6 @@ export const HomePage = observer(function HomePage() {
   const [act] = useState(() => homeActions(c));
   const insets = useSafeAreaInsets();
   const s = sized();
-  // The first frame has the art behind the page (the page's own drawing of it goes then); the page's content
-  // comes in the render after, so the push is not one long task.
-  const content = useRestAfterFirstFrame();
 
   return (
     <ScreenFrame
@@ -102,34 +98,30 @@ export const HomePage = observer(function HomePage() {
       }
       behind={<HomeBackdrop captureKey={c.posterKey} top={insets.top} />}
     >
-      {content ? (
-        <>
-          <View style={s.top} />
-          <AddressRow address={built.address} isErc20={built.isErc20} onCopy={act.copy} />
-          <TotalView total={c.totalRewards} />
-          <WithdrawArea />
-          <HomeCardArea
-            isTelegramLinked={c.isTelegramLinked}
-            hasSaveImg={c.hasSaveImg}
-            telegramTask={c.telegramTask}
-            saveQrTask={c.saveQrTask}
-            isSaving={c.isSaving}
-            onLinkTelegram={act.linkTelegram}
-            onSaveQr={act.saveQr}
-          />
-          <SectionTitle text={tr('tasks')} style={s.heading} />
-          <HomeTaskList
-            tasks={c.openTasks}
-            isTaskLoaded={c.isTaskLoaded}
-            isTaskEmpty={c.isTaskEmpty}
-            isChecking={c.isChecking}
-            onCheck={act.check}
-            onShareX={act.shareX}
-          />
-          <SectionTitle text={tr('yourRewards')} style={s.heading} />
-          <HomeRewardList rewards={c.rewardList} />
-        </>
-      ) : null}
+      <View style={s.top} />
+      <AddressRow address={built.address} isErc20={built.isErc20} onCopy={act.copy} />
+      <TotalView total={c.totalRewards} />
+      <WithdrawArea />
+      <HomeCardArea
+        isTelegramLinked={c.isTelegramLinked}
+        hasSaveImg={c.hasSaveImg}
+        telegramTask={c.telegramTask}
+        saveQrTask={c.saveQrTask}
+        isSaving={c.isSaving}
+        onLinkTelegram={act.linkTelegram}
+        onSaveQr={act.saveQr}
+      />
+      <SectionTitle text={tr('tasks')} style={s.heading} />
+      <HomeTaskList
+        tasks={c.openTasks}
+        isTaskLoaded={c.isTaskLoaded}
+        isTaskEmpty={c.isTaskEmpty}
+        isChecking={c.isChecking}
+        onCheck={act.check}
+        onShareX={act.shareX}
+      />
+      <SectionTitle text={tr('yourRewards')} style={s.heading} />
+      <HomeRewardList rewards={c.rewardList} />
     </ScreenFrame>
   );
 });

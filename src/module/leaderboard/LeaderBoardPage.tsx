@@ -21,13 +21,11 @@ import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
 import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
-import { useRestAfterFirstFrame } from '@/widget/useRestAfterFirstFrame';
 
 import { LeaderBoardController } from './LeaderBoardController';
 import { addressLines, chainIconName, ownRankText, rankMarker } from './leaderBoardFormat';
 
 const TOP_100 = 'TOP 100';
-const NO_ROWS: readonly WalletEntity[] = [];
 
 interface OwnStanding {
   address: string;
@@ -55,13 +53,6 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
   const insets = useSafeAreaInsets();
   const listHeight = MyScreenUtil.screenHeight - h(TAB_BAR_HEIGHT) - insets.bottom;
   const rowsOnScreen = Math.max(1, Math.ceil((listHeight - header) / row));
-  // The tab's first frame is its header (the title and the user's own standing); the rows it had then come in
-  // the render after it, so a tap on the tab is answered in the next frame. Until then the list shows no empty
-  // state either. A ranking that arrives later is drawn at once, even before that render.
-  const rest = useRestAfterFirstFrame();
-  const [firstRanking] = useState(c.leaderBoardList);
-  const shown = rest || c.leaderBoardList !== firstRanking;
-  const rows = shown ? c.leaderBoardList : NO_ROWS;
 
   const getItemLayout = useCallback(
     (_: ArrayLike<WalletEntity> | null | undefined, index: number) => ({
@@ -78,16 +69,14 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
         testID="leaderboard-list"
         // a keyboard can reach the list and scroll it
         focusable
-        data={rows}
+        data={c.leaderBoardList}
         keyExtractor={(item, index) => `${index}:${item.id ?? item.walletAddress ?? ''}`}
         renderItem={renderRankRow}
         getItemLayout={getItemLayout}
         initialNumToRender={rowsOnScreen}
         windowSize={7}
         contentContainerStyle={s.list}
-        ListEmptyComponent={
-          shown ? <EmptyRanking state={() => emptyState(c)} onRetry={c.retryOnTap} /> : undefined
-        }
+        ListEmptyComponent={<EmptyRanking state={() => emptyState(c)} onRetry={c.retryOnTap} />}
         ListHeaderComponent={<LeaderBoardHeader own={own} total={c.totalRewards} />}
       />
     </ScreenFrame>

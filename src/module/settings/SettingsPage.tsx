@@ -17,7 +17,6 @@ import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
 import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
-import { useRestAfterFirstFrame } from '@/widget/useRestAfterFirstFrame';
 
 import { SettingsController } from './SettingsController';
 
@@ -25,9 +24,6 @@ import { SettingsController } from './SettingsController';
 export const SettingsPage = observer(function SettingsPage() {
   const c = useController(SettingsController, () => new SettingsController());
   const s = sized();
-  // The tab's first frame is its title and the pack card; the rows and what follows them come in the render
-  // after, so a tap on the tab is answered in the next frame.
-  const rest = useRestAfterFirstFrame();
   return (
     <ScreenFrame
       testID="settings-page"
@@ -37,7 +33,7 @@ export const SettingsPage = observer(function SettingsPage() {
       contentStyle={s.content}
     >
       <JoinPackCard onJoin={() => void c.followTelegram()} />
-      {rest ? <SettingsRest c={c} /> : null}
+      <SettingsRest c={c} />
     </ScreenFrame>
   );
 });
