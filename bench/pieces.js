@@ -1,8 +1,7 @@
 // The browser build's speed pieces, for `npm run bench -- --without <piece>`: each names the files Metro
-// swaps in the browser build when the piece is left out (a `.web` file for its general one, or a stand-in in
-// bench/swaps/); a piece with no files is a build step that bench/undoBuildSteps.ts takes back out of the
-// export. Read by metro.config.js only when BENCH_WITHOUT (piece names, comma-separated) is set; without it
-// every build is the app as it is.
+// swaps in the browser build when the piece is left out (a `.web` file for its general one); a piece with no
+// files is a build step that bench/undoBuildSteps.ts takes back out of the export. Read by metro.config.js
+// only when BENCH_WITHOUT (piece names, comma-separated) is set; without it every build is the app as it is.
 const path = require('path');
 
 /** piece -> files swapped: `file` becomes `to` */
@@ -13,7 +12,6 @@ const PIECES = {
   ],
   navigator: [{ file: 'src/app/AppNavigator.web.tsx', to: 'src/app/AppNavigator.tsx' }],
   routeFrame: [{ file: 'src/routes/RouteFrame.web.tsx', to: 'src/routes/RouteFrame.tsx' }],
-  shortTasks: [{ file: 'src/platform/nextTask.ts', to: 'bench/swaps/sameTask.ts' }],
   compileHint: [],
   preloads: [],
 };

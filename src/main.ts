@@ -10,7 +10,6 @@ import { UserData } from './data/UserData';
 import { lockPortrait, makeStatusBarTransparent } from './platform/adapters/windowAdapter';
 import { logDebug } from './platform/debugLog';
 import { installPlatform } from './platform/installPlatform';
-import { nextTask } from './platform/nextTask';
 import { whenFirstScreenIdle } from './platform/whenBrowserIdle';
 import { AppsFlyerUtil } from './util/AppsFlyerUtil';
 
@@ -21,12 +20,9 @@ export async function main(): Promise<void> {
   mountRoot(AppRoot);
   installPlatform(toastHostModel);
   installNavigationSeams();
-  // Start-up's steps run in tasks of their own: the start art can be drawn between them.
-  await nextTask();
   // 2. The preference store, which holds the chosen language the backend answers in.
   await Preferences.open();
   sendInterfaceLanguage();
-  await nextTask();
   // 3. The session, with the backend refresh (waits for the user call when a user is stored). A signed-in
   //    start opens Home: while the call is out, Home's code comes in (the page is fetching it already) and
   //    runs, and its styles are registered, so the push only draws Home, in one go, rather than suspending

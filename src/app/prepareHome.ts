@@ -3,7 +3,6 @@ import { Dimensions } from 'react-native';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { scaledStyleSteps } from '@/common/theme/themedStyles';
 import { logDebug } from '@/platform/debugLog';
-import { inShortTasks } from '@/platform/inShortTasks';
 import { RouteName } from '@/routes/RouteName';
 import { waitAtMost } from '@/util/waitAtMost';
 
@@ -16,11 +15,11 @@ async function loadHome(): Promise<void> {
   await AppPages.preload(RouteName.indexPage);
   const { width, height } = Dimensions.get('window');
   MyScreenUtil.setScreenSize(width, height);
-  await inShortTasks(scaledStyleSteps());
+  for (const step of scaledStyleSteps()) step();
 }
 
 /**
- * Home's code, then the styles it and the other tabs use, in short tasks, for the window's size. Only a head
+ * Home's code, then the styles it and the other tabs use, for the window's size. Only a head
  * start: it never fails, and a stalled load holds start-up for a few seconds at most (Home then draws as
  * it would have without it, once its code comes).
  */
