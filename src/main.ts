@@ -7,6 +7,7 @@ import { prepareHome } from './app/prepareHome';
 import { toastHostModel } from './app/toastHostModel';
 import { Preferences } from './data/Preferences';
 import { UserData } from './data/UserData';
+import { LanguageService } from './language/LanguageService';
 import { lockPortrait, makeStatusBarTransparent } from './platform/adapters/windowAdapter';
 import { logDebug } from './platform/debugLog';
 import { installPlatform } from './platform/installPlatform';
@@ -23,6 +24,9 @@ export async function main(): Promise<void> {
   // 2. The preference store, which holds the chosen language the backend answers in.
   await Preferences.open();
   sendInterfaceLanguage();
+  // The texts of the language the first screen is drawn in (the stored choice's, else the device's) are
+  // fetched alongside the next steps, and the root waits for them: no screen shows keys or another language.
+  const texts = LanguageService.loadStartLanguage();
   // 3. The session, with the backend refresh (waits for the user call when a user is stored). A signed-in
   //    start opens Home: while the call is out, Home's code comes in (the page is fetching it already) and
   //    runs, and its styles are registered, so the push only draws Home, in one go, rather than suspending
@@ -47,6 +51,7 @@ export async function main(): Promise<void> {
   }
   // 7. The root.
   await home;
+  await texts;
   showApp();
   // The screens that load on demand are fetched once the first screen is drawn and idle, so no push waits
   // for one.

@@ -15,9 +15,12 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { BusyOverlaySlot, PermissionDialogSlot, ToastSlot } from './rootHosts';
 import { SafeAreaRoot } from './SafeAreaRoot';
 
-/** Set once, when the root is first built: locale, initial binding and the route table. */
+/**
+ * Set once, when the root is first built: locale (start-up has fetched its texts), initial binding and the
+ * route table.
+ */
 function configureOnce(): void {
-  setCurrentLocale(LanguageService.getLocale());
+  setCurrentLocale(LanguageService.startLocale());
   Get.put(new UserController());
   Nav.setRoutes(AppPages.routes, AppPages.initial);
 }

@@ -3,12 +3,16 @@ import { Text } from 'react-native';
 
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US } from '@/language/LanguageService';
+import { loadEveryLanguage } from '@/language/testing/loadEveryLanguage';
 import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteName } from '@/routes/RouteName';
 
 import { AppPages } from './AppPages';
 import { RootErrorBoundary } from './RootErrorBoundary';
+
+// The tests switch the interface language directly, so every language's texts are fetched first.
+beforeAll(loadEveryLanguage);
 
 let failing = false;
 function Screen() {

@@ -120,6 +120,7 @@ const enUS = {
   loading: 'Loading',
   mainSections: 'Main sections',
   friendPending: 'Pending',
+  languageLoadFailed: 'The language could not be loaded. Please try again.',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

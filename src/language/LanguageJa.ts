@@ -115,5 +115,6 @@ export const LanguageJa: { readonly ja: Readonly<Partial<Record<TranslationKey, 
     loading: '読み込み中',
     mainSections: 'メインメニュー',
     friendPending: '保留中',
+    languageLoadFailed: '言語を読み込めませんでした。もう一度お試しください。',
   }),
 };

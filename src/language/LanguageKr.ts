@@ -114,5 +114,6 @@ export const LanguageKr: { readonly kr: Readonly<Partial<Record<TranslationKey, 
     loading: '불러오는 중',
     mainSections: '주요 메뉴',
     friendPending: '대기 중',
+    languageLoadFailed: '언어를 불러오지 못했습니다. 다시 시도해 주세요.',
   }),
 };

@@ -1,9 +1,12 @@
 import { PrefKey } from '@/data/preferenceKeys';
 import { Preferences } from '@/data/Preferences';
+import { logDebug } from '@/platform/debugLog';
 import { deviceLocale } from '@/platform/deviceLocale';
+import { ToastUtil } from '@/platform/ToastUtil';
 
-import { setCurrentLocale } from './i18n';
+import { setCurrentLocale, tr } from './i18n';
 import { languageTag } from './languageTag';
+import { Messages } from './Messages';
 import type { AppLocale } from './translate';
 
 export const EN_US: AppLocale = { languageCode: 'en', countryCode: 'US' };
@@ -19,6 +22,9 @@ const NAMES: Record<string, string> = { en: 'English', zh: '简体中文', ja: '
 function storedChoice(): number {
   return Preferences.instance().getInt(PrefKey.local, -1);
 }
+
+// Counts the choices made, so that a table arriving after a later choice does not switch to its language.
+let choicesMade = 0;
 
 function localeOfChoice(choice: number): AppLocale | undefined {
   return choice >= 1 && choice <= 4 ? SUPPORTED_LOCALES[choice - 1] : undefined;
@@ -44,12 +50,43 @@ export const LanguageService = {
     }
   },
 
-  /** Stores the choice before switching, so everything that redraws already sees it. */
+  /**
+   * The locale the interface starts in: the one to use now once its texts are here (see `loadStartLanguage`),
+   * else English, which is always here, rather than a screen of keys.
+   */
+  startLocale(): AppLocale {
+    const locale = LanguageService.getLocale();
+    return Messages.hasLanguage(locale.languageCode) ? locale : EN_US;
+  },
+
+  /** Fetches the texts of the language to start in. Never fails: without them the interface starts in English. */
+  loadStartLanguage(): Promise<void> {
+    const locale = LanguageService.getLocale();
+    return Messages.loadLanguage(locale.languageCode).catch((error: unknown) =>
+      logDebug(`the texts of ${languageTag(locale)} did not load`, String(error)),
+    );
+  },
+
+  /**
+   * Fetches the chosen language's texts, then stores the choice and switches (stored first, so everything
+   * that redraws already sees it); at once when the texts are here. Resolves false, storing and switching
+   * nothing, when they cannot be fetched (a toast says so) or when a later choice was made meanwhile.
+   */
   changeLanguage(choice: number): Promise<boolean> {
     const locale = localeOfChoice(choice) ?? LanguageService.getSystemLocale();
-    Preferences.instance().setInt(PrefKey.local, choice);
-    setCurrentLocale(locale);
-    return Promise.resolve(true);
+    const made = ++choicesMade;
+    const apply = (): boolean => {
+      if (made !== choicesMade) return false;
+      Preferences.instance().setInt(PrefKey.local, choice);
+      setCurrentLocale(locale);
+      return true;
+    };
+    if (Messages.hasLanguage(locale.languageCode)) return Promise.resolve(apply());
+    return Messages.loadLanguage(locale.languageCode).then(apply, (error: unknown) => {
+      logDebug(`the texts of ${languageTag(locale)} did not load`, String(error));
+      if (made === choicesMade) ToastUtil.show(tr('languageLoadFailed'));
+      return false;
+    });
   },
 
   /** The current locale as a language tag, which the backend answers its texts in. */

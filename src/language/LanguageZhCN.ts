@@ -121,5 +121,6 @@ export const LanguageZhCN: { readonly zhCN: Readonly<Partial<Record<TranslationK
     loading: '加载中',
     mainSections: '主要栏目',
     friendPending: '待完成',
+    languageLoadFailed: '语言加载失败，请重试。',
   }),
 };

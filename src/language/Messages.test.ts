@@ -3,7 +3,11 @@ import { LanguageJa } from './LanguageJa';
 import { LanguageKr } from './LanguageKr';
 import { LanguageZhCN } from './LanguageZhCN';
 import { Messages } from './Messages';
+import { loadEveryLanguage } from './testing/loadEveryLanguage';
 import { type AppLocale, translate } from './translate';
+
+// The tables of every language, read through the catalogue as the app reads them.
+beforeAll(loadEveryLanguage);
 
 type Row = readonly [row: number, key: string, english: string];
 
@@ -131,6 +135,7 @@ const ROWS: readonly Row[] = [
   [116, 'loading', 'Loading'],
   [117, 'mainSections', 'Main sections'],
   [118, 'friendPending', 'Pending'],
+  [119, 'languageLoadFailed', 'The language could not be loaded. Please try again.'],
 ];
 
 // Read as plain text tables: the tests look keys up by name.
@@ -164,7 +169,7 @@ describe('key sets', () => {
   it.each([
     ['en', en],
     ['zh', zh],
-  ] as const)('%s holds all 118 keys in row order', (_name, table) => {
+  ] as const)('%s holds all 119 keys in row order', (_name, table) => {
     expect(Object.keys(table)).toEqual(ALL_KEYS);
   });
 
@@ -172,7 +177,7 @@ describe('key sets', () => {
     ['ja', ja],
     ['ko', ko],
   ] as const)('%s holds the same keys in the same order, lacking exactly rows 65 to 71', (_name, table) => {
-    expect(Object.keys(table)).toHaveLength(111);
+    expect(Object.keys(table)).toHaveLength(112);
     expect(Object.keys(table)).toEqual(KEYS_WITHOUT_NETWORK_ERRORS);
   });
 

@@ -6,7 +6,11 @@ import { ToastUtil } from '@/platform/ToastUtil';
 
 import { setCurrentLocale, trUnlisted } from './i18n';
 import { EN_US, JA, KO, ZH_CN } from './LanguageService';
+import { loadEveryLanguage } from './testing/loadEveryLanguage';
 import type { AppLocale } from './translate';
+
+// The tests switch the interface language directly, so every language's texts are fetched first.
+beforeAll(loadEveryLanguage);
 
 let p: TestPlatform;
 beforeEach(() => {

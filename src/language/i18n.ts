@@ -5,6 +5,7 @@ import { ToastUtil } from '@/platform/ToastUtil';
 
 import type { TranslationKey } from './LanguageEnUs';
 import { languageTag } from './languageTag';
+import { Messages } from './Messages';
 import { type AppLocale, localizeFixedText, translate } from './translate';
 
 export type { TranslationKey };
@@ -19,8 +20,14 @@ export function currentLocale(): AppLocale | undefined {
   return current.get();
 }
 
-/** Switches the interface language; the page around the app (in a browser) declares it too. */
+/**
+ * Switches the interface language, whose tables must be loaded (see `Messages.loadLanguage`): without them
+ * every text would show as its key. The page around the app (in a browser) declares the language too.
+ */
 export const setCurrentLocale = action((locale: AppLocale) => {
+  if (!Messages.hasLanguage(locale.languageCode)) {
+    throw new Error(`the texts of ${languageTag(locale)} are not loaded`);
+  }
   current.set(locale);
   if (pageLanguage.isInstalled()) pageLanguage.get().set(languageTag(locale));
 });

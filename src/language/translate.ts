@@ -1,4 +1,4 @@
-import { Messages, type MessageTable } from './Messages';
+import { languageOfKey, Messages, type MessageTable } from './Messages';
 
 export interface AppLocale {
   languageCode: string;
@@ -8,23 +8,30 @@ export interface AppLocale {
 const catalogue = Messages.keys();
 
 // Language code ("zh", "en", "ja", "ko") to its table, so the same-language step is one probe.
-// The first locale key of a language wins, as the catalogue is searched in order.
-const byLanguage: ReadonlyMap<string, MessageTable> = (() => {
-  const index = new Map<string, MessageTable>();
-  for (const [localeKey, table] of catalogue) {
-    const cut = localeKey.indexOf('_');
-    const language = cut < 0 ? localeKey : localeKey.slice(0, cut);
-    if (!index.has(language)) index.set(language, table);
+// The first locale key of a language wins, as the catalogue is searched in order. Tables are only ever added
+// to the catalogue, so a change of its size is a change of its contents.
+let byLanguage: ReadonlyMap<string, MessageTable> = new Map();
+let indexedSize = -1;
+
+function tableOfLanguage(language: string): MessageTable | undefined {
+  if (indexedSize !== catalogue.size) {
+    const index = new Map<string, MessageTable>();
+    for (const [localeKey, table] of catalogue) {
+      const keyLanguage = languageOfKey(localeKey);
+      if (!index.has(keyLanguage)) index.set(keyLanguage, table);
+    }
+    byLanguage = index;
+    indexedSize = catalogue.size;
   }
-  return index;
-})();
+  return byLanguage.get(language);
+}
 
 // Own keys only: a key such as "toString" must not resolve to something inherited from Object.
 function textOf(table: MessageTable | undefined, key: string): string | undefined {
   return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
-// English text to its key; the first key of a text wins.
+// English text to its key; the first key of a text wins. English is in the catalogue from the start.
 const keyOfEnglish: ReadonlyMap<string, string> = (() => {
   const index = new Map<string, string>();
   for (const [key, text] of Object.entries(catalogue.get('en_US') ?? {})) {
@@ -41,7 +48,7 @@ export function localizeFixedText(text: string, locale: AppLocale | undefined): 
   const key = keyOfEnglish.get(text);
   if (key === undefined || locale === undefined) return text;
   const localeKey = `${locale.languageCode}_${locale.countryCode ?? 'null'}`;
-  return textOf(catalogue.get(localeKey), key) ?? textOf(byLanguage.get(locale.languageCode), key) ?? text;
+  return textOf(catalogue.get(localeKey), key) ?? textOf(tableOfLanguage(locale.languageCode), key) ?? text;
 }
 
 /**
@@ -51,5 +58,5 @@ export function localizeFixedText(text: string, locale: AppLocale | undefined): 
 export function translate(key: string, locale: AppLocale | undefined): string {
   if (locale === undefined) return key;
   const localeKey = `${locale.languageCode}_${locale.countryCode ?? 'null'}`;
-  return textOf(catalogue.get(localeKey), key) ?? textOf(byLanguage.get(locale.languageCode), key) ?? key;
+  return textOf(catalogue.get(localeKey), key) ?? textOf(tableOfLanguage(locale.languageCode), key) ?? key;
 }

@@ -1,8 +1,12 @@
 import { setCurrentLocale } from '@/language/i18n';
+import { loadEveryLanguage } from '@/language/testing/loadEveryLanguage';
 import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
 import { ToastUtil } from '@/platform/ToastUtil';
 
 import { ClipboardUtil } from './ClipboardUtil';
+
+// The tests switch the interface language directly, so every language's texts are fetched first.
+beforeAll(loadEveryLanguage);
 
 let p: TestPlatform;
 beforeEach(() => {

@@ -10,6 +10,7 @@ import { UserData } from '@/data/UserData';
 import { HttpUtil } from '@/http/HttpUtil';
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US, JA, KO, ZH_CN } from '@/language/LanguageService';
+import { loadEveryLanguage } from '@/language/testing/loadEveryLanguage';
 import type { AppLocale } from '@/language/translate';
 import { installFakes } from '@/platform/testing/fakes';
 import { renderTabPage } from '@/util/testing/renderTabPage';
@@ -21,6 +22,9 @@ import { FriendsPage } from './FriendsPage';
 
 // The Friends tab against the stand-in: a friend who joined but has not qualified the invitation's reward
 // yet (airdrop claimed and Telegram linked) shows as pending, in the interface language, not as "+ 0 VUNK".
+
+// The tests switch the interface language directly, so every language's texts are fetched first.
+beforeAll(loadEveryLanguage);
 
 const INVITER = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 const PENDING = '0xd1220a0cf47c7b9be7a2e6ba89f429762e7b9adb';

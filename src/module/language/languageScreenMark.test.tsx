@@ -85,8 +85,10 @@ describe('a tap on a language', () => {
       await openLanguageScreen();
       fireEvent.press(screen.getByTestId(`language-row-${tapped}`));
       expect(checkedRows()).toEqual([tapped]);
+      // the texts switch, and the choice is stored, once the language's texts are in
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(checkedRows()).toEqual([tapped]);
       expect(Preferences.instance().getInt(PrefKey.local, -1)).toBe(tapped + 1);
-      expect(screen.getByText(title)).toBeTruthy();
     },
   );
 });

@@ -4,6 +4,7 @@ import { Get } from '@/base/ControllerRegistry';
 import { Preferences } from '@/data/Preferences';
 import { setCurrentLocale } from '@/language/i18n';
 import { LanguageService } from '@/language/LanguageService';
+import { loadEveryLanguage } from '@/language/testing/loadEveryLanguage';
 import { packageInfo } from '@/platform/packageInfo';
 import { installFakes, testPlatform } from '@/platform/testing/fakes';
 import { installLinkLauncherFake, type LinkLauncherFake } from '@/platform/testing/linkLauncherFake';
@@ -13,6 +14,9 @@ import { renderTabPage } from '@/util/testing/renderTabPage';
 
 import { SettingsController } from './SettingsController';
 import { SettingsPage } from './SettingsPage';
+
+// The tests switch the interface language directly, so every language's texts are fetched first.
+beforeAll(loadEveryLanguage);
 
 const HIDDEN = { includeHiddenElements: true };
 
