@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { BaseGetXController } from '@/base/BaseGetXController';
 import { Utils } from '@/flows/Utils';
+import { currentLocale } from '@/language/i18n';
 import { LanguageService } from '@/language/LanguageService';
 import { logDebug } from '@/platform/debugLog';
 import { packageInfo } from '@/platform/packageInfo';
@@ -16,6 +17,7 @@ export class SettingsController extends BaseGetXController {
   appVersion = '1.0.0';
   /** The current language's own name; empty until the first answer. */
   languageName = '';
+  private languageWatch: IReactionDisposer | undefined;
 
   constructor() {
     super();
@@ -24,7 +26,17 @@ export class SettingsController extends BaseGetXController {
 
   override onInit(): void {
     void this.readPackageInfo();
+    // A language chosen on the language screen switches the interface once its texts are in, which may be
+    // after the return from it.
+    this.languageWatch = reaction(currentLocale, () => {
+      if (this.languageName !== '') this.readLanguageName();
+    });
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.languageWatch?.();
+    super.onClose();
   }
 
   private async readPackageInfo(): Promise<void> {
