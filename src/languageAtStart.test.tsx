@@ -44,17 +44,17 @@ function startFresh(device: string, stored: number | undefined, check: (heading:
   return jest.isolateModulesAsync(async () => {
     // the fresh app draws with the renderer's React
     jest.doMock('react', () => React);
+    // this test's fakes stand in for the device adapters start-up would register (no backend)
+    jest.doMock('@/platform/installPlatform', () => ({ installPlatform: () => undefined }));
     const { AppRoot } = await import('@/app/AppRoot');
     const { main } = await import('@/main');
     const { installFakes } = await import('@/platform/testing/fakes');
-    render(<AppRoot />);
-
-    const started = main();
-    // start-up has registered the device adapters; this test's fakes take their place (no backend)
     const platform = installFakes({ API_BASE_URL: 'http://127.0.0.1:9/api/' });
     platform.device.languageCode = device;
     if (stored !== undefined) platform.store.data.set('local', String(stored));
-    await act(() => started);
+    render(<AppRoot />);
+
+    await act(() => main());
     await screen.findByTestId('address-page');
     const headings = Object.values(HEADING).filter((text) => screen.queryByText(text) !== null);
     expect(headings).toHaveLength(1);
