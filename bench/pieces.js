@@ -13,7 +13,6 @@ const PIECES = {
   navigator: [{ file: 'src/app/AppNavigator.web.tsx', to: 'src/app/AppNavigator.tsx' }],
   routeFrame: [{ file: 'src/routes/RouteFrame.web.tsx', to: 'src/routes/RouteFrame.tsx' }],
   compileHint: [],
-  preloads: [],
 };
 
 /** The swaps for the pieces named in `without` (comma-separated), as absolute paths under `root`. */

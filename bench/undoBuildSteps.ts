@@ -32,18 +32,8 @@ function withoutCompileHints(outDir: string): void {
   }
 }
 
-/** The page without its preload script. */
-function withoutPreloads(outDir: string): void {
-  const index = path.join(outDir, 'index.html');
-  const html = readFileSync(index, 'utf8');
-  const cut = html.replace(/\s*<script data-first-screen>[\s\S]*?<\/script>/, '');
-  if (cut === html) throw new Error('the page has no preload script to take out');
-  writeFileSync(index, cut);
-}
-
 const STEPS: Record<string, (outDir: string) => void> = {
   compileHint: withoutCompileHints,
-  preloads: withoutPreloads,
 };
 
 /** Takes the build steps among `without` (comma-separated piece names) back out of the export in `outDir`. */

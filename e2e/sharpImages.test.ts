@@ -3,8 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { createUser, launchBrowser, newAppPage, storedUser } from './harness';
 
 // The browser picks each bundled image's file for the screen's pixel ratio, in WebP: the address screen's
-// art (a picture, preloaded by the page) and the input's glyphs (tinted masks). The page preloads the art of
-// the screen to come, and only that.
+// art (a picture) and the input's glyphs (tinted masks). A start fetches the art of the screen it opens, and
+// only that.
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,7 +41,7 @@ describe('bundled images at the screen’s pixel ratio', () => {
     }));
     expect(drawn.file).toMatch(new RegExp(`^img_address_dog-${ratio}x\\.[0-9a-f]+\\.webp$`));
     expect(drawn.naturalWidth).toBe(242);
-    // one fetch of the art, the preloaded one: the preload named the very file the picture took
+    // one fetch of the art: the file of the screen's density, and no other
     expect(await loaded(page, 'img_address_dog')).toEqual([drawn.file]);
 
     // the glyphs are masks: the mask image of the ratio, and no other file of the same glyph
@@ -54,7 +54,7 @@ describe('bundled images at the screen’s pixel ratio', () => {
     await context.close();
   });
 
-  it('a stored user’s start preloads the Home header, and none of the address screen’s art', async () => {
+  it('a stored user’s start fetches the Home header at its density, and none of the address screen’s art', async () => {
     const user = await createUser();
     const { page, context } = await newAppPage(browser, { deviceScaleFactor: 2, storage: storedUser(user) });
     await page.goto('/');

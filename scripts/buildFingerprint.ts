@@ -17,7 +17,6 @@ export const BUILD_INPUTS = [
   'tsconfig.json',
   'package-lock.json',
   'scripts/compileHints.ts',
-  'scripts/preloadFirstScreen.ts',
   'scripts/startArt.ts',
   'scripts/webBuild.ts',
 ];

@@ -2,7 +2,6 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { addCompileHints } from './compileHints';
-import { preloadFirstScreen } from './preloadFirstScreen';
 import { fillStartArt } from './startArt';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -36,5 +35,4 @@ export async function buildWeb(
   );
   addCompileHints(outDir);
   fillStartArt(outDir);
-  preloadFirstScreen(outDir);
 }

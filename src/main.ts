@@ -28,9 +28,8 @@ export async function main(): Promise<void> {
   // fetched alongside the next steps, and the root waits for them: no screen shows keys or another language.
   const texts = LanguageService.loadStartLanguage();
   // 3. The session, with the backend refresh (waits for the user call when a user is stored). A signed-in
-  //    start opens Home: while the call is out, Home's code comes in (the page is fetching it already) and
-  //    runs, and its styles are registered, so the push only draws Home, in one go, rather than suspending
-  //    and drawing it again in slices once the code is in.
+  //    start opens Home: while the call is out, Home's code comes in and runs, and its styles are registered,
+  //    so the push only draws Home, in one go, rather than suspending and drawing it again once the code is in.
   const session = UserData.instance();
   const refreshed = session.initDate();
   // getting Home ready is only a head start, bounded as the user call is
