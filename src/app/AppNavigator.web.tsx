@@ -15,8 +15,9 @@ import { AppPages } from './AppPages';
 // (as on the phone), only the top one is shown, fading in when it is pushed or uncovered. The first route (the
 // start art) shows at once: it takes over from the same art the root drew before it, and a fade would make it
 // blink out and back.
-// Measured side by side (npm run bench -- --without navigator, 21 rounds, 4x CPU): first paint 776 vs 940 ms,
-// per-round difference 152 ms (interquartile range 81 to 260 ms); entry script 176.6 vs 266.7 KiB gzipped.
+// Measured side by side with the navigation library's stack (npm run bench -- --without routeStack, 13 rounds,
+// 4x CPU): the address screen usable at 348 against 460 ms (per-round difference 114 ms, interquartile range
+// 101 to 140), Home at 416 against 523 ms (108 ms, 97 to 129); entry scripts 214.7 against 286.1 KiB gzipped.
 
 const routes = new Map(AppPages.routes.map((r) => [r.name, r]));
 

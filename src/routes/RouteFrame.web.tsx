@@ -6,11 +6,10 @@ import { PageFaultSwitch } from './PageFaultSwitch';
 import type { RouteFrameProps } from './routeFrameProps';
 
 /**
- * The frame around every route (its page's background shows at once while the page's code still loads). In the browser a tap on anything that cannot take focus already moves the
- * focus off the input, which closes the on-screen keyboard, so the frame needs no tap handler of its own.
- * It is kept for that, not for speed: the general frame's handler also fires for a tap on a text input and
- * takes the focus straight back off it (measured side by side, npm run bench -- --without routeFrame,
- * 21 rounds, 4x CPU, the two frames draw equally fast: first paint 723 vs 727 ms, within the spread).
+ * The frame around every route (its page's background shows at once while the page's code still loads). In
+ * the browser a tap on anything that cannot take focus already moves the focus off the input, which closes
+ * the on-screen keyboard, so the frame needs no tap handler of its own. It is kept for that, not for speed:
+ * the general frame's handler also fires for a tap on a text input and takes the focus straight back off it.
  */
 export function RouteFrame({ background, children, onDrawn }: RouteFrameProps) {
   return (
