@@ -248,7 +248,7 @@ describe('the start', () => {
     },
   );
 
-  it('a stored user’s start fetches Home’s code with the page, and other screens’ code only after Home', async () => {
+  it('a stored user’s start fetches Home’s code once, before Home shows, and other screens’ code only after Home', async () => {
     const { page, context } = await newAppPage(browser, { storage: storedUser(await createUser()) });
     await context.addInitScript({
       content: `new MutationObserver((_, observer) => {
@@ -274,8 +274,9 @@ describe('the start', () => {
         })),
     }));
     const of = (file: string) => code.filter((c) => c.file === file);
-    // Home's code: once, asked for by the page's head (the HTTP client is part of the first script)
-    expect(of('indexRoute').map((c) => c.by)).toEqual(['link']);
+    // Home's code: once, asked for by start-up while the user call is out, before Home shows
+    expect(of('indexRoute')).toHaveLength(1);
+    expect(of('indexRoute')[0].at).toBeLessThan(homeAt);
     // the other screens' and the dialogs' code waits for Home
     for (const file of ['awardRoute', 'languageRoute', 'rootHostModules']) {
       expect(of(file)).toHaveLength(1);

@@ -67,7 +67,8 @@ describe('a start in a language other than English', () => {
       const { page, context } = await open();
       await noteTexts(page);
       const held = await holdTexts(page, table);
-      await page.goto('/');
+      // the page's load waits for the held texts, which start-up asks for while the page still loads
+      await page.goto('/', { waitUntil: 'commit' });
       await held.asked;
       // a fresh start has nothing else to wait for: a moment on, the first screen still waits for its texts,
       // with the start art shown
