@@ -298,6 +298,43 @@ describe('the start', () => {
     expect(await fading(page, 'settings-page')).toBe(true);
     await context.close();
   });
+
+  it.each([
+    ['a new visitor', false, 'address-page'],
+    ['a stored user', true, 'home-page'],
+  ])('%s’s first screen fades in over the start art, never over a bare page', async (_who, stored, first) => {
+    const storage = stored ? storedUser(await createUser()) : undefined;
+    const { page, context } = await newAppPage(browser, { storage });
+    // every frame from the first screen's arrival on: is the start art still drawn beneath it?
+    await context.addInitScript({
+      content: `window.__beneath = [];
+        const look = () => {
+          const screen = document.querySelector('[data-testid="${first}"]');
+          if (screen !== null) {
+            const art = document.querySelector('[data-testid="introduction-page"]');
+            const box = art === null ? null : art.getBoundingClientRect();
+            // drawn, and out of reach of assistive technology
+            const drawn = box !== null && box.width > 0 && box.height > 0;
+            window.__beneath.push(drawn && art.closest('[aria-hidden="true"]') !== null ? true : drawn ? 'reachable' : false);
+          }
+          if (window.__beneath.length < 40) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);`,
+    });
+    await page.goto('/');
+    await page.getByTestId(first).waitFor();
+    await page.waitForFunction(() => (window as unknown as { __beneath: unknown[] }).__beneath.length >= 40);
+    const beneath = await page.evaluate(
+      () => (window as unknown as { __beneath: (boolean | string)[] }).__beneath,
+    );
+    expect(beneath).not.toContain('reachable');
+    // drawn beneath while the screen fades in (its first frames), gone once the fade has ended
+    expect(beneath[0]).toBe(true);
+    expect(beneath.at(-1)).toBe(false);
+    expect(beneath.indexOf(false)).toBeGreaterThan(0);
+    expect(beneath.slice(beneath.indexOf(false))).not.toContain(true);
+    await context.close();
+  });
 });
 
 /** Whether the screen `testId` or a box around it is drawn with an animation (the route fade). */

@@ -33,7 +33,37 @@ function screenDrawn(): void {
   afterNextFrame(firstScreenShown);
 }
 
-function Screen({ entry, visible, first }: { entry: RouteEntry; visible: boolean; first: boolean }) {
+/** How long a route takes to fade in (the fade below). */
+const FADE_MS = 250;
+
+/**
+ * The route a newly pushed top fades in over: the one it covered, still drawn beneath it until the fade has
+ * ended, as the phone's fade shows it, rather than the page's bare background for a moment.
+ */
+function useRouteBeneath(top: string | undefined): string | undefined {
+  const [shown, setShown] = useState<{ top: string | undefined; beneath?: string }>({ top });
+  if (shown.top !== top) setShown({ top, beneath: shown.top });
+  const { beneath } = shown;
+  useEffect(() => {
+    if (beneath === undefined) return undefined;
+    const timer = setTimeout(() => setShown((now) => ({ top: now.top })), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [beneath]);
+  return beneath;
+}
+
+function Screen({
+  entry,
+  visible,
+  beneath,
+  first,
+}: {
+  entry: RouteEntry;
+  visible: boolean;
+  /** Drawn beneath the top while it fades in, and out of reach. */
+  beneath: boolean;
+  first: boolean;
+}) {
   const route = routes.get(entry.name);
   // the first route fades in too whenever it is shown again, from its first covering on
   const [fades, setFades] = useState(!first);
@@ -57,7 +87,10 @@ function Screen({ entry, visible, first }: { entry: RouteEntry; visible: boolean
   if (content === null) return null;
   return (
     <View
-      style={[StyleSheet.absoluteFill, visible ? fades && styles.fadeIn : styles.hidden]}
+      style={[
+        StyleSheet.absoluteFill,
+        visible ? fades && styles.fadeIn : beneath ? styles.beneath : styles.hidden,
+      ]}
       aria-hidden={visible ? undefined : true}
     >
       {content}
@@ -68,6 +101,7 @@ function Screen({ entry, visible, first }: { entry: RouteEntry; visible: boolean
 export function AppNavigator() {
   const stack = useStack();
   const [firstKey] = useState(() => stack[0]?.key);
+  const beneath = useRouteBeneath(stack.at(-1)?.key);
   useEffect(() => {
     document.title = 'VUNK';
     return connectBrowserHistory(Nav);
@@ -79,6 +113,7 @@ export function AppNavigator() {
           key={entry.key}
           entry={entry}
           visible={index === stack.length - 1}
+          beneath={entry.key === beneath && index < stack.length - 1}
           first={entry.key === firstKey}
         />
       ))}
@@ -89,10 +124,11 @@ export function AppNavigator() {
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
+  beneath: { pointerEvents: 'none' },
   // a CSS animation: shown again (pushed, or uncovered by a back) the route fades in
   fadeIn: {
     animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-    animationDuration: '250ms',
+    animationDuration: `${FADE_MS}ms`,
     animationTimingFunction: 'ease-out',
   } as ViewStyle,
 });
