@@ -1,18 +1,13 @@
 import { AirdropData } from './AirdropData';
-import { asObject, readBoolean, readObject, readText } from './json';
+import { boolean, nestedRecord, text } from './fieldKinds';
+import { recordTable } from './recordTable';
 
-export class AirdropResponseEntity {
-  success?: boolean;
-  data?: AirdropData;
-  message?: string;
+const answer = recordTable('airdrop answer', {
+  success: boolean('success'),
+  message: text('message'),
+  data: nestedRecord('data', AirdropData),
+});
 
-  static fromJson(json: unknown): AirdropResponseEntity {
-    const o = asObject(json, 'airdrop answer');
-    const e = new AirdropResponseEntity();
-    e.success = readBoolean(o, 'success');
-    e.message = readText(o, 'message');
-    const data = readObject(o, 'data');
-    if (data !== undefined) e.data = AirdropData.fromJson(data);
-    return e;
-  }
+export class AirdropResponseEntity extends answer.Record {
+  static fromJson = answer.reader(() => new AirdropResponseEntity());
 }

@@ -1,18 +1,13 @@
-import { asObject, readBoolean, readObject, readText } from './json';
+import { boolean, nestedRecord, text } from './fieldKinds';
+import { recordTable } from './recordTable';
 import { UserInfoEntity } from './UserInfoEntity';
 
-export class BindWalletResponseEntity {
-  success?: boolean;
-  message?: string;
-  data?: UserInfoEntity;
+const answer = recordTable('bind-wallet answer', {
+  success: boolean('success'),
+  message: text('message'),
+  data: nestedRecord('data', UserInfoEntity),
+});
 
-  static fromJson(json: unknown): BindWalletResponseEntity {
-    const o = asObject(json, 'bind-wallet answer');
-    const e = new BindWalletResponseEntity();
-    e.success = readBoolean(o, 'success');
-    e.message = readText(o, 'message');
-    const data = readObject(o, 'data');
-    if (data !== undefined) e.data = UserInfoEntity.fromJson(data);
-    return e;
-  }
+export class BindWalletResponseEntity extends answer.Record {
+  static fromJson = answer.reader(() => new BindWalletResponseEntity());
 }
