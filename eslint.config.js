@@ -28,6 +28,46 @@ module.exports = defineConfig([
     },
   },
   {
+    // The screens are made of the blocks in src/widget/ and the colours of src/common/theme: a raw primitive or
+    // a colour written in place is a look the blocks and the theme do not own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/widget/**',
+      'src/common/theme/**',
+      'src/platform/adapters/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Text',
+                'Pressable',
+                'TextInput',
+                'Image',
+                'TouchableOpacity',
+                'TouchableHighlight',
+              ],
+              message: 'Use the blocks of src/widget/ (TextWidget, Tap, MyTextField, ImageWidget).',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/^rgba?\\(/]',
+          message: 'Colours come from src/common/theme.',
+        },
+      ],
+    },
+  },
+  {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
   },

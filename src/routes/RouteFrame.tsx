@@ -1,4 +1,5 @@
 import { Suspense } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the frame's tap is no control: it only closes the keyboard
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { PageDrawn } from './PageDrawn';
