@@ -7,8 +7,8 @@ import { PageFaultSwitch } from './PageFaultSwitch';
 import type { RouteFrameProps } from './routeFrameProps';
 
 /**
- * The frame around every route (its page's background shows at once while the page's code still loads): a tap that no control inside claims closes the keyboard. The device's text
- * scale is ignored by every text of the app (TextWidget, MyTextField and the hosts turn font scaling off).
+ * The frame around every route: its page's background shows at once while the page's code still loads, and
+ * a tap that no control inside claims closes the keyboard.
  */
 export function RouteFrame({ background, children, onDrawn }: RouteFrameProps) {
   return (

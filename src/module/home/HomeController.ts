@@ -37,8 +37,6 @@ function session(): UserData {
   return UserData.instance();
 }
 
-/** The session user's id as the backend takes it. */
-
 /** The Home tab: total, feature cards, open tasks, reward history and the actions behind them. */
 export class HomeController extends BaseGetXController {
   /** The open tasks; the session's own list, so removals hold for the session too. */
