@@ -9,6 +9,7 @@ import { claimTaskReward } from '@/flows/claimTaskReward';
 import { EventMixin } from '@/flows/EventMixin';
 import { PermissionUtil } from '@/flows/PermissionUtil';
 import { showingRewardGain } from '@/flows/rewardGain';
+import { type PosterValues, sessionPosterValues } from '@/flows/sessionPoster';
 import { userIdText } from '@/flows/sessionUser';
 import { TelegramLinkFlow, type TelegramUser } from '@/flows/TelegramLinkFlow';
 import { logDebug } from '@/platform/debugLog';
@@ -34,6 +35,9 @@ function session(): UserData {
 
 /** The Friends tab: the invitation tools, the poster save, the Telegram share and the invited friends. */
 export class FriendsController extends BaseGetXController {
+  /** The invitation poster's values from the session as it is now (read while the poster draws). */
+  readonly posterValues = (): PosterValues => sessionPosterValues();
+
   /** Chooses the layout: the invitation tools once a Telegram account is linked, else the prompt to link one. */
   isTelegramLinked = false;
   /** The session's "QR code saved once" flag, as last read. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ImagePath } from '@/common/imageAssets';
 import { getImagePath } from '@/common/imagePath';
@@ -8,10 +8,8 @@ import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { colors, font, h, r, sp, themedStyles, w } from '@/common/theme';
 import type { InviteRecords } from '@/entity/InviteRecords';
 import type { InviteRecordsResponseEntity } from '@/entity/InviteRecordsResponseEntity';
-import { sessionPosterValues } from '@/flows/sessionPoster';
 import { Utils } from '@/flows/Utils';
 import { tr } from '@/language/i18n';
-import type { CaptureKey } from '@/platform/viewCapture';
 import { useController } from '@/routes/useController';
 import { formatAmount } from '@/util/amountUtil';
 import { ClipboardUtil } from '@/util/ClipboardUtil';
@@ -19,9 +17,9 @@ import { RegExpUtil } from '@/util/RegExpUtil';
 import { AmountText } from '@/widget/AmountText';
 import { BusyIndicator } from '@/widget/BusyIndicator';
 import { Card } from '@/widget/Card';
+import { HiddenPosterLayer } from '@/widget/HiddenPosterLayer';
 import { ImageWidget } from '@/widget/ImageWidget';
 import { ListRow } from '@/widget/ListRow';
-import { PosterWidget } from '@/widget/PosterWidget';
 import { QrCodeWidget } from '@/widget/QrCodeWidget';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { ScreenFrame } from '@/widget/ScreenFrame';
@@ -40,7 +38,7 @@ export const FriendsPage = observer(function FriendsPage() {
     <ScreenFrame
       testID="friends-page"
       background="pageRaised"
-      behind={<PosterLayer captureKey={c.posterKey} />}
+      behind={<HiddenPosterLayer captureKey={c.posterKey} values={c.posterValues} testID="friends-poster" />}
       // The visible page is opaque, covering the poster completely.
       contentStyle={s.cover}
     >
@@ -60,29 +58,6 @@ export const FriendsPage = observer(function FriendsPage() {
       )}
     </ScreenFrame>
   );
-});
-
-/**
- * The poster, laid out and painted at the screen width so it can be captured. The scroll view never scrolls:
- * it lets the poster take its whole height behind a screen shorter than it.
- */
-function PosterLayer({ captureKey }: { captureKey: CaptureKey }) {
-  return (
-    <ScrollView
-      style={StyleSheet.absoluteFill}
-      pointerEvents="none"
-      aria-hidden
-      scrollEnabled={false}
-      importantForAccessibility="no-hide-descendants"
-    >
-      <SessionPoster captureKey={captureKey} />
-    </ScrollView>
-  );
-}
-
-/** The hidden poster, drawn with the session's values as they are now. */
-const SessionPoster = observer(function SessionPoster({ captureKey }: { captureKey: CaptureKey }) {
-  return <PosterWidget captureKey={captureKey} {...sessionPosterValues()} testID="friends-poster" />;
 });
 
 function NotLinkedLayout({ onTelegram }: { onTelegram: () => void }) {

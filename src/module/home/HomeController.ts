@@ -9,8 +9,10 @@ import { TaskEntity } from '@/entity/TaskEntity';
 import { EventMixin } from '@/flows/EventMixin';
 import { PermissionUtil } from '@/flows/PermissionUtil';
 import { showingRewardGain } from '@/flows/rewardGain';
+import { type PosterValues, sessionPosterValues } from '@/flows/sessionPoster';
 import { userIdText } from '@/flows/sessionUser';
 import { TelegramLinkFlow, type TelegramUser } from '@/flows/TelegramLinkFlow';
+import { Utils } from '@/flows/Utils';
 import { logDebug } from '@/platform/debugLog';
 import { ToastUtil } from '@/platform/ToastUtil';
 import { CaptureKey } from '@/platform/viewCapture';
@@ -18,6 +20,7 @@ import { ClipboardUtil } from '@/util/ClipboardUtil';
 import { errorText } from '@/util/errorText';
 import { EventBusHome, EventBusUtil, type Subscription } from '@/util/EventBusUtil';
 import { isNotEmptyString } from '@/util/objectUtil';
+import { RegExpUtil } from '@/util/RegExpUtil';
 import { SaveImageUtil } from '@/util/SaveImageUtil';
 import { ShareUtil } from '@/util/ShareUtil';
 
@@ -39,6 +42,18 @@ function session(): UserData {
 
 /** The Home tab: total, feature cards, open tasks, reward history and the actions behind them. */
 export class HomeController extends BaseGetXController {
+  /** The invitation poster's values from the session as it is now (read while the poster draws). */
+  readonly posterValues = (): PosterValues => sessionPosterValues();
+
+  /** The session's address as the address row shows it, read now. */
+  shownAddress(): { address: string; isErc20: boolean } {
+    const user = session().userInfo;
+    return {
+      address: Utils.hitAddress(user.walletAddress),
+      isErc20: RegExpUtil.isErc20Address(user.walletAddress ?? ''),
+    };
+  }
+
   /** The open tasks; the session's own list, so removals hold for the session too. */
   homeTaskList: TaskEntity[] = [];
   isTaskLoaded = false;

@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { colors, font, h, themedStyles, w } from '@/common/theme';
-import { UserData } from '@/data/UserData';
-import { sessionPosterValues } from '@/flows/sessionPoster';
-import { Utils } from '@/flows/Utils';
 import { tr } from '@/language/i18n';
 import type { CaptureKey } from '@/platform/viewCapture';
 import { useController } from '@/routes/useController';
-import { RegExpUtil } from '@/util/RegExpUtil';
+import { HiddenPosterLayer, type HiddenPosterLayerProps } from '@/widget/HiddenPosterLayer';
 import { ImageWidget } from '@/widget/ImageWidget';
-import { PosterWidget } from '@/widget/PosterWidget';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
@@ -21,15 +17,6 @@ import { HomeController } from './HomeController';
 import { HomeRewardList } from './HomeRewardList';
 import { AddressRow, TotalView, WithdrawArea } from './HomeSummary';
 import { HomeTaskList } from './HomeTaskList';
-
-/** What the address row shows: the session as it was when the page was built. */
-function buildTimeValues() {
-  const user = UserData.instance().userInfo;
-  return {
-    address: Utils.hitAddress(user.walletAddress),
-    isErc20: RegExpUtil.isErc20Address(user.walletAddress ?? ''),
-  };
-}
 
 /**
  * The page's actions, made once: the sections get the same callbacks on every redraw, so a change of one
@@ -46,27 +33,23 @@ function homeActions(c: HomeController) {
   };
 }
 
-/** The hidden poster, drawn with the session's values as they are now. */
-const SessionPoster = observer(function SessionPoster({ captureKey }: { captureKey: CaptureKey }) {
-  return <PosterWidget testID="home-poster" captureKey={captureKey} {...sessionPosterValues()} />;
-});
-
 /**
  * Behind the page: the invitation poster, laid out at full height in a scroll view that never scrolls so it
  * can be captured, then the page's opaque background that hides it, with the header art.
  */
-function HomeBackdrop({ captureKey, top }: { captureKey: CaptureKey; top: number }) {
+function HomeBackdrop({
+  captureKey,
+  posterValues,
+  top,
+}: {
+  captureKey: CaptureKey;
+  posterValues: HiddenPosterLayerProps['values'];
+  top: number;
+}) {
   const s = sized();
   return (
     <>
-      <ScrollView
-        style={[StyleSheet.absoluteFill, s.untouchable]}
-        scrollEnabled={false}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <SessionPoster captureKey={captureKey} />
-      </ScrollView>
+      <HiddenPosterLayer captureKey={captureKey} values={posterValues} testID="home-poster" />
       <View style={[StyleSheet.absoluteFill, s.cover]}>
         <View style={[s.header, s.untouchable, { top }]}>
           <ImageWidget path="assets/image/img_1.png" width={375} height={154} fit="contain" />
@@ -79,7 +62,8 @@ function HomeBackdrop({ captureKey, top }: { captureKey: CaptureKey; top: number
 /** The Home tab: the address, the total, the feature card, the open tasks and the reward history. */
 export const HomePage = observer(function HomePage() {
   const c = useController(HomeController, () => new HomeController());
-  const [built] = useState(buildTimeValues);
+  // the address row shows the session as it was when the page was built
+  const [built] = useState(() => c.shownAddress());
   const [act] = useState(() => homeActions(c));
   const insets = useSafeAreaInsets();
   const s = sized();
@@ -96,7 +80,7 @@ export const HomePage = observer(function HomePage() {
         // Closes at once: the reload goes on in the background.
         <RefreshControl refreshing={false} onRefresh={act.refresh} tintColor={colors.text} />
       }
-      behind={<HomeBackdrop captureKey={c.posterKey} top={insets.top} />}
+      behind={<HomeBackdrop captureKey={c.posterKey} posterValues={c.posterValues} top={insets.top} />}
     >
       <View style={s.top} />
       <AddressRow address={built.address} isErc20={built.isErc20} onCopy={act.copy} />

@@ -4,9 +4,19 @@ import { BaseGetXController } from '@/base/BaseGetXController';
 import { WalletDao } from '@/dao/WalletDao';
 import { UserData } from '@/data/UserData';
 import type { WalletEntity } from '@/entity/WalletEntity';
+import { Utils } from '@/flows/Utils';
 import { EventBusLeaderboard, EventBusUtil, type Subscription } from '@/util/EventBusUtil';
 
+import { ownRankText } from './leaderBoardFormat';
+
 /** The ranking and the user's own total; the cached ranking shows at once and every visit refreshes it. */
+/** The user's own standing as the tab's header shows it. */
+export interface OwnStanding {
+  address: string;
+  rank: string;
+  erc20: boolean;
+}
+
 export class LeaderBoardController extends BaseGetXController {
   /** The rows in the order the backend sent them; the app neither sorts nor numbers them. */
   leaderBoardList: WalletEntity[] = [];
@@ -18,6 +28,16 @@ export class LeaderBoardController extends BaseGetXController {
   loading = false;
   private subscription: Subscription | undefined;
   private stopWatchingUser: (() => void) | undefined;
+
+  /** The session user's address and rank, read now (the header keeps those of the moment it was built). */
+  ownStanding(): OwnStanding {
+    const user = UserData.instance().userInfo;
+    return {
+      address: Utils.hitAddress(user.walletAddress),
+      rank: ownRankText(user.rank),
+      erc20: user.isErc20,
+    };
+  }
 
   constructor() {
     super();

@@ -7,9 +7,7 @@ import { getImagePath } from '@/common/imagePath';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { TAB_BAR_HEIGHT } from '@/common/tabBarSize';
 import { colors, font, h, r, sp, themedStyles, w } from '@/common/theme';
-import { UserData } from '@/data/UserData';
 import type { WalletEntity } from '@/entity/WalletEntity';
-import { Utils } from '@/flows/Utils';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
 import { formatAmount } from '@/util/amountUtil';
@@ -22,29 +20,16 @@ import { SectionTitle } from '@/widget/SectionTitle';
 import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
-import { LeaderBoardController } from './LeaderBoardController';
-import { addressLines, chainIconName, ownRankText, rankMarker } from './leaderBoardFormat';
+import { LeaderBoardController, type OwnStanding } from './LeaderBoardController';
+import { addressLines, chainIconName, rankMarker } from './leaderBoardFormat';
 
 const TOP_100 = 'TOP 100';
-
-interface OwnStanding {
-  address: string;
-  rank: string;
-  erc20: boolean;
-}
 
 /** The Leaderboard tab: the user's own standing, then the top 100 as the backend ranks them. */
 export const LeaderBoardPage = observer(function LeaderBoardPage() {
   const c = useController(LeaderBoardController, () => new LeaderBoardController());
   // The own address and rank are those of the moment the tab was built; the total follows the controller.
-  const [own] = useState((): OwnStanding => {
-    const user = UserData.instance().userInfo;
-    return {
-      address: Utils.hitAddress(user.walletAddress),
-      rank: ownRankText(user.rank),
-      erc20: user.isErc20,
-    };
-  });
+  const [own] = useState(() => c.ownStanding());
   const s = sized();
   // Fixed heights, so the list can place any row without measuring it.
   const header = s.header.height;

@@ -15,6 +15,8 @@ import { outgoingLinks } from '@/util/outgoingLinks';
 export class SettingsController extends BaseGetXController {
   /** The platform's version text; "1.0.0" until it answers. */
   appVersion = '1.0.0';
+  /** The address Settings gives for contact. */
+  readonly supportEmail = outgoingLinks.supportEmail();
   /** The current language's own name; empty until the first answer. */
   languageName = '';
   private languageWatch: IReactionDisposer | undefined;

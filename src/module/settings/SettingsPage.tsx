@@ -7,7 +7,6 @@ import { getImagePath, type ImageName } from '@/common/imagePath';
 import { colors, font, h, r, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
-import { outgoingLinks } from '@/util/outgoingLinks';
 import { NormalAppBar } from '@/widget/appBars';
 import { Card } from '@/widget/Card';
 import { Divider } from '@/widget/Divider';
@@ -33,16 +32,6 @@ export const SettingsPage = observer(function SettingsPage() {
       contentStyle={s.content}
     >
       <JoinPackCard onJoin={() => void c.followTelegram()} />
-      <SettingsRest c={c} />
-    </ScreenFrame>
-  );
-});
-
-/** Below the pack card: the settings rows, Follow Us, the version and the contact. */
-const SettingsRest = observer(function SettingsRest({ c }: { c: SettingsController }) {
-  const s = sized();
-  return (
-    <>
       <SettingsRows
         languageName={c.languageName}
         onLanguage={() => void c.selectLanguageOnTap()}
@@ -57,11 +46,11 @@ const SettingsRest = observer(function SettingsRest({ c }: { c: SettingsControll
       />
       <TextWidget text={`VUNK v${c.appVersion}`} style={[s.footnote, s.version]} testID="settings-version" />
       <TextWidget
-        text={`${tr('contact')}${outgoingLinks.supportEmail()}`}
+        text={`${tr('contact')}${c.supportEmail}`}
         style={[s.footnote, s.contact]}
         testID="settings-contact"
       />
-    </>
+    </ScreenFrame>
   );
 });
 
