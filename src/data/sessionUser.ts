@@ -13,3 +13,9 @@ export function sessionUser(): UserInfoEntity {
 export function provideSessionUser(read: () => UserInfoEntity): void {
   reader = read;
 }
+
+/** The session user's id as the decimal text most endpoints send; "" when there is no user yet. */
+export function userIdText(): string {
+  const id = sessionUser().userId;
+  return id === undefined ? '' : String(id);
+}

@@ -1,5 +1,6 @@
 import { TelegramDao } from '@/dao/TelegramDao';
 import { UserDao } from '@/dao/UserDao';
+import { userIdText } from '@/data/sessionUser';
 import { tr } from '@/language/i18n';
 import { logDebug } from '@/platform/debugLog';
 import { ToastUtil } from '@/platform/ToastUtil';
@@ -10,7 +11,6 @@ import { errorText } from '@/util/errorText';
 import { isNotEmptyString } from '@/util/objectUtil';
 import { parseTelegramUser, telegramIdText, telegramLoginOf } from '@/util/telegramUserUtil';
 
-import { userIdText } from './sessionUser';
 import { Utils } from './Utils';
 
 /** The Telegram user the login page hands back, decoded from its JSON text. */

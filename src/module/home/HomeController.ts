@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import { BaseGetXController } from '@/base/BaseGetXController';
 import { WalletDao } from '@/dao/WalletDao';
+import { userIdText } from '@/data/sessionUser';
 import { UserData } from '@/data/UserData';
 import { Kind, TaskTypeCode } from '@/entity/kindCodes';
 import type { RewardEntity } from '@/entity/RewardEntity';
@@ -10,7 +11,6 @@ import { EventMixin } from '@/flows/EventMixin';
 import { PermissionUtil } from '@/flows/PermissionUtil';
 import { showingRewardGain } from '@/flows/rewardGain';
 import { type PosterValues, sessionPosterValues } from '@/flows/sessionPoster';
-import { userIdText } from '@/flows/sessionUser';
 import { TelegramLinkFlow, type TelegramUser } from '@/flows/TelegramLinkFlow';
 import { Utils } from '@/flows/Utils';
 import { logDebug } from '@/platform/debugLog';
