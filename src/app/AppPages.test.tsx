@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Get } from '@/base/ControllerRegistry';
+import { GetxController } from '@/base/GetxController';
 import { colors } from '@/common/theme';
 import { RouteFrame } from '@/routes/RouteFrame';
 import { RouteName } from '@/routes/RouteName';
@@ -92,16 +93,18 @@ describe('a screen whose code fails to load', () => {
   function flakyScreen(failures: number) {
     const counts = { loads: 0, bindings: 0 };
     const FlakyPage = () => <Text>{counts.bindings > 0 ? 'the screen, bound' : 'the screen, unbound'}</Text>;
-    class FlakyBinding {
-      dependencies(): void {
-        counts.bindings += 1;
-      }
-    }
+    class FlakyController extends GetxController {}
+    // a binding is the registration of the screen's controller
+    const register = Get.lazyPut.bind(Get);
+    jest.spyOn(Get, 'lazyPut').mockImplementation((type, factory) => {
+      if (type === FlakyController) counts.bindings += 1;
+      register(type, factory);
+    });
     screens += 1;
     const route = lazyRoute(`/flaky${screens}`, async () => {
       counts.loads += 1;
       if (counts.loads <= failures) throw new Error('Loading module failed.');
-      return { page: FlakyPage, Binding: FlakyBinding };
+      return { page: FlakyPage, controller: FlakyController };
     });
     return { route, counts };
   }

@@ -1,7 +1,9 @@
 import { type ComponentType, createElement, lazy, memo } from 'react';
 
+import { Get } from '@/base/ControllerRegistry';
+import type { GetxController } from '@/base/GetxController';
 import { colors } from '@/common/theme';
-import { AddressBinding } from '@/module/address/AddressBinding';
+import { AddressController } from '@/module/address/AddressController';
 import { AddressPage } from '@/module/address/AddressPage';
 import { IntroductionPage } from '@/module/introduction/IntroductionPage';
 import type { RouteDefinition } from '@/routes/NavigationCore';
@@ -13,31 +15,42 @@ export interface AppRoute extends RouteDefinition {
   background: string;
 }
 
-interface Binding {
-  dependencies(): void;
+/** A screen controller the route's push registers, made with its constructor defaults. */
+export type RouteController = new () => GetxController;
+
+/**
+ * What each route's push does before its page is built: registers the screen's controller lazily, so the
+ * page's first lookup creates it and it goes when the route leaves the stack.
+ */
+function bind(controller: RouteController): void {
+  Get.lazyPut(controller, () => new controller());
 }
 
-function route(name: string, page: ComponentType, binding?: Binding): AppRoute {
+/** A screen of the first bundle; without a controller its page registers its own. */
+function route(name: string, page: ComponentType, controller?: RouteController): AppRoute {
   const background = colors.page;
-  return binding === undefined
+  return controller === undefined
     ? { name, page, background }
-    : { name, page, background, binding: () => binding.dependencies() };
+    : { name, page, background, binding: () => bind(controller) };
 }
 
 /** Loaders of the screens that load on demand, by route name, for fetching them ahead of need. */
 const loaders = new Map<string, () => Promise<unknown>>();
 
-/** What a screen's route module gives: its page and the binding class that registers its controller. */
+/**
+ * What a screen's route module gives: its page and the controller a push registers. One module per screen,
+ * so the browser build makes each screen's code a file of its own, named after the module.
+ */
 export interface ScreenModule {
   page: ComponentType;
-  Binding: new () => Binding;
+  controller: RouteController;
 }
 
 /**
- * A screen loaded on demand, page and binding together. A push runs the binding as soon as the screen's code
- * is there: at once when it was loaded before, else when it arrives, which is still before the page's first
- * build (the page waits for the same load). A load that fails shows the recovery screen; the next push or
- * fetch ahead loads the code again.
+ * A screen loaded on demand, page and controller together. A push registers the controller as soon as the
+ * screen's code is there: at once when it was loaded before, else when it arrives, which is still before the
+ * page's first build (the page waits for the same load). A load that fails shows the recovery screen; the
+ * next push or fetch ahead loads the code again.
  */
 export function lazyRoute(
   name: string,
@@ -47,14 +60,14 @@ export function lazyRoute(
   let loading: Promise<ScreenModule> | undefined;
   let loaded: ScreenModule | undefined;
   let failed = false;
-  /** Pushes made while the code was loading, whose bindings run when it arrives. */
+  /** Pushes made while the code was loading, whose controllers are registered when it arrives. */
   let waiting = 0;
   const loadOnce = () =>
     (loading ??= load().then(
       (screen) => {
         loaded = screen;
         // in the same step, so nothing can draw the page before its controller is there
-        for (; waiting > 0; waiting--) new screen.Binding().dependencies();
+        for (; waiting > 0; waiting--) bind(screen.controller);
         return screen;
       },
       (error: unknown) => {
@@ -78,7 +91,7 @@ export function lazyRoute(
     page: memo(RoutePage),
     binding: () => {
       if (loaded !== undefined) {
-        new loaded.Binding().dependencies();
+        bind(loaded.controller);
         return;
       }
       // A lazy page keeps its failure for good, and React draws a failed page again as soon as its load
@@ -99,7 +112,7 @@ export const AppPages = {
   initial: RouteName.introduction,
   routes: [
     route(RouteName.introduction, IntroductionPage),
-    route(RouteName.addressPage, AddressPage, new AddressBinding()),
+    route(RouteName.addressPage, AddressPage, AddressController),
     lazyRoute(RouteName.awardPage, () => import('@/module/award/awardRoute'), colors.pageRaised),
     lazyRoute(RouteName.tgVerifyPage, () => import('@/module/telegram/tgVerifyRoute')),
     lazyRoute(RouteName.tgAuthPage, () => import('@/module/telegram/tgAuthRoute')),

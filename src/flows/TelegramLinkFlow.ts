@@ -58,7 +58,7 @@ async function start({ alreadyLinkedText, bind }: TelegramLinkOptions): Promise<
       Nav.offAllNamed(RouteName.tgVerifyPage, record);
       return;
     }
-    const login = Nav.toNamed<unknown>(RouteName.tgAuthPage);
+    const login = Nav.toNamed(RouteName.tgAuthPage);
     login
       ?.then((result) => {
         if (result === null || result === undefined) return;

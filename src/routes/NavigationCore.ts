@@ -1,4 +1,5 @@
 import { type ControllerRegistry, Get } from '@/base/ControllerRegistry';
+import type { RouteMap } from '@/types/RouteMap';
 
 export interface RouteEntry {
   /** Unique per push; also the navigator's route key. */
@@ -15,6 +16,27 @@ export interface RouteDefinition {
 
 type BackHandler = () => void;
 
+/**
+ * What routes are opened with and hand back, by route name. Left as it is, any name with any argument: the
+ * stack as such, apart from the app's routes.
+ */
+export type RouteSpecs = Record<string, { argument: unknown; result: unknown }>;
+
+type Names<M extends RouteSpecs> = keyof M & string;
+
+/** The argument of a push: one that may be undefined may be left out. */
+export type ArgumentList<A> = undefined extends A ? [argument?: A] : [argument: A];
+
+/** A push's pending result: null when the route closed without one; undefined when nothing was pushed. */
+export type PendingResult<R> = Promise<R | null> | undefined;
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+/** The routes whose result is exactly R. */
+type Giving<M extends RouteSpecs, R> = {
+  [N in Names<M>]: Same<M[N]['result'], R> extends true ? N : never;
+}[Names<M>];
+
 interface Pending {
   resolve: (result: unknown) => void;
 }
@@ -23,7 +45,7 @@ interface Pending {
  * The app's route stack. It is the single source of truth: the navigator only draws it. Arguments and
  * pending results are kept here, beside the navigator's state, so nothing needs to be serialised.
  */
-export class NavigationCore {
+export class NavigationCore<M extends RouteSpecs = RouteSpecs> {
   private stack: RouteEntry[] = [];
   private readonly pending = new Map<string, Pending>();
   private readonly results = new Map<string, unknown>();
@@ -69,27 +91,39 @@ export class NavigationCore {
    * Pushes a route. Resolves with what `back` hands over when it closes (null when nothing), or undefined
    * when no push happened because the same route is already on top.
    */
-  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | null> | undefined {
+  toNamed<N extends Names<M>>(
+    name: N,
+    ...argument: ArgumentList<M[N]['argument']>
+  ): PendingResult<M[N]['result']>;
+  /** The same push, naming the result it reads instead: only a route that gives exactly that result fits. */
+  toNamed<R>(name: Giving<M, R>, ...argument: ArgumentList<M[Giving<M, R>]['argument']>): PendingResult<R>;
+  toNamed(name: string, argument?: unknown): PendingResult<unknown> {
     if (this.currentRoute === name) return undefined;
     const entry = this.makeEntry(name, argument);
-    const result = new Promise<T | null>((resolve) => {
-      this.pending.set(entry.key, { resolve: resolve as (r: unknown) => void });
+    const result = new Promise<unknown>((resolve) => {
+      this.pending.set(entry.key, { resolve });
     });
     this.replaceStack([...this.stack, entry]);
     return result;
   }
 
   /** Pushes a route and removes every other one. */
+  offAllNamed<N extends Names<M>>(name: N, ...argument: ArgumentList<M[N]['argument']>): void;
   offAllNamed(name: string, argument?: unknown): void {
     this.replaceStack([this.makeEntry(name, argument)]);
   }
 
   /** Closes the route on top and pushes another in its place. */
+  offNamed<N extends Names<M>>(name: N, ...argument: ArgumentList<M[N]['argument']>): void;
   offNamed(name: string, argument?: unknown): void {
     this.replaceStack([...this.stack.slice(0, -1), this.makeEntry(name, argument)]);
   }
 
-  /** Closes the route on top when one lies below it; the result completes the push that opened it. */
+  /**
+   * Closes the route on top when one lies below it; the result completes the push that opened it. Name the
+   * route being closed, `back<typeof RouteName.scanPage>(text)`, to have the result checked against it.
+   */
+  back<N extends Names<M> = Names<M>>(result?: M[N]['result']): void;
   back(result?: unknown): void {
     const top = this.top;
     if (top === undefined || this.stack.length < 2) return;
@@ -156,5 +190,5 @@ export class NavigationCore {
   }
 }
 
-/** The app's navigation. */
-export const Nav = new NavigationCore();
+/** The app's navigation: its pushes and results are checked against the app's route map. */
+export const Nav = new NavigationCore<RouteMap>();

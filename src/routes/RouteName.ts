@@ -9,3 +9,6 @@ export const RouteName = {
   scanPage: '/scanPage',
   languagePage: '/languagePage',
 } as const;
+
+/** One of the app's route names. */
+export type AppRouteName = (typeof RouteName)[keyof typeof RouteName];

@@ -14,6 +14,7 @@ import { installTelegramWebViewFake } from '@/platform/testing/telegramWebViewFa
 
 import { Nav } from './NavigationCore';
 import { RouteName as R } from './RouteName';
+import { untypedNav } from './testing/untypedNav';
 
 // Every route change the app makes, from every route that makes it, drawn by the real navigator with the
 // real route table, bindings and pages. Each step makes the same navigation call as the code named in its
@@ -36,7 +37,7 @@ const LOGIN = '{"id":42,"username":"someone"}';
 
 type Step = [label: string, act: () => unknown, stack: string[]];
 
-const push = (route: string, argument?: unknown) => () => void Nav.toNamed(route, argument);
+const push = (route: string, argument?: unknown) => () => void untypedNav.toNamed(route, argument);
 const systemBack = () => Nav.handleSystemBack();
 
 const newUser: Step[] = [

@@ -7,6 +7,7 @@ import { ToastHost } from '@/app/ToastHost';
 import { Get } from '@/base/ControllerRegistry';
 import { UserController } from '@/base/UserController';
 import { Nav } from '@/routes/NavigationCore';
+import { untypedNav } from '@/routes/testing/untypedNav';
 import { PermissionDialogHost } from '@/widget/PermissionDialog';
 
 import { renderScreen } from './renderScreen';
@@ -19,7 +20,7 @@ export function renderRoute(route: string, argument?: unknown) {
   Get.resetForTests();
   Get.put(new UserController());
   Nav.setRoutes(AppPages.routes, AppPages.initial);
-  if (route !== AppPages.initial) Nav.offAllNamed(route, argument);
+  if (route !== AppPages.initial) untypedNav.offAllNamed(route, argument);
   return renderScreen(
     <View style={{ flex: 1 }}>
       <AppNavigator />

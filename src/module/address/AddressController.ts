@@ -136,7 +136,7 @@ export class AddressController extends BaseGetXController {
       PermissionUtil.showIOSStyleDialog(message);
       return;
     }
-    const scanned = await Nav.toNamed<string>(RouteName.scanPage);
+    const scanned = await Nav.toNamed(RouteName.scanPage);
     if (typeof scanned === 'string') this.editingController.setText(scanned);
   }
 

@@ -6,6 +6,7 @@ import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
 import { testPlatform } from '@/platform/testing/fakes';
 import { Nav } from '@/routes/NavigationCore';
+import { untypedNav } from '@/routes/testing/untypedNav';
 import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
 
 import { AwardController, INELIGIBLE_MESSAGE } from './AwardController';
@@ -30,7 +31,7 @@ afterEach(async () => {
 
 /** Opens the reward screen on top of the address screen, as the address screen does. */
 function open(argument?: unknown): AwardController {
-  void Nav.toNamed('/awardPage', argument);
+  void untypedNav.toNamed('/awardPage', argument);
   const c = new AwardController();
   c.onInit();
   return c;

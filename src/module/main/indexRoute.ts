@@ -1,3 +1,3 @@
-// The screen as its route loads it on demand: the page and the binding that registers its controller.
-export { IndexBinding as Binding } from './IndexBinding';
+// The screen as its route loads it on demand: the page and the controller its push registers.
+export { IndexController as controller } from './IndexController';
 export { IndexPage as page } from './IndexPage';

@@ -12,6 +12,7 @@ import {
 import { type PhotoPicker, photoPicker, PICKER_UNAVAILABLE } from '@/platform/photoPicker';
 import { ToastUtil } from '@/platform/ToastUtil';
 import { Nav } from '@/routes/NavigationCore';
+import { RouteName } from '@/routes/RouteName';
 
 /** The scanner screen: takes the first code with text, from the camera or from a picked picture. */
 export class AppScanController extends BaseGetXController {
@@ -51,7 +52,7 @@ export class AppScanController extends BaseGetXController {
     if (!hasText(first)) return;
     this.isScanning = false;
     this.stopCamera();
-    Nav.back(first.text);
+    Nav.back<typeof RouteName.scanPage>(first.text);
   }
 
   stopCamera(): void {
@@ -85,6 +86,6 @@ export class AppScanController extends BaseGetXController {
       ToastUtil.show(tr('noQrCodeInPicture'));
       return;
     }
-    Nav.back(firstCodeText(codes));
+    Nav.back<typeof RouteName.scanPage>(firstCodeText(codes));
   }
 }

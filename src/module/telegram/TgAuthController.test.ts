@@ -5,9 +5,9 @@ import type { TelegramWebViewProps } from '@/platform/telegramWebView';
 import { installFakes, testPlatform } from '@/platform/testing/fakes';
 import { FakeTelegramWebView } from '@/platform/testing/telegramWebViewFake';
 import { Nav } from '@/routes/NavigationCore';
+import { untypedNav } from '@/routes/testing/untypedNav';
 import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
 
-import { TgAuthBinding } from './TgAuthBinding';
 import { TgAuthController } from './TgAuthController';
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -15,9 +15,9 @@ const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** Opens the login screen above a verification screen, with a scripted web view bound to its controller. */
 function openLogin() {
   Nav.setRoutes([], '/');
-  void Nav.toNamed('/tgVerifyPage');
+  void untypedNav.toNamed('/tgVerifyPage');
   const result = Nav.toNamed<unknown>('/tgAuthPage')!;
-  new TgAuthBinding().dependencies();
+  Get.lazyPut(TgAuthController, () => new TgAuthController());
   const c = Get.find(TgAuthController, Nav.top?.key);
   const props: TelegramWebViewProps = {
     startUrl: c.startUrl,

@@ -6,6 +6,7 @@ import { appSettings } from '@/platform/appSettings';
 import { logDebug } from '@/platform/debugLog';
 import type { JavaScriptHandler, TelegramWebViewController } from '@/platform/telegramWebView';
 import { Nav } from '@/routes/NavigationCore';
+import { RouteName } from '@/routes/RouteName';
 
 /** The name under which the start page hands the logged-in Telegram user to the app. */
 export const TELEGRAM_USER_HANDLER = 'telegramUser';
@@ -83,6 +84,6 @@ export class TgAuthController extends BaseGetXController {
   private _finish(result: unknown): void {
     if (this.finished || this.routeKey === undefined || Nav.top?.key !== this.routeKey) return;
     this.finished = true;
-    Nav.back(result);
+    Nav.back<typeof RouteName.tgAuthPage>(result);
   }
 }

@@ -8,7 +8,6 @@ import { type ScriptedServer, startScriptedServer } from '@/http/testing/scripte
 import { installFakes, testPlatform } from '@/platform/testing/fakes';
 import { Nav } from '@/routes/NavigationCore';
 
-import { TgVerifyBinding } from './TgVerifyBinding';
 import { TgVerifyController } from './TgVerifyController';
 
 const ADDRESS = '0x1111111111111111111111111111111111111111';
@@ -28,7 +27,7 @@ function openVerification(record = linkedRecord()) {
   Nav.setRoutes([], '/');
   Nav.offAllNamed('/addressPage');
   void Nav.toNamed('/tgVerifyPage', record);
-  new TgVerifyBinding().dependencies();
+  Get.lazyPut(TgVerifyController, () => new TgVerifyController());
   const c = Get.find(TgVerifyController, Nav.top?.key);
   return { c, record, routes: () => Nav.routes.map((r) => r.name) };
 }

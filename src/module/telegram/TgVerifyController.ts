@@ -35,7 +35,7 @@ export class TgVerifyController extends BaseGetXController {
   }
 
   authOnTap = async (): Promise<void> => {
-    const login = Nav.toNamed<unknown>(RouteName.tgAuthPage);
+    const login = Nav.toNamed(RouteName.tgAuthPage);
     if (login === undefined) return;
     const result = await login;
     // The stack may have been replaced meanwhile (a session refresh, say); this screen is gone then.

@@ -16,10 +16,11 @@ import { installFakes, testPlatform } from '@/platform/testing/fakes';
 import { type FakeTelegramWebView, installTelegramWebViewFake } from '@/platform/testing/telegramWebViewFake';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteKeyContext } from '@/routes/RouteKeyContext';
+import { untypedNav } from '@/routes/testing/untypedNav';
 
-import { TgAuthBinding } from './TgAuthBinding';
+import { TgAuthController } from './TgAuthController';
 import { TgAuthPage } from './TgAuthPage';
-import { TgVerifyBinding } from './TgVerifyBinding';
+import { TgVerifyController } from './TgVerifyController';
 import { TgVerifyPage } from './TgVerifyPage';
 
 const ADDRESS = '0x2222222222222222222222222222222222222222';
@@ -60,14 +61,17 @@ function renderRoute(route: string, argument: unknown) {
   Nav.setRoutes(
     [
       { name: '/' },
-      { name: '/tgVerifyPage', binding: () => new TgVerifyBinding().dependencies() },
-      { name: '/tgAuthPage', binding: () => new TgAuthBinding().dependencies() },
+      {
+        name: '/tgVerifyPage',
+        binding: () => Get.lazyPut(TgVerifyController, () => new TgVerifyController()),
+      },
+      { name: '/tgAuthPage', binding: () => Get.lazyPut(TgAuthController, () => new TgAuthController()) },
       { name: '/addressPage' },
       { name: '/indexPage' },
     ],
     '/',
   );
-  Nav.offAllNamed(route, argument);
+  untypedNav.offAllNamed(route, argument);
   return renderScreen(<Stack />);
 }
 

@@ -1,3 +1,3 @@
-// The screen as its route loads it on demand: the page and the binding that registers its controller.
-export { TgAuthBinding as Binding } from './TgAuthBinding';
+// The screen as its route loads it on demand: the page and the controller its push registers.
+export { TgAuthController as controller } from './TgAuthController';
 export { TgAuthPage as page } from './TgAuthPage';

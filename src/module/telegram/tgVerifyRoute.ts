@@ -1,3 +1,3 @@
-// The screen as its route loads it on demand: the page and the binding that registers its controller.
-export { TgVerifyBinding as Binding } from './TgVerifyBinding';
+// The screen as its route loads it on demand: the page and the controller its push registers.
+export { TgVerifyController as controller } from './TgVerifyController';
 export { TgVerifyPage as page } from './TgVerifyPage';

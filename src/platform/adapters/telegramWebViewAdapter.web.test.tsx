@@ -3,11 +3,11 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import { Get } from '@/base/ControllerRegistry';
 import { Preferences } from '@/data/Preferences';
-import { TgAuthBinding } from '@/module/telegram/TgAuthBinding';
 import { TgAuthController } from '@/module/telegram/TgAuthController';
 import { telegramWebView } from '@/platform/telegramWebView';
 import { installFakes } from '@/platform/testing/fakes';
 import { Nav } from '@/routes/NavigationCore';
+import { untypedNav } from '@/routes/testing/untypedNav';
 import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
 
 import { registerTelegramWebView } from './telegramWebViewAdapter.web';
@@ -37,10 +37,10 @@ afterEach(() => {
 /** The login screen over the verification screen, its frame in the page and bound to its controller. */
 function openLogin() {
   Nav.setRoutes([], '/');
-  void Nav.toNamed('/tgVerifyPage');
+  void untypedNav.toNamed('/tgVerifyPage');
   const results: unknown[] = [];
   void Nav.toNamed<unknown>('/tgAuthPage')!.then((r) => results.push(r));
-  new TgAuthBinding().dependencies();
+  Get.lazyPut(TgAuthController, () => new TgAuthController());
   const c = Get.find(TgAuthController, Nav.top?.key);
   registerTelegramWebView();
   const View = telegramWebView.get();
