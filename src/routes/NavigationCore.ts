@@ -77,7 +77,10 @@ export class NavigationCore<M extends RouteSpecs = RouteSpecs> {
     return this.top?.name;
   }
 
-  /** The argument the route on top was opened with. */
+  /**
+   * The argument the route on top was opened with. Left unknown: the route on top need not be the reader's
+   * own (the stack may have moved on), so its reader narrows it.
+   */
   get arguments(): unknown {
     return this.top?.argument;
   }
@@ -121,7 +124,8 @@ export class NavigationCore<M extends RouteSpecs = RouteSpecs> {
 
   /**
    * Closes the route on top when one lies below it; the result completes the push that opened it. Name the
-   * route being closed, `back<typeof RouteName.scanPage>(text)`, to have the result checked against it.
+   * route being closed, `back<typeof RouteName.scanPage>(text)`, to have the result checked against it;
+   * unnamed, any route's result fits, and one route's result is anything its page posts.
    */
   back<N extends Names<M> = Names<M>>(result?: M[N]['result']): void;
   back(result?: unknown): void {
