@@ -6,7 +6,7 @@ import { ADDRESS_TEXTS } from '../src/i18n/addressTexts';
 import { CAMPAIGN_TEXTS } from '../src/i18n/campaignTexts';
 import { FASTIFY_TEXTS } from '../src/i18n/fastifyTexts';
 import { type Language, LANGUAGES, type Texts } from '../src/i18n/language';
-import { localizeMessage, MESSAGE_TABLES } from '../src/i18n/localizeMessage';
+import { MESSAGE_TABLES, type MessageKey, renderMessage } from '../src/i18n/messages';
 import { REQUEST_TEXTS } from '../src/i18n/requestTexts';
 import { SERVICE_TEXTS } from '../src/i18n/serviceTexts';
 import { TASK_TEXTS } from '../src/i18n/taskTexts';
@@ -460,6 +460,16 @@ const CASES: [string, Case][] = [
 /** Texts no request can bring about: the API answers no input with a 5xx. */
 const UNASKABLE: readonly Texts[] = [SERVICE_TEXTS.internalError];
 
+/** A table text as the message of its key. */
+function messageOf(texts: Texts) {
+  const key = Object.entries<Readonly<Record<string, Texts>>>(MESSAGE_TABLES)
+    .flatMap(([table, entries]) =>
+      Object.entries(entries).map(([name, t]) => [`${table}.${name}`, t] as const),
+    )
+    .find(([, t]) => t === texts)?.[0];
+  return { key: key as MessageKey };
+}
+
 describe.each(ASKED)('asked in %s (%p)', (_name, acceptLanguage, language) => {
   it.each(CASES)('%s', async (_case, { texts, ask, values }) => {
     const reply = await ask(apiOf(server, acceptLanguage), (other) => apiOf(other, acceptLanguage));
@@ -535,7 +545,7 @@ describe('the tables', () => {
   });
 
   it.each(LANGUAGES)('translate the texts no request brings about into %s', (language) => {
-    for (const texts of UNASKABLE) expect(localizeMessage(texts.en, language)).toBe(texts[language]);
+    for (const texts of UNASKABLE) expect(renderMessage(messageOf(texts), language)).toBe(texts[language]);
   });
 
   it('name the same placeholders in every language, and no text is empty or the same as another language’s', () => {

@@ -1,14 +1,10 @@
-import { randomBytes } from 'node:crypto';
-
 import type { CampaignRepository, UserRow } from '../db/CampaignRepository';
 import { isUniqueViolation } from '../db/sqliteErrors';
-import { type Envelope, HttpError, ok, refused } from '../http/envelope';
-import { CAMPAIGN_TEXTS } from '../i18n/campaignTexts';
 import type { Language } from '../i18n/language';
-import { englishOf, fill } from '../i18n/template';
 import { appAddressFormMessage } from '../validation/appAddressForm';
-import { type AddressCheck, checkWalletAddress, toChecksumAddress } from '../validation/walletAddress';
+import { checkWalletAddress, judgeAddress, type ValidAddress } from '../validation/walletAddress';
 import { airdropAmount } from './airdropAmount';
+import { type CampaignOutcome, done, refusedFor } from './campaignOutcome';
 import { newInviteCode } from './inviteCode';
 import { nowText } from './nowText';
 import { type PendingInviteRecord, pendingInviteRecord } from './pendingInvite';
@@ -33,17 +29,11 @@ import {
   userRecord,
 } from './wireRecords';
 
-const TEXTS = englishOf(CAMPAIGN_TEXTS);
-
-export const MESSAGES = {
-  ...TEXTS,
-  inviteBooked: (friends: number) =>
-    fill(friends === 1 ? TEXTS.inviteBookedOne : TEXTS.inviteBookedMany, { count: friends }),
-  // The invitation's refusals are shown on the invite page and by the dev routes, which speak English.
-  inviteUnknown: 'No user has this invitation code.',
-  inviteOwn: 'This is your own invitation: a friend joins through it with an address of their own.',
-  inviteJoined: 'This wallet address has already joined VUNK; an invitation is for a new address only.',
-  inviteAccepted: 'Invitation accepted.',
+/** The invitation's refusals, shown on the invite page and by the dev routes, which speak English. */
+export const INVITATION_MESSAGES = {
+  unknownCode: 'No user has this invitation code.',
+  ownInvitation: 'This is your own invitation: a friend joins through it with an address of their own.',
+  alreadyJoined: 'This wallet address has already joined VUNK; an invitation is for a new address only.',
 } as const;
 
 export interface CampaignOptions {
@@ -67,16 +57,18 @@ export type InvitationOutcome =
 
 const TOP_LIMIT = 100;
 
-/** The campaign's rules, answering in the app's envelope. */
+/** The campaign's rules, each ending in a plain outcome (the routes answer it in the app's envelope). */
 export class CampaignService {
   constructor(
     private readonly repo: CampaignRepository,
     private readonly options: CampaignOptions,
   ) {}
 
-  validateWallet(address: string): Envelope<boolean> {
-    const check = checkWalletAddress(address);
-    return check.valid ? ok(true, MESSAGES.walletValid) : refused(check.message, false);
+  validateWallet(address: string): CampaignOutcome<true, false> {
+    const judged = judgeAddress(address);
+    return judged.valid
+      ? done(true, 'walletValid')
+      : { done: false, refusal: { address: judged.problem }, value: false };
   }
 
   /**
@@ -84,24 +76,24 @@ export class CampaignService {
    * other form of a known account (its TRON twin, say) answers that user's record, with the address it was
    * first bound with.
    */
-  bindWallet(address: string, inviteCode?: string): Envelope<UserRecord | null> {
-    const check = checkWalletAddress(address);
-    if (!check.valid) return refused(check.message);
-    const { user, created } = this.findOrCreateUser(address, check, inviteCode);
-    return ok(this.record(user), created ? MESSAGES.walletBound : MESSAGES.walletKnown);
+  bindWallet(address: string, inviteCode?: string): CampaignOutcome<UserRecord> {
+    const judged = judgeAddress(address);
+    if (!judged.valid) return refusedFor({ address: judged.problem });
+    const { user, created } = this.findOrCreateUser(address, judged, inviteCode);
+    return done(this.record(user), created ? 'walletBound' : 'walletKnown');
   }
 
   /** The one-time airdrop. Repeats answer the amount booked the first time. */
-  initialAirdrop(address: string): Envelope<AirdropData | null> {
-    const check = checkWalletAddress(address);
-    if (!check.valid) return refused(check.message);
-    return this.repo.transaction(() => {
-      const user = this.repo.userByAccountKey(check.account);
-      if (!user) return refused(MESSAGES.walletNotBound);
+  initialAirdrop(address: string): CampaignOutcome<AirdropData> {
+    const judged = judgeAddress(address);
+    if (!judged.valid) return refusedFor({ address: judged.problem });
+    return this.repo.transaction((): CampaignOutcome<AirdropData> => {
+      const user = this.repo.userByAccountKey(judged.account);
+      if (!user) return refusedFor('walletNotBound');
       const earlier = this.repo.rewardByOnceKey(user.id, 'airdrop');
-      if (earlier) return ok(this.airdropData(user.id, earlier.amount), MESSAGES.airdropRepeated);
+      if (earlier) return done(this.airdropData(user.id, earlier.amount), 'airdropRepeated');
       if (!this.options.isEligible(user.wallet_address)) {
-        return ok(this.airdropData(user.id, 0), MESSAGES.airdropIneligible);
+        return done(this.airdropData(user.id, 0), 'airdropIneligible');
       }
       const amount = airdropAmount(user.wallet_address);
       this.repo.bookReward({
@@ -112,21 +104,21 @@ export class CampaignService {
         onceKey: 'airdrop',
         createdAt: nowText(),
       });
-      return ok(this.airdropData(user.id, amount), MESSAGES.airdropBooked);
+      return done(this.airdropData(user.id, amount), 'airdropBooked');
     });
   }
 
-  userInfo(userId: number): Envelope<UserRecord | null> {
+  userInfo(userId: number): CampaignOutcome<UserRecord> {
     const user = this.repo.userById(userId);
-    return user ? ok(this.record(user)) : refused(MESSAGES.userNotFound);
+    return user ? done(this.record(user)) : refusedFor('userNotFound');
   }
 
   inviteRecords(
     userId: number,
-  ): Envelope<{ total_invites: number; invite_records: PendingInviteRecord[] } | null> {
-    if (!this.repo.userById(userId)) return refused(MESSAGES.userNotFound);
+  ): CampaignOutcome<{ total_invites: number; invite_records: PendingInviteRecord[] }> {
+    if (!this.repo.userById(userId)) return refusedFor('userNotFound');
     const invites = this.repo.invitesOf(userId).map(pendingInviteRecord);
-    return ok({ total_invites: invites.length, invite_records: invites });
+    return done({ total_invites: invites.length, invite_records: invites });
   }
 
   /** Books the X share (2) or the QR code save (6), once per user each. */
@@ -134,10 +126,10 @@ export class CampaignService {
     userId: number,
     taskType: number,
     language: Language = 'en',
-  ): Envelope<RewardRecord | null> {
-    if (!SELF_REPORTED_KINDS.includes(taskType)) return refused(MESSAGES.taskNotSelfReported);
-    return this.repo.transaction(() => {
-      if (!this.repo.userById(userId)) return refused(MESSAGES.userNotFound);
+  ): CampaignOutcome<RewardRecord | null> {
+    if (!SELF_REPORTED_KINDS.includes(taskType)) return refusedFor('taskNotSelfReported');
+    return this.repo.transaction((): CampaignOutcome<RewardRecord | null> => {
+      if (!this.repo.userById(userId)) return refusedFor('userNotFound');
       const kind = taskKind(taskType);
       const onceKey = `task:${kind.id}`;
       const booked = this.repo.bookReward({
@@ -148,9 +140,9 @@ export class CampaignService {
         onceKey,
         createdAt: nowText(),
       });
-      if (!booked) return refused(MESSAGES.taskRepeated);
+      if (!booked) return refusedFor('taskRepeated');
       const reward = this.repo.rewardByOnceKey(userId, onceKey);
-      return ok(reward ? rewardRecord(reward, language) : null, MESSAGES.taskBooked);
+      return done(reward ? rewardRecord(reward, language) : null, 'taskBooked');
     });
   }
 
@@ -159,25 +151,25 @@ export class CampaignService {
    * are always listed (the app shows the Telegram and QR-code cards by the user's own state). The leaderboard
    * bonus is never offered (see OFFERED_TASK_KINDS).
    */
-  taskTypes(deviceType: number, userId?: number, language: Language = 'en'): Envelope<TaskRecord[]> {
+  taskTypes(deviceType: number, userId?: number, language: Language = 'en'): CampaignOutcome<TaskRecord[]> {
     const shared =
       userId !== undefined && this.repo.rewardsOf(userId).some((r) => r.reward_type === KIND_SHARE_X);
     const kinds = shared ? OFFERED_TASK_KINDS.filter((kind) => kind.id !== KIND_SHARE_X) : OFFERED_TASK_KINDS;
-    return ok(kinds.map((kind) => taskRecord(kind, deviceType, language)));
+    return done(kinds.map((kind) => taskRecord(kind, deviceType, language)));
   }
 
-  rewardRecords(userId: number, language: Language = 'en'): Envelope<RewardRecord[] | null> {
-    if (!this.repo.userById(userId)) return refused(MESSAGES.userNotFound);
-    return ok(this.repo.rewardsOf(userId).map((reward) => rewardRecord(reward, language)));
+  rewardRecords(userId: number, language: Language = 'en'): CampaignOutcome<RewardRecord[]> {
+    if (!this.repo.userById(userId)) return refusedFor('userNotFound');
+    return done(this.repo.rewardsOf(userId).map((reward) => rewardRecord(reward, language)));
   }
 
   /**
    * One invite reward per friend who joined with the user's code, has qualified (airdrop booked, Telegram
    * linked) and has not been paid for.
    */
-  checkInviteTask(userId: number): Envelope<{ rewarded_friends: number; amount: number } | null> {
-    return this.repo.transaction(() => {
-      if (!this.repo.userById(userId)) return refused(MESSAGES.userNotFound);
+  checkInviteTask(userId: number): CampaignOutcome<{ rewarded_friends: number; amount: number }> {
+    return this.repo.transaction((): CampaignOutcome<{ rewarded_friends: number; amount: number }> => {
+      if (!this.repo.userById(userId)) return refusedFor('userNotFound');
       const kind = taskKind(KIND_INVITE);
       const friends = this.repo.bookInviteRewards(
         userId,
@@ -186,13 +178,13 @@ export class CampaignService {
         kind.rewardDescription,
         nowText(),
       );
-      if (friends === 0) return refused(MESSAGES.noNewFriends);
-      return ok({ rewarded_friends: friends, amount: friends * kind.amount }, MESSAGES.inviteBooked(friends));
+      if (friends === 0) return refusedFor('noNewFriends');
+      return done({ rewarded_friends: friends, amount: friends * kind.amount }, { inviteBooked: friends });
     });
   }
 
-  topRanking(): Envelope<RankingRecord[]> {
-    return ok(this.repo.top(TOP_LIMIT).map(rankingRecord), MESSAGES.ranking);
+  topRanking(): CampaignOutcome<RankingRecord[]> {
+    return done(this.repo.top(TOP_LIMIT).map(rankingRecord), 'ranking');
   }
 
   /**
@@ -204,9 +196,9 @@ export class CampaignService {
     telegramId: string,
     telegramUsername: string | null,
     login: unknown,
-  ): Envelope<UserRecord | null> {
-    const refusal = this.options.telegramLogin(login, telegramId);
-    if (refusal !== undefined) return refused(refusal);
+  ): CampaignOutcome<UserRecord> {
+    const problem = this.options.telegramLogin(login, telegramId);
+    if (problem !== undefined) return refusedFor(problem);
     // The name Telegram signed wins over the one the request names; a login naming nobody keeps the request's.
     return this.bindTelegram(userId, telegramId, signedNameOf(login) ?? telegramUsername);
   }
@@ -216,15 +208,15 @@ export class CampaignService {
     userId: number,
     telegramId: string,
     telegramUsername: string | null,
-  ): Envelope<UserRecord | null> {
+  ): CampaignOutcome<UserRecord> {
     try {
-      return this.repo.transaction(() => {
+      return this.repo.transaction((): CampaignOutcome<UserRecord> => {
         const user = this.repo.userById(userId);
-        if (!user) return refused(MESSAGES.userNotFound);
+        if (!user) return refusedFor('userNotFound');
         const holder = this.repo.userByTelegramId(telegramId);
-        if (holder && holder.id !== user.id) return refused(MESSAGES.telegramTaken);
+        if (holder && holder.id !== user.id) return refusedFor('telegramTaken');
         if (!this.repo.linkTelegram(user.id, telegramId, telegramUsername)) {
-          return refused(MESSAGES.walletHasTelegram);
+          return refusedFor('walletHasTelegram');
         }
         const kind = taskKind(KIND_TELEGRAM);
         const booked = this.repo.bookReward({
@@ -235,14 +227,11 @@ export class CampaignService {
           onceKey: 'telegram',
           createdAt: nowText(),
         });
-        return ok(
-          this.record(this.mustFind(user.id)),
-          booked ? MESSAGES.telegramLinked : MESSAGES.telegramRelinked,
-        );
+        return done(this.record(this.mustFind(user.id)), booked ? 'telegramLinked' : 'telegramRelinked');
       });
     } catch (error) {
       // Another writer linked the same account between our check and our update.
-      if (isUniqueViolation(error)) return refused(MESSAGES.telegramTaken);
+      if (isUniqueViolation(error)) return refusedFor('telegramTaken');
       throw error;
     }
   }
@@ -254,49 +243,30 @@ export class CampaignService {
    */
   acceptInvitation(inviteCode: string, address: string): InvitationOutcome {
     const inviter = this.repo.userByInviteCode(inviteCode);
-    if (!inviter) return { joined: false, reason: 'unknownCode', message: MESSAGES.inviteUnknown };
+    if (!inviter) return { joined: false, reason: 'unknownCode', message: INVITATION_MESSAGES.unknownCode };
     const formMessage = appAddressFormMessage(address);
     if (formMessage !== undefined) return { joined: false, reason: 'invalidAddress', message: formMessage };
     const check = checkWalletAddress(address);
     if (!check.valid) return { joined: false, reason: 'invalidAddress', message: check.message };
     if (check.account === inviter.account_key) {
-      return { joined: false, reason: 'ownInvitation', message: MESSAGES.inviteOwn };
+      return { joined: false, reason: 'ownInvitation', message: INVITATION_MESSAGES.ownInvitation };
     }
     return this.repo.transaction(() => {
       if (this.repo.userByAccountKey(check.account)) {
-        return { joined: false, reason: 'alreadyJoined', message: MESSAGES.inviteJoined } as const;
+        return {
+          joined: false,
+          reason: 'alreadyJoined',
+          message: INVITATION_MESSAGES.alreadyJoined,
+        } as const;
       }
       const { user } = this.findOrCreateUser(address, check, inviteCode);
       return { joined: true, friend: this.record(user), inviterId: inviter.id } as const;
     });
   }
 
-  /** Dev: a new user joins through `inviteCode`, as a friend accepting the invitation would. */
-  simulateFriend(inviteCode: string, address?: string): { friend: UserRecord; inviterId: number } {
-    const outcome = this.acceptInvitation(
-      inviteCode,
-      address ?? toChecksumAddress(randomBytes(20).toString('hex')),
-    );
-    if (outcome.joined) return { friend: outcome.friend, inviterId: outcome.inviterId };
-    const status = { unknownCode: 404, invalidAddress: 400, ownInvitation: 409, alreadyJoined: 409 }[
-      outcome.reason
-    ];
-    throw new HttpError(status, outcome.message);
-  }
-
-  /** Dev: binds the wallet (creating its user) and links it to Telegram, as another installation would. */
-  linkTelegramElsewhere(address: string, telegramId: string, telegramUsername: string | null): UserRecord {
-    const check = checkWalletAddress(address);
-    if (!check.valid) throw new HttpError(400, check.message);
-    const { user } = this.findOrCreateUser(address, check);
-    const answer = this.bindTelegram(user.id, telegramId, telegramUsername);
-    if (!answer.success || !answer.data) throw new HttpError(409, answer.message);
-    return answer.data;
-  }
-
   private findOrCreateUser(
     address: string,
-    check: Extract<AddressCheck, { valid: true }>,
+    check: ValidAddress,
     inviteCode?: string,
   ): { user: UserRow; created: boolean } {
     return this.repo.transaction(() => {

@@ -1,11 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import { CAMPAIGN_TEXTS } from '../i18n/campaignTexts';
-import { englishOf } from '../i18n/template';
 import { canonicalTelegramId } from '../validation/telegramId';
 import { type LoginFields, loginSignature } from './telegramLoginSignature';
-
-const TEXTS = englishOf(CAMPAIGN_TEXTS);
 
 /** How old a login may be by default: a day. */
 export const DEFAULT_LOGIN_MAX_AGE_SECONDS = 86_400;
@@ -48,8 +44,16 @@ export interface TelegramLoginCheckOptions {
   now?: () => number;
 }
 
-/** Judges the Telegram login that comes with a link: why it is refused (English), or undefined. */
-export type TelegramLoginCheck = (login: unknown, telegramId: string) => string | undefined;
+/** Why a login proves nothing, named as its text is in the campaign's table. */
+export type TelegramLoginProblem =
+  | 'telegramLoginMissing'
+  | 'telegramLoginUnverified'
+  | 'telegramLoginExpired'
+  | 'telegramLoginFuture'
+  | 'telegramLoginOtherAccount';
+
+/** Judges the Telegram login that comes with a link: why it is refused, or undefined. */
+export type TelegramLoginCheck = (login: unknown, telegramId: string) => TelegramLoginProblem | undefined;
 
 /**
  * A login proves the account only when Telegram (here, the start page in its place) signed exactly these
@@ -61,16 +65,16 @@ export function createTelegramLoginCheck({
   now = Date.now,
 }: TelegramLoginCheckOptions): TelegramLoginCheck {
   return (login, telegramId) => {
-    if (login === undefined || login === null) return TEXTS.telegramLoginMissing;
+    if (login === undefined || login === null) return 'telegramLoginMissing';
     const fields = loginFields(login);
-    if (fields === undefined || !signedBy(botToken, fields)) return TEXTS.telegramLoginUnverified;
+    if (fields === undefined || !signedBy(botToken, fields)) return 'telegramLoginUnverified';
     const authDate = String(fields.auth_date);
-    if (!UNIX_SECONDS.test(authDate)) return TEXTS.telegramLoginUnverified;
+    if (!UNIX_SECONDS.test(authDate)) return 'telegramLoginUnverified';
     const age = Math.floor(now() / 1000) - Number(authDate);
-    if (age < 0) return TEXTS.telegramLoginFuture;
-    if (age > maxAgeSeconds) return TEXTS.telegramLoginExpired;
+    if (age < 0) return 'telegramLoginFuture';
+    if (age > maxAgeSeconds) return 'telegramLoginExpired';
     const loggedIn = canonicalTelegramId(fields.id);
-    if (loggedIn === undefined) return TEXTS.telegramLoginUnverified;
-    return loggedIn === telegramId ? undefined : TEXTS.telegramLoginOtherAccount;
+    if (loggedIn === undefined) return 'telegramLoginUnverified';
+    return loggedIn === telegramId ? undefined : 'telegramLoginOtherAccount';
   };
 }

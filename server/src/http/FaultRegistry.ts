@@ -1,7 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { SERVICE_TEXTS } from '../i18n/serviceTexts';
-import { fill } from '../i18n/template';
+import { message } from '../i18n/messages';
 import { refused } from './envelope';
 
 /**
@@ -66,7 +65,7 @@ export class FaultRegistry {
       if (fault.status !== undefined) {
         return reply
           .code(fault.status)
-          .send(refused(fill(SERVICE_TEXTS.injectedFault.en, { status: fault.status })));
+          .send(refused(message('service.injectedFault', { status: fault.status })));
       }
       if (fault.malformed) {
         return reply.code(200).type('application/json; charset=utf-8').send(MALFORMED_BODY);

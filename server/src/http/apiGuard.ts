@@ -2,15 +2,10 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { SERVICE_TEXTS } from '../i18n/serviceTexts';
+import { message } from '../i18n/messages';
 import { refused } from './envelope';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
-
-export const GUARD_MESSAGES = {
-  credential: SERVICE_TEXTS.credential.en,
-  deviceId: SERVICE_TEXTS.deviceId.en,
-} as const;
 
 function digest(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
@@ -44,10 +39,10 @@ export function createApiGuard(user: string, password: string) {
     reply: FastifyReply,
   ): Promise<FastifyReply | undefined> {
     if (!basicCredentialMatches(request.headers.authorization, user, password)) {
-      return reply.code(401).send(refused(GUARD_MESSAGES.credential));
+      return reply.code(401).send(refused(message('service.credential')));
     }
     if (!isDeviceId(request.headers['device-id'])) {
-      return reply.code(400).send(refused(GUARD_MESSAGES.deviceId));
+      return reply.code(400).send(refused(message('service.deviceId')));
     }
     return undefined;
   };

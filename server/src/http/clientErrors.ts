@@ -3,7 +3,7 @@ import type { Socket } from 'node:net';
 
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
-import { refused } from './envelope';
+import { englishRefusal } from './envelope';
 import { afterAnswers, type ArrivingRequest, requestArriving } from './socketExchanges';
 
 /** How long a refused connection may go on sending before it is closed regardless. */
@@ -42,7 +42,7 @@ export function createClientErrorHandler(securityHeaders: Readonly<Record<string
     .join('');
 
   function refuse(socket: Socket, status: number, message: string): void {
-    const body = JSON.stringify(refused(message));
+    const body = JSON.stringify(englishRefusal(message));
     afterAnswers(socket, () =>
       closeAfterWriting(
         socket,
@@ -62,7 +62,7 @@ export function createClientErrorHandler(securityHeaders: Readonly<Record<string
       afterAnswers(socket, () => closeAfterWriting(socket));
       return;
     }
-    void arriving.reply.code(status).header('connection', 'close').send(refused(message));
+    void arriving.reply.code(status).header('connection', 'close').send(englishRefusal(message));
     setTimeout(() => socket.destroy(), CLOSE_GRACE_MS).unref();
   }
 
@@ -83,5 +83,7 @@ export function createClientErrorHandler(securityHeaders: Readonly<Record<string
 /** Fastify's own refusals before routing (a path that does not decode), answered with the envelope. */
 export function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
   const status = typeof error.statusCode === 'number' && error.statusCode < 500 ? error.statusCode : 400;
-  void reply.code(status).send(refused(status === 400 ? 'The request address is not valid.' : error.message));
+  void reply
+    .code(status)
+    .send(englishRefusal(status === 400 ? 'The request address is not valid.' : error.message));
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isLosslessNumber, parse } from 'lossless-json';
 
-import { REQUEST_TEXTS } from '../i18n/requestTexts';
+import { message } from '../i18n/messages';
 import { badRequest, HttpError } from './envelope';
 import { lastWins, parseExactJson } from './exactJsonBody';
 
@@ -23,7 +23,7 @@ export function parseDevJson(text: string): unknown {
   try {
     body = parse(text, null, { onDuplicateKey: lastWins });
   } catch {
-    throw badRequest(REQUEST_TEXTS.bodyNotJson.en);
+    throw badRequest(message('request.bodyNotJson'));
   }
   try {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return asParsed(body);
@@ -36,7 +36,7 @@ export function parseDevJson(text: string): unknown {
   } catch (error) {
     // Nesting deeper than the reader can follow ends in a RangeError: not JSON we take either.
     if (error instanceof HttpError) throw error;
-    throw badRequest(REQUEST_TEXTS.bodyNotJson.en);
+    throw badRequest(message('request.bodyNotJson'));
   }
 }
 

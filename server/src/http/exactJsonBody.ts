@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { parse } from 'lossless-json';
 
-import { REQUEST_TEXTS } from '../i18n/requestTexts';
-import { fill } from '../i18n/template';
+import { message } from '../i18n/messages';
 import { badRequest, HttpError } from './envelope';
 
 const PLAIN_INTEGER = /^-?(0|[1-9]\d*)$/;
@@ -18,7 +17,7 @@ const BODY_LIMIT = 1024 * 1024;
 function plainInteger(token: string): number {
   const value = Number(token);
   if (!PLAIN_INTEGER.test(token) || !Number.isSafeInteger(value)) {
-    throw badRequest(fill(REQUEST_TEXTS.numberNotPlain.en, { token }));
+    throw badRequest(message('request.numberNotPlain', { token }));
   }
   return value;
 }
@@ -36,7 +35,7 @@ export function parseExactJson(text: string): unknown {
   } catch (error) {
     // Nesting deeper than the reader can follow ends in a RangeError: not JSON we take either.
     if (error instanceof HttpError) throw error;
-    throw badRequest(REQUEST_TEXTS.bodyNotJson.en);
+    throw badRequest(message('request.bodyNotJson'));
   }
 }
 

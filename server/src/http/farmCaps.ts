@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { CampaignRepository } from '../db/CampaignRepository';
 import type { FarmCap, FarmMarks } from '../db/FarmMarks';
+import { message } from '../i18n/messages';
 import { invitationLimitedPage } from '../pages/invitePage';
 import { checkWalletAddress } from '../validation/walletAddress';
 import { clientBucketOf } from './clientAddress';
@@ -30,7 +31,8 @@ const ADDRESS_MAX = 100;
 
 type Answer = (reply: FastifyReply, seconds: number) => FastifyReply;
 
-const envelopeAnswer: Answer = (reply, seconds) => reply.code(429).send(refused(tooManyRequests(seconds)));
+const envelopeAnswer: Answer = (reply, seconds) =>
+  reply.code(429).send(refused(message('service.tooManyRequests', { seconds })));
 
 const pageAnswer: Answer = (reply, seconds) =>
   reply

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { refused } from './envelope';
+import { englishRefusal } from './envelope';
 
 /** Node's own test for the one expectation HTTP/1.1 defines. */
 const CONTINUE = /(?:^|\W)100-continue(?:$|\W)/i;
@@ -20,11 +20,11 @@ export function checkHostAndExpectation(app: FastifyInstance): void {
       void reply
         .code(400)
         .header('connection', 'close')
-        .send(refused('An HTTP/1.1 request must name its Host.'));
+        .send(englishRefusal('An HTTP/1.1 request must name its Host.'));
       return;
     }
     if (http11 && headers.expect !== undefined && !CONTINUE.test(headers.expect)) {
-      void reply.code(417).send(refused('Only the expectation "100-continue" is supported.'));
+      void reply.code(417).send(englishRefusal('Only the expectation "100-continue" is supported.'));
       return;
     }
     done();

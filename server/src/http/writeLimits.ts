@@ -1,8 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { WriteCounts } from '../db/WriteCounts';
-import { SERVICE_TEXTS } from '../i18n/serviceTexts';
-import { fill } from '../i18n/template';
+import { message, renderMessage } from '../i18n/messages';
 import { clientBucketOf } from './clientAddress';
 import { refused } from './envelope';
 
@@ -48,10 +47,12 @@ export interface WriteLimitOptions {
 }
 
 function envelopeAnswer(reply: FastifyReply, seconds: number): FastifyReply {
-  return reply.code(429).send(refused(tooManyRequests(seconds)));
+  return reply.code(429).send(refused(message('service.tooManyRequests', { seconds })));
 }
 
-export const tooManyRequests = (seconds: number) => fill(SERVICE_TEXTS.tooManyRequests.en, { seconds });
+/** The wait in English, for the pages. */
+export const tooManyRequests = (seconds: number) =>
+  renderMessage(message('service.tooManyRequests', { seconds }), 'en');
 
 /** Whole seconds to wait, at least one. */
 export const retrySeconds = (ms: number) => Math.max(1, Math.ceil(ms / 1000));

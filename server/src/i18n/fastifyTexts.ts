@@ -1,6 +1,6 @@
 import { errorCodes } from 'fastify';
 
-import type { TextTable, Translations } from './language';
+import type { Texts, Translations } from './language';
 
 /** Fastify's own refusals that reach API callers, by error code; the English is Fastify's message. */
 const FASTIFY_TRANSLATIONS = {
@@ -16,11 +16,14 @@ const FASTIFY_TRANSLATIONS = {
   },
 } as const satisfies Partial<Record<keyof typeof errorCodes, Translations>>;
 
-type FastifyRefusal = keyof typeof FASTIFY_TRANSLATIONS;
+export type FastifyRefusal = keyof typeof FASTIFY_TRANSLATIONS;
 
-export const FASTIFY_TEXTS: TextTable = Object.fromEntries(
+export const FASTIFY_TEXTS = Object.fromEntries(
   (Object.keys(FASTIFY_TRANSLATIONS) as FastifyRefusal[]).map((code) => [
     code,
     { en: new errorCodes[code]().message, ...FASTIFY_TRANSLATIONS[code] },
   ]),
-);
+) as Readonly<Record<FastifyRefusal, Texts>>;
+
+export const isFastifyRefusal = (code: unknown): code is FastifyRefusal =>
+  typeof code === 'string' && Object.hasOwn(FASTIFY_TRANSLATIONS, code);

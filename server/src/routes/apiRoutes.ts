@@ -4,8 +4,9 @@ import { createApiGuard } from '../http/apiGuard';
 import { refused } from '../http/envelope';
 import { useExactJsonBodies } from '../http/exactJsonBody';
 import { localizeAnswers } from '../http/localizeAnswers';
+import { useSchemaValidation } from '../http/schemaValidation';
 import { createWriteLimit, type RateLimits } from '../http/writeLimits';
-import { SERVICE_TEXTS } from '../i18n/serviceTexts';
+import { message } from '../i18n/messages';
 import { inviteRoutes } from './inviteRoutes';
 import { rankingRoutes } from './rankingRoutes';
 import type { RouteContext } from './RouteContext';
@@ -70,6 +71,7 @@ export async function registerApi(
       api.addHook('onRequest', context.faults.hook(apiPathOf));
       api.addHook('onRequest', createApiGuard(credential.user, credential.password));
       useExactJsonBodies(api);
+      useSchemaValidation(api);
       userRoutes(api, context);
       walletRoutes(api, context);
       taskRoutes(api, context);
@@ -78,7 +80,7 @@ export async function registerApi(
       telegramRoutes(api, context);
       // A catch-all of our own (not the not-found handler) so unknown paths pass the same checks first,
       // and a browser build's wildcard at "/" never answers for them.
-      api.all('/*', async (request, reply) => reply.code(404).send(refused(SERVICE_TEXTS.unknownPath.en)));
+      api.all('/*', async (request, reply) => reply.code(404).send(refused(message('service.unknownPath'))));
     },
     { prefix: API_PREFIX },
   );

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { nowText } from '../campaign/nowText';
-import { simulateQualifiedFriend } from '../campaign/qualifiedFriend';
 import type { AttributionRow } from '../db/CampaignRepository';
 import { useDevJsonBodies } from '../http/devJsonBody';
-import { badRequest, HttpError, refused } from '../http/envelope';
+import { badRequest, englishRefusal, HttpError } from '../http/envelope';
 import { ANY_PATH, type Fault } from '../http/FaultRegistry';
+import { verbatim } from '../i18n/messages';
 import { seedDemoUsers } from '../seed/seedDemoUsers';
 import {
   bodyObject,
@@ -19,6 +19,7 @@ import {
   wholeNumber,
 } from '../validation/requestFields';
 import { API_PATHS } from './apiRoutes';
+import { linkTelegramElsewhere, simulateFriend, simulateQualifiedFriend } from './devFriends';
 import type { RouteContext } from './RouteContext';
 
 export const DEV_PREFIX = '/dev';
@@ -61,7 +62,7 @@ export function devRefusal(request: FastifyRequest): string | undefined {
 
 async function devGuard(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
   const refusal = devRefusal(request);
-  return refusal === undefined ? undefined : reply.code(403).send(refused(refusal));
+  return refusal === undefined ? undefined : reply.code(403).send(englishRefusal(refusal));
 }
 
 function attributionEvent(row: AttributionRow) {
@@ -77,7 +78,9 @@ function attributionEvent(row: AttributionRow) {
 function readFault(body: Record<string, unknown>): { path: string; fault: Fault } {
   const path = text(body, 'path', 100);
   if (path !== ANY_PATH && !(API_PATHS as readonly string[]).includes(path)) {
-    throw badRequest(`Unknown API path name "${path}"; use one of ${API_PATHS.join(', ')} or "${ANY_PATH}".`);
+    throw badRequest(
+      verbatim(`Unknown API path name "${path}"; use one of ${API_PATHS.join(', ')} or "${ANY_PATH}".`),
+    );
   }
   const fault: Fault = {};
   const latencyMs = optionalWholeNumber(body, 'latencyMs', 120_000);
@@ -87,13 +90,13 @@ function readFault(body: Record<string, unknown>): { path: string; fault: Fault 
   const device = optionalText(body, 'device', 100);
   if (latencyMs !== undefined) fault.latencyMs = latencyMs;
   if (status !== undefined) {
-    if (status < 200) throw badRequest('"status" must be from 200 to 599.');
+    if (status < 200) throw badRequest(verbatim('"status" must be from 200 to 599.'));
     fault.status = status;
   }
   if (malformed) fault.malformed = true;
   if (hang) fault.hang = true;
   if (Object.keys(fault).length === 0)
-    throw badRequest('Give at least one of latencyMs, status, malformed or hang.');
+    throw badRequest(verbatim('Give at least one of latencyMs, status, malformed or hang.'));
   if (device !== undefined && device !== '') fault.device = device;
   return { path, fault };
 }
@@ -109,7 +112,7 @@ export async function registerDevRoutes(app: FastifyInstance, { campaign, repo, 
       dev.post('/attribution', async (request) => {
         const body = bodyObject(request.body);
         const name = text(body, 'name', 200);
-        if (name === '') throw badRequest('"name" must not be empty.');
+        if (name === '') throw badRequest(verbatim('"name" must not be empty.'));
         const deviceId = optionalText(body, 'device_id', 100) ?? null;
         const values = optionalObject(body, 'values');
         const row = repo.insertAttribution(deviceId, name, values ? JSON.stringify(values) : null, nowText());
@@ -127,7 +130,7 @@ export async function registerDevRoutes(app: FastifyInstance, { campaign, repo, 
         const address = optionalText(body, 'wallet_address', 1000);
         const { friend, inviterId } = optionalBoolean(body, 'qualified')
           ? simulateQualifiedFriend(campaign, repo, inviteCode, address)
-          : campaign.simulateFriend(inviteCode, address);
+          : simulateFriend(campaign, inviteCode, address);
         return { success: true, friend, inviter_id: inviterId };
       });
 
@@ -136,7 +139,10 @@ export async function registerDevRoutes(app: FastifyInstance, { campaign, repo, 
         const address = text(body, 'wallet_address', 1000);
         const telegramId = telegramIdField(body);
         const username = optionalText(body, 'telegram_username', 128);
-        return { success: true, user: campaign.linkTelegramElsewhere(address, telegramId, username || null) };
+        return {
+          success: true,
+          user: linkTelegramElsewhere(campaign, address, telegramId, username || null),
+        };
       });
 
       dev.post('/faults', async (request) => {
@@ -160,12 +166,13 @@ export async function registerDevRoutes(app: FastifyInstance, { campaign, repo, 
 
       dev.post('/seed', async (request) => {
         const count = wholeNumber(bodyObject(request.body), 'count');
-        if (count < 1 || count > MAX_SEED) throw new HttpError(400, `"count" must be from 1 to ${MAX_SEED}.`);
+        if (count < 1 || count > MAX_SEED)
+          throw new HttpError(400, verbatim(`"count" must be from 1 to ${MAX_SEED}.`));
         const seeded = seedDemoUsers(repo, count);
         return { success: true, seeded, users: repo.countUsers() };
       });
 
-      dev.all('/*', async (request, reply) => reply.code(404).send(refused('Unknown dev route.')));
+      dev.all('/*', async (request, reply) => reply.code(404).send(englishRefusal('Unknown dev route.')));
     },
     { prefix: DEV_PREFIX },
   );

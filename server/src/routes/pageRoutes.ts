@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-import { refused } from '../http/envelope';
+import { englishRefusal } from '../http/envelope';
 import { type SecurityOptions, startPageHelmet } from '../http/securityHeaders';
 import { CACHE_NONE, CACHE_REVALIDATE, cacheControlFor } from '../http/webCaching';
 import type { RateLimits } from '../http/writeLimits';
@@ -112,7 +112,7 @@ export async function registerPages(
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?', 1)[0];
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
-    if (isServicePath(path) || !isPageRequest) return reply.code(404).send(refused('Not found.'));
+    if (isServicePath(path) || !isPageRequest) return reply.code(404).send(englishRefusal('Not found.'));
     if (hasWebBuild) return reply.type(HTML).sendFile('index.html');
     return reply.code(404).type(HTML).header('cache-control', CACHE_NONE).send(notFoundPage);
   });

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { signLogin } from '../campaign/telegramLoginSignature';
 import { badRequest } from '../http/envelope';
 import { CACHE_NONE } from '../http/webCaching';
+import { verbatim } from '../i18n/messages';
 import { bodyObject, type Fields } from '../validation/requestFields';
 import { canonicalTelegramId } from '../validation/telegramId';
 
@@ -20,7 +21,7 @@ const HTTPS_URL = /^https:\/\/[^\s/?#]+[^\s]*$/;
 function optional(fields: Fields, key: string, fits: (text: string) => boolean, rule: string) {
   const value = fields[key];
   if (value === undefined || value === null || value === '') return undefined;
-  if (typeof value !== 'string' || !fits(value)) throw badRequest(`"${key}" must be ${rule}.`);
+  if (typeof value !== 'string' || !fits(value)) throw badRequest(verbatim(`"${key}" must be ${rule}.`));
   return value;
 }
 
@@ -38,7 +39,9 @@ export async function registerTelegramLogin(app: FastifyInstance, botToken: stri
     const id = canonicalTelegramId(fields.id);
     if (id === undefined) {
       throw badRequest(
-        'A Telegram id is a whole number from 1 to 9223372036854775807, with no sign or leading zero.',
+        verbatim(
+          'A Telegram id is a whole number from 1 to 9223372036854775807, with no sign or leading zero.',
+        ),
       );
     }
     const nameRule = `text of at most ${LONGEST_NAME} characters`;

@@ -2,11 +2,14 @@
 const CANONICAL = /^[1-9][0-9]*$/;
 
 /** The largest id Telegram can issue: its ids are signed 64-bit integers. */
-const LARGEST = '9223372036854775807';
+export const LARGEST_TELEGRAM_ID = '9223372036854775807';
 
 /** Canonical digits within the 64-bit range (equal lengths compare as numbers do, digit by digit). */
 function withinRange(digits: string): boolean {
-  return digits.length < LARGEST.length || (digits.length === LARGEST.length && digits <= LARGEST);
+  return (
+    digits.length < LARGEST_TELEGRAM_ID.length ||
+    (digits.length === LARGEST_TELEGRAM_ID.length && digits <= LARGEST_TELEGRAM_ID)
+  );
 }
 
 /** Characters that draw as nothing; a stored id may carry them from a copy and paste. */

@@ -8,16 +8,23 @@ import { englishOf } from '../i18n/template';
 
 export type WalletType = 'ERC20' | 'TRC20';
 
-export type AddressCheck =
-  | {
-      valid: true;
-      type: WalletType;
-      /** the address as a text identity: lower-cased for ERC-20, as written for TRON */
-      key: string;
-      /** the account behind the address, its 20 bytes in lower-case hex, alike in both forms */
-      account: string;
-    }
-  | { valid: false; message: string };
+/** A valid address. */
+export interface ValidAddress {
+  valid: true;
+  type: WalletType;
+  /** the address as a text identity: lower-cased for ERC-20, as written for TRON */
+  key: string;
+  /** the account behind the address, its 20 bytes in lower-case hex, alike in both forms */
+  account: string;
+}
+
+/** What is wrong with an address, named as its text is in the address table. */
+export type AddressProblem = keyof typeof ADDRESS_TEXTS;
+
+export type AddressJudgement = ValidAddress | { valid: false; problem: AddressProblem };
+
+/** The check with its English message, for the pages and the dev routes. */
+export type AddressCheck = ValidAddress | { valid: false; message: string };
 
 export const ADDRESS_MESSAGES = englishOf(ADDRESS_TEXTS);
 
@@ -45,38 +52,43 @@ export function encodeTronAddress(account: Uint8Array): string {
 }
 
 export function checkWalletAddress(address: string): AddressCheck {
-  if (address === '') return { valid: false, message: ADDRESS_MESSAGES.empty };
-  if (address.startsWith('0x')) return checkErc20(address);
-  if (address.startsWith('T')) return checkTron(address);
-  return { valid: false, message: ADDRESS_MESSAGES.unsupported };
+  const judged = judgeAddress(address);
+  return judged.valid ? judged : { valid: false, message: ADDRESS_MESSAGES[judged.problem] };
 }
 
-function checkErc20(address: string): AddressCheck {
+export function judgeAddress(address: string): AddressJudgement {
+  if (address === '') return { valid: false, problem: 'empty' };
+  if (address.startsWith('0x')) return checkErc20(address);
+  if (address.startsWith('T')) return checkTron(address);
+  return { valid: false, problem: 'unsupported' };
+}
+
+function checkErc20(address: string): AddressJudgement {
   const digits = address.slice(2);
-  if (!/^[0-9a-fA-F]{40}$/.test(digits)) return { valid: false, message: ADDRESS_MESSAGES.ercForm };
+  if (!/^[0-9a-fA-F]{40}$/.test(digits)) return { valid: false, problem: 'ercForm' };
   const mixedCase = /[a-f]/.test(digits) && /[A-F]/.test(digits);
   if (mixedCase && toChecksumAddress(digits) !== address) {
-    return { valid: false, message: ADDRESS_MESSAGES.ercChecksum };
+    return { valid: false, problem: 'ercChecksum' };
   }
   return { valid: true, type: 'ERC20', key: address.toLowerCase(), account: digits.toLowerCase() };
 }
 
-function checkTron(address: string): AddressCheck {
+function checkTron(address: string): AddressJudgement {
   // Decode twice so the message can tell a typo in the alphabet from a wrong checksum.
   let raw: Uint8Array;
   try {
     raw = base58.decode(address);
   } catch {
-    return { valid: false, message: ADDRESS_MESSAGES.tronCharacters };
+    return { valid: false, problem: 'tronCharacters' };
   }
-  if (raw.length !== 25) return { valid: false, message: ADDRESS_MESSAGES.tronForm };
+  if (raw.length !== 25) return { valid: false, problem: 'tronForm' };
   let payload: Uint8Array;
   try {
     payload = tronBase58check.decode(address);
   } catch {
-    return { valid: false, message: ADDRESS_MESSAGES.tronChecksum };
+    return { valid: false, problem: 'tronChecksum' };
   }
-  if (payload[0] !== TRON_PREFIX) return { valid: false, message: ADDRESS_MESSAGES.tronForm };
+  if (payload[0] !== TRON_PREFIX) return { valid: false, problem: 'tronForm' };
   return { valid: true, type: 'TRC20', key: address, account: bytesToHex(payload.subarray(1)) };
 }
 
@@ -85,8 +97,8 @@ function checkTron(address: string): AddressCheck {
  * lower-case hex. Undefined for an address that is not valid.
  */
 export function accountKeyOf(address: string): string | undefined {
-  const check = checkWalletAddress(address);
-  return check.valid ? check.account : undefined;
+  const judged = judgeAddress(address);
+  return judged.valid ? judged.account : undefined;
 }
 
 /**
