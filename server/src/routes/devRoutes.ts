@@ -1,3 +1,4 @@
+import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { nowText } from '../campaign/nowText';
@@ -5,19 +6,19 @@ import type { AttributionRow } from '../db/CampaignRepository';
 import { useDevJsonBodies } from '../http/devJsonBody';
 import { badRequest, englishRefusal, HttpError } from '../http/envelope';
 import { ANY_PATH, type Fault } from '../http/FaultRegistry';
+import { useSchemaValidation } from '../http/schemaValidation';
 import { verbatim } from '../i18n/messages';
 import { seedDemoUsers } from '../seed/seedDemoUsers';
 import {
-  bodyObject,
+  nonEmptyText,
   optionalBoolean,
   optionalObject,
   optionalText,
-  optionalWholeNumber,
-  queryObject,
-  telegramId as telegramIdField,
+  optionalWholeNumberUpTo,
+  telegramId,
   text,
   wholeNumber,
-} from '../validation/requestFields';
+} from '../validation/requestSchemas';
 import { API_PATHS } from './apiRoutes';
 import { linkTelegramElsewhere, simulateFriend, simulateQualifiedFriend } from './devFriends';
 import type { RouteContext } from './RouteContext';
@@ -75,19 +76,38 @@ function attributionEvent(row: AttributionRow) {
   };
 }
 
-function readFault(body: Record<string, unknown>): { path: string; fault: Fault } {
-  const path = text(body, 'path', 100);
-  if (path !== ANY_PATH && !(API_PATHS as readonly string[]).includes(path)) {
-    throw badRequest(
-      verbatim(`Unknown API path name "${path}"; use one of ${API_PATHS.join(', ')} or "${ANY_PATH}".`),
-    );
-  }
+const FAULT_BODY = Type.Object({
+  path: text(100),
+  latencyMs: optionalWholeNumberUpTo(120_000),
+  status: optionalWholeNumberUpTo(599),
+  malformed: optionalBoolean(),
+  hang: optionalBoolean(),
+  device: optionalText(100),
+});
+
+type FaultBody = Static<typeof FAULT_BODY>;
+
+const isApiPath = (path: string) => path === ANY_PATH || (API_PATHS as readonly string[]).includes(path);
+
+const unknownPath = (path: string) =>
+  badRequest(
+    verbatim(`Unknown API path name "${path}"; use one of ${API_PATHS.join(', ')} or "${ANY_PATH}".`),
+  );
+
+/** An unknown path name is told before any other field of the fault is looked at. */
+async function knownFaultPath(request: FastifyRequest): Promise<void> {
+  const { path } = (request.body ?? {}) as { path?: unknown };
+  if (typeof path === 'string' && path.length <= 100 && !isApiPath(path)) throw unknownPath(path);
+}
+
+const optionalNumber = (value: number | string | null | undefined) =>
+  value === undefined || value === null ? undefined : Number(value);
+
+function readFault(body: FaultBody): { path: string; fault: Fault } {
+  const { path, malformed, hang, device } = body;
   const fault: Fault = {};
-  const latencyMs = optionalWholeNumber(body, 'latencyMs', 120_000);
-  const status = optionalWholeNumber(body, 'status', 599);
-  const malformed = optionalBoolean(body, 'malformed');
-  const hang = optionalBoolean(body, 'hang');
-  const device = optionalText(body, 'device', 100);
+  const latencyMs = optionalNumber(body.latencyMs);
+  const status = optionalNumber(body.status);
   if (latencyMs !== undefined) fault.latencyMs = latencyMs;
   if (status !== undefined) {
     if (status < 200) throw badRequest(verbatim('"status" must be from 200 to 599.'));
@@ -97,59 +117,99 @@ function readFault(body: Record<string, unknown>): { path: string; fault: Fault 
   if (hang) fault.hang = true;
   if (Object.keys(fault).length === 0)
     throw badRequest(verbatim('Give at least one of latencyMs, status, malformed or hang.'));
-  if (device !== undefined && device !== '') fault.device = device;
+  if (device !== undefined && device !== null && device !== '') fault.device = device;
   return { path, fault };
 }
+
+const ATTRIBUTION_BODY = Type.Object({
+  name: nonEmptyText(200),
+  device_id: optionalText(100),
+  values: optionalObject(),
+});
+
+const DEVICE_QUERY = Type.Object({ device_id: optionalText(100) });
+
+const FRIEND_BODY = Type.Object({
+  invite_code: text(64),
+  wallet_address: optionalText(1000),
+  qualified: optionalBoolean(),
+});
+
+const TELEGRAM_LINK_BODY = Type.Object({
+  wallet_address: text(1000),
+  telegram_id: telegramId(),
+  telegram_username: optionalText(128),
+});
+
+const SEED_BODY = Type.Object({ count: wholeNumber() });
 
 export async function registerDevRoutes(app: FastifyInstance, { campaign, repo, faults }: RouteContext) {
   await app.register(
     async (dev) => {
       dev.addHook('onRequest', devGuard);
       useDevJsonBodies(dev);
+      useSchemaValidation(dev);
 
       dev.get('/ping', async () => ({ success: true }));
 
-      dev.post('/attribution', async (request) => {
-        const body = bodyObject(request.body);
-        const name = text(body, 'name', 200);
-        if (name === '') throw badRequest(verbatim('"name" must not be empty.'));
-        const deviceId = optionalText(body, 'device_id', 100) ?? null;
-        const values = optionalObject(body, 'values');
-        const row = repo.insertAttribution(deviceId, name, values ? JSON.stringify(values) : null, nowText());
-        return { success: true, event: attributionEvent(row) };
-      });
+      dev.post<{ Body: Static<typeof ATTRIBUTION_BODY> }>(
+        '/attribution',
+        { schema: { body: ATTRIBUTION_BODY } },
+        async (request) => {
+          const { name, device_id: deviceId, values } = request.body;
+          const row = repo.insertAttribution(
+            deviceId ?? null,
+            name,
+            values ? JSON.stringify(values) : null,
+            nowText(),
+          );
+          return { success: true, event: attributionEvent(row) };
+        },
+      );
 
-      dev.get('/attribution', async (request) => {
-        const deviceId = optionalText(queryObject(request.query), 'device_id', 100);
-        return { success: true, events: repo.attributionEvents(deviceId).map(attributionEvent) };
-      });
+      dev.get<{ Querystring: Static<typeof DEVICE_QUERY> }>(
+        '/attribution',
+        { schema: { querystring: DEVICE_QUERY } },
+        async (request) => {
+          const events = repo.attributionEvents(request.query.device_id ?? undefined);
+          return { success: true, events: events.map(attributionEvent) };
+        },
+      );
 
-      dev.post('/friends', async (request) => {
-        const body = bodyObject(request.body);
-        const inviteCode = text(body, 'invite_code', 64);
-        const address = optionalText(body, 'wallet_address', 1000);
-        const { friend, inviterId } = optionalBoolean(body, 'qualified')
-          ? simulateQualifiedFriend(campaign, repo, inviteCode, address)
-          : simulateFriend(campaign, inviteCode, address);
-        return { success: true, friend, inviter_id: inviterId };
-      });
+      dev.post<{ Body: Static<typeof FRIEND_BODY> }>(
+        '/friends',
+        { schema: { body: FRIEND_BODY } },
+        async (request) => {
+          const { invite_code: inviteCode, qualified } = request.body;
+          const address = request.body.wallet_address ?? undefined;
+          const { friend, inviterId } = qualified
+            ? simulateQualifiedFriend(campaign, repo, inviteCode, address)
+            : simulateFriend(campaign, inviteCode, address);
+          return { success: true, friend, inviter_id: inviterId };
+        },
+      );
 
-      dev.post('/telegram-link', async (request) => {
-        const body = bodyObject(request.body);
-        const address = text(body, 'wallet_address', 1000);
-        const telegramId = telegramIdField(body);
-        const username = optionalText(body, 'telegram_username', 128);
-        return {
-          success: true,
-          user: linkTelegramElsewhere(campaign, address, telegramId, username || null),
-        };
-      });
+      dev.post<{ Body: Static<typeof TELEGRAM_LINK_BODY> }>(
+        '/telegram-link',
+        { schema: { body: TELEGRAM_LINK_BODY } },
+        async (request) => {
+          const { wallet_address: address, telegram_id: id, telegram_username: username } = request.body;
+          return {
+            success: true,
+            user: linkTelegramElsewhere(campaign, address, String(id), username || null),
+          };
+        },
+      );
 
-      dev.post('/faults', async (request) => {
-        const { path, fault } = readFault(bodyObject(request.body));
-        faults.set(path, fault);
-        return { success: true, faults: faults.list() };
-      });
+      dev.post<{ Body: FaultBody }>(
+        '/faults',
+        { schema: { body: FAULT_BODY }, preValidation: knownFaultPath },
+        async (request) => {
+          const { path, fault } = readFault(request.body);
+          faults.set(path, fault);
+          return { success: true, faults: faults.list() };
+        },
+      );
 
       dev.get('/faults', async () => ({ success: true, faults: faults.list() }));
 
@@ -164,13 +224,18 @@ export async function registerDevRoutes(app: FastifyInstance, { campaign, repo, 
         return { success: true };
       });
 
-      dev.post('/seed', async (request) => {
-        const count = wholeNumber(bodyObject(request.body), 'count');
-        if (count < 1 || count > MAX_SEED)
-          throw new HttpError(400, verbatim(`"count" must be from 1 to ${MAX_SEED}.`));
-        const seeded = seedDemoUsers(repo, count);
-        return { success: true, seeded, users: repo.countUsers() };
-      });
+      dev.post<{ Body: Static<typeof SEED_BODY> }>(
+        '/seed',
+        { schema: { body: SEED_BODY } },
+        async (request) => {
+          const count = Number(request.body.count);
+          if (count < 1 || count > MAX_SEED) {
+            throw new HttpError(400, verbatim(`"count" must be from 1 to ${MAX_SEED}.`));
+          }
+          const seeded = seedDemoUsers(repo, count);
+          return { success: true, seeded, users: repo.countUsers() };
+        },
+      );
 
       dev.all('/*', async (request, reply) => reply.code(404).send(englishRefusal('Unknown dev route.')));
     },

@@ -1,12 +1,22 @@
 import { type TSchema, Type } from '@sinclair/typebox';
 
-import { message, type Said } from '../i18n/messages';
+import { message, type Said, verbatim } from '../i18n/messages';
 import { LARGEST_TELEGRAM_ID } from './telegramId';
 
-// The fields of the API's requests as schemas. Each names, in its `refusal` keyword, what a request that gets
-// it wrong is told (see `fieldRefusal`); the keyword travels with the schema, whoever copies it.
+// Request fields as TypeBox schemas. Each names, in its `refusal` keyword, what a request that gets it wrong
+// is told (see `fieldRefusal`); a keyword travels with the schema, whoever copies it.
 
-const REFUSALS = ['wholeNumber', 'userId', 'text', 'telegramId'] as const;
+const REFUSALS = [
+  'wholeNumber',
+  'userId',
+  'text',
+  'telegramId',
+  'nonEmptyText',
+  'wholeNumberUpTo',
+  'boolean',
+  'object',
+  'said',
+] as const;
 
 type RefusalKind = (typeof REFUSALS)[number];
 
@@ -60,7 +70,39 @@ export const telegramId = () =>
     { refusal: 'telegramId' },
   );
 
-export const telegramIdRefusal = (key: string): Said => message('request.telegramId', { key });
+// The fields below serve the dev routes alone, which answer in English.
+
+/** Text of at least one character. */
+export const nonEmptyText = (maxLength: number) =>
+  Type.String({ minLength: 1, maxLength, refusal: 'nonEmptyText', max: maxLength });
+
+/** A whole number up to `max`, or absent or null. */
+export const optionalWholeNumberUpTo = (max: number) =>
+  Type.Optional(
+    Type.Union(
+      [
+        Type.Null(),
+        Type.Integer({ minimum: 0, maximum: max }),
+        Type.String({ pattern: '^0$' }),
+        Type.String({ pattern: digitsUpTo(String(max)) }),
+      ],
+      { refusal: 'wholeNumberUpTo', max },
+    ),
+  );
+
+export const optionalBoolean = () =>
+  Type.Optional(Type.Union([Type.Null(), Type.Boolean()], { refusal: 'boolean' }));
+
+/** A JSON object of anything, or absent or null. */
+export const optionalObject = () =>
+  Type.Optional(Type.Union([Type.Null(), Type.Object({})], { refusal: 'object' }));
+
+/** `schema`, refused with `text` (English) whatever is wrong. */
+export const refusedWith = <S extends TSchema>(schema: S, text: string): S => ({
+  ...schema,
+  refusal: 'said',
+  said: text,
+});
 
 function refusalKind(schema: TSchema): RefusalKind | undefined {
   const kind: unknown = (schema as { refusal?: unknown }).refusal;
@@ -81,12 +123,8 @@ export function fieldRefusal(
   const kind = refusalKind(schema);
   if (kind === 'wholeNumber' || kind === 'userId') {
     if (value === undefined) return message('request.wholeNumberMissing', { key });
-    return message(
-      kind === 'userId' && fits(WHOLE_NUMBER) ? 'request.positiveNumber' : 'request.wholeNumber',
-      {
-        key,
-      },
-    );
+    const positive = kind === 'userId' && fits(WHOLE_NUMBER);
+    return message(positive ? 'request.positiveNumber' : 'request.wholeNumber', { key });
   }
   if (kind === 'text') {
     if (value === undefined) return message('request.textMissing', { key });
@@ -95,6 +133,18 @@ export function fieldRefusal(
       ? message('request.textTooLong', { key, max })
       : message('request.text', { key });
   }
-  if (kind === 'telegramId') return telegramIdRefusal(key);
+  if (kind === 'telegramId') return message('request.telegramId', { key });
+  if (kind === 'nonEmptyText') {
+    if (value === '') return verbatim(`"${key}" must not be empty.`);
+    return fieldRefusal({ ...schema, refusal: 'text' }, key, value, fits);
+  }
+  if (kind === 'wholeNumberUpTo') {
+    return fits(WHOLE_NUMBER)
+      ? verbatim(`"${key}" must be at most ${String((schema as { max?: unknown }).max)}.`)
+      : message('request.wholeNumber', { key });
+  }
+  if (kind === 'boolean') return verbatim(`"${key}" must be true or false.`);
+  if (kind === 'object') return verbatim(`"${key}" must be a JSON object.`);
+  if (kind === 'said') return verbatim(String((schema as { said?: unknown }).said));
   return undefined;
 }
