@@ -28,7 +28,7 @@ module.exports = {
       comment:
         'only src/platform/adapters reaches device packages, so the rest runs in Jest, the browser and a phone',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/platform/(adapters|testing)/' },
+      from: { path: '^src/', pathNot: '^src/(platform/adapters|testing)/' },
       to: { path: `^node_modules/${DEVICE_PACKAGES}`, dependencyTypesNot: ['type-only'] },
     },
     {

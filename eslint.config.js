@@ -15,7 +15,7 @@ module.exports = defineConfig([
   },
   {
     // A failed try of `toBeNull` inside a wait prints the whole element tree behind what it found, for
-    // seconds, while the screen's server in the same worker waits (see src/platform/testing/screenWaits.ts).
+    // seconds, while the screen's server in the same worker waits (see src/testing/screenWaits.ts).
     files: ['**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [

@@ -38,21 +38,21 @@ module.exports = {
       // a browser module's tests run in the browser project only
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      setupFiles: ['<rootDir>/src/platform/testing/nodeSetup.ts'],
+      setupFiles: ['<rootDir>/src/testing/nodeSetup.ts'],
     },
     {
       displayName: 'app',
       moduleNameMapper,
       preset: 'jest-expo',
-      testEnvironment: '<rootDir>/src/platform/testing/appTestEnvironment.js',
+      testEnvironment: '<rootDir>/src/testing/appTestEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: [
         '/node_modules/',
         '\\.web\\.test\\.tsx?$',
         ...nodeDirs.map((d) => `<rootDir>/${d}/.*\\.test\\.ts$`),
       ],
-      setupFiles: ['<rootDir>/src/platform/testing/appSetup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/platform/testing/screenWaits.ts'],
+      setupFiles: ['<rootDir>/src/testing/appSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/screenWaits.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-webview|react-native-view-shot|react-native-share|react-native-appsflyer|lottie-react-native|mobx-react-lite))',
       ],

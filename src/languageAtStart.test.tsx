@@ -48,7 +48,7 @@ function startFresh(device: string, stored: number | undefined, check: (heading:
     jest.doMock('@/platform/installPlatform', () => ({ installPlatform: () => undefined }));
     const { AppRoot } = await import('@/app/AppRoot');
     const { main } = await import('@/main');
-    const { installFakes } = await import('@/platform/testing/fakes');
+    const { installFakes } = await import('@/testing/fakes');
     const platform = installFakes({ API_BASE_URL: 'http://127.0.0.1:9/api/' });
     platform.device.languageCode = device;
     if (stored !== undefined) platform.store.data.set('local', String(stored));

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from './app/AppRoot';
 import { main } from './main';
-import { installFakes } from './platform/testing/fakes';
+import { installFakes } from './testing/fakes';
 
 // Start-up's window step: the orientations are restricted to portrait (upright and upside down) on the
 // device, and the root shows only once the platform has applied it.

@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US } from '@/language/LanguageService';
-import { loadEveryLanguage } from '@/language/testing/loadEveryLanguage';
-import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteName } from '@/routes/RouteName';
+import { installFakes, type TestPlatform } from '@/testing/fakes';
+import { loadEveryLanguage } from '@/testing/loadEveryLanguage';
 
 import { AppPages } from './AppPages';
 import { RootErrorBoundary } from './RootErrorBoundary';

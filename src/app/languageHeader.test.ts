@@ -6,9 +6,9 @@ import type { FastifyInstance } from 'fastify';
 import { WalletDao } from '@/dao/WalletDao';
 import { Preferences } from '@/data/Preferences';
 import { HttpUtil } from '@/http/HttpUtil';
-import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
 import { LanguageService } from '@/language/LanguageService';
-import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+import { installFakes, type TestPlatform } from '@/testing/fakes';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 import { buildServer } from '../../server/src/buildServer';
 import { ADDRESS_TEXTS } from '../../server/src/i18n/addressTexts';

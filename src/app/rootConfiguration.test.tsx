@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Keyboard, Text, TextInput } from 'react-native';
 
-import { freshInstallation } from '@/app/testing/freshInstallation';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteName } from '@/routes/RouteName';
+import { freshInstallation } from '@/testing/freshInstallation';
 import { BusyOverlay } from '@/util/BusyOverlay';
 import { ImageWidget } from '@/widget/ImageWidget';
 

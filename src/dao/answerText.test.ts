@@ -9,8 +9,8 @@ import { TaskEntity } from '@/entity/TaskEntity';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { WalletEntity } from '@/entity/WalletEntity';
 import { HttpUtil } from '@/http/HttpUtil';
-import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
-import { installFakes, testPlatform } from '@/platform/testing/fakes';
+import { installFakes, testPlatform } from '@/testing/fakes';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 import { UNREADABLE_ANSWER } from './envelope';
 import { UserDao } from './UserDao';

@@ -6,8 +6,8 @@ import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
 import { TaskTypeCode } from '@/entity/kindCodes';
 import { HttpUtil } from '@/http/HttpUtil';
-import { standInLogin } from '@/module/telegram/testing/standInLogin';
-import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+import { installFakes, type TestPlatform } from '@/testing/fakes';
+import { standInLogin } from '@/testing/standInLogin';
 
 import { buildServer } from '../../server/src/buildServer';
 import { DEV_HEADER } from '../../server/src/routes/devRoutes';

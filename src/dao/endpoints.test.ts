@@ -8,8 +8,8 @@ import { TaskEntity } from '@/entity/TaskEntity';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { WalletEntity } from '@/entity/WalletEntity';
 import { HttpUtil } from '@/http/HttpUtil';
-import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
-import { installFakes, testPlatform } from '@/platform/testing/fakes';
+import { installFakes, testPlatform } from '@/testing/fakes';
+import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 import { UNREADABLE_ANSWER } from './envelope';
 import { BIND_REFUSED, TelegramDao } from './TelegramDao';

@@ -1,4 +1,4 @@
-import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+import { installFakes, type TestPlatform } from '@/testing/fakes';
 
 import { PrefKey } from './preferenceKeys';
 import { Preferences } from './Preferences';

@@ -1,10 +1,10 @@
 import { TaskEntity } from '@/entity/TaskEntity';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
-import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US, LanguageService } from '@/language/LanguageService';
-import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+import { installFakes, type TestPlatform } from '@/testing/fakes';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 import { Preferences } from './Preferences';
 import { sessionNavigator } from './sessionNavigator';

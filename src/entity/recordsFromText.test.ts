@@ -1,6 +1,6 @@
 import { PrefKey } from '@/data/preferenceKeys';
 import { Preferences } from '@/data/Preferences';
-import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+import { installFakes, type TestPlatform } from '@/testing/fakes';
 
 import { AirdropData } from './AirdropData';
 import { AirdropResponseEntity } from './AirdropResponseEntity';

@@ -1,5 +1,5 @@
 import { Preferences } from '@/data/Preferences';
-import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+import { installFakes, type TestPlatform } from '@/testing/fakes';
 import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
 
 import { EventMixin } from './EventMixin';

@@ -1,4 +1,4 @@
-import { installPermissionsFake, type PermissionsFake } from '@/platform/testing/permissionsFake';
+import { installPermissionsFake, type PermissionsFake } from '@/testing/permissionsFake';
 import { permissionDialogModel } from '@/widget/permissionDialogModel';
 
 import { PermissionUtil } from './PermissionUtil';

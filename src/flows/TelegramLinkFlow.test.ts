@@ -3,11 +3,11 @@ import { BIND_REFUSED } from '@/dao/TelegramDao';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
-import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US } from '@/language/LanguageService';
-import { installFakes, testPlatform } from '@/platform/testing/fakes';
 import { Nav } from '@/routes/NavigationCore';
+import { installFakes, testPlatform } from '@/testing/fakes';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 import { BusyOverlay } from '@/util/BusyOverlay';
 
 import { TelegramLinkFlow, type TelegramUser } from './TelegramLinkFlow';

@@ -8,8 +8,8 @@ import { UserData } from '@/data/UserData';
 import { HttpUtil } from '@/http/HttpUtil';
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US } from '@/language/LanguageService';
-import { standInLogin } from '@/module/telegram/testing/standInLogin';
-import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+import { installFakes, type TestPlatform } from '@/testing/fakes';
+import { standInLogin } from '@/testing/standInLogin';
 
 import { buildServer } from '../../server/src/buildServer';
 import { TelegramLinkFlow } from './TelegramLinkFlow';

@@ -1,11 +1,11 @@
-import { installFakes, testPlatform } from '@/platform/testing/fakes';
+import { installFakes, testPlatform } from '@/testing/fakes';
 
+import { type ScriptedServer, startScriptedServer } from '../testing/scriptedServer';
 import { getErrorMessage } from './httpErrorMessage';
 import { HttpFailure } from './HttpFailure';
 import { HttpInterceptor } from './HttpInterceptor';
 import { HttpMethod } from './HttpMethod';
 import { HttpUtil, type Query } from './HttpUtil';
-import { type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
 import { createTimedFetch } from './timedFetch';
 
 const RECEIVE_TIMEOUT = 'Service connection timed out, please try again later!';

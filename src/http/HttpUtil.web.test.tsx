@@ -2,10 +2,10 @@
 // project runs every src/http/*.test.ts, and there the phone's fetch options apply.
 import { runInThisContext } from 'node:vm';
 
-import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+import { installFakes, type TestPlatform } from '@/testing/fakes';
 
+import { type ScriptedServer, startScriptedServer } from '../testing/scriptedServer';
 import { HttpUtil } from './HttpUtil';
-import { type ScriptedServer, startScriptedServer } from './testing/scriptedServer';
 import type { Fetch } from './timedFetch';
 
 const UNKNOWN = 'Unknown error, please try again later!';

@@ -1,9 +1,9 @@
+import { loadEveryLanguage } from '../testing/loadEveryLanguage';
 import { LanguageEnUs } from './LanguageEnUs';
 import { LanguageJa } from './LanguageJa';
 import { LanguageKr } from './LanguageKr';
 import { LanguageZhCN } from './LanguageZhCN';
 import { Messages } from './Messages';
-import { loadEveryLanguage } from './testing/loadEveryLanguage';
 import { type AppLocale, translate } from './translate';
 
 // The tables of every language, read through the catalogue as the app reads them.

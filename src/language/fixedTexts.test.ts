@@ -1,12 +1,12 @@
 import { UNREADABLE_ANSWER } from '@/dao/envelope';
 import { BIND_REFUSED } from '@/dao/TelegramDao';
 import { getErrorMessage } from '@/http/httpErrorMessage';
-import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
 import { ToastUtil } from '@/platform/ToastUtil';
+import { installFakes, type TestPlatform } from '@/testing/fakes';
 
+import { loadEveryLanguage } from '../testing/loadEveryLanguage';
 import { setCurrentLocale, trUnlisted } from './i18n';
 import { EN_US, JA, KO, ZH_CN } from './LanguageService';
-import { loadEveryLanguage } from './testing/loadEveryLanguage';
 import type { AppLocale } from './translate';
 
 // The tests switch the interface language directly, so every language's texts are fetched first.

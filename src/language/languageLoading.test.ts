@@ -17,7 +17,7 @@ beforeEach(() => mockDown.clear());
 /** A fresh app on a device in `device`, with `stored` as the stored choice, its preferences open. */
 async function freshApp(device: string, stored?: number) {
   jest.resetModules();
-  const { installFakes } = await import('@/platform/testing/fakes');
+  const { installFakes } = await import('@/testing/fakes');
   const { Preferences } = await import('@/data/Preferences');
   const { LanguageService } = await import('./LanguageService');
   const i18n = await import('./i18n');

@@ -1,5 +1,5 @@
+import { installFakes } from '../testing/fakes';
 import { installPlatform } from './installPlatform';
-import { installFakes } from './testing/fakes';
 
 // Every device adapter is registered on its own at start-up: one whose registration throws is logged, and
 // the ones after it are still registered.

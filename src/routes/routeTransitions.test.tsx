@@ -1,20 +1,20 @@
 import { act } from '@testing-library/react-native';
 
-import { freshInstallation } from '@/app/testing/freshInstallation';
-import { renderRoute } from '@/app/testing/renderRoute';
 import { Get } from '@/base/ControllerRegistry';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
-import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
-import { installCameraScannerFake } from '@/platform/testing/cameraScannerFake';
-import { installLottiePlayerFake } from '@/platform/testing/lottiePlayerFake';
-import { installPermissionsFake } from '@/platform/testing/permissionsFake';
-import { installPhotoPickerFake } from '@/platform/testing/photoPickerFake';
-import { installTelegramWebViewFake } from '@/platform/testing/telegramWebViewFake';
+import { installCameraScannerFake } from '@/testing/cameraScannerFake';
+import { freshInstallation } from '@/testing/freshInstallation';
+import { installLottiePlayerFake } from '@/testing/lottiePlayerFake';
+import { installPermissionsFake } from '@/testing/permissionsFake';
+import { installPhotoPickerFake } from '@/testing/photoPickerFake';
+import { renderRoute } from '@/testing/renderRoute';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
+import { installTelegramWebViewFake } from '@/testing/telegramWebViewFake';
 
+import { untypedNav } from '../testing/untypedNav';
 import { Nav } from './NavigationCore';
 import { RouteName as R } from './RouteName';
-import { untypedNav } from './testing/untypedNav';
 
 // Every route change the app makes, from every route that makes it, drawn by the real navigator with the
 // real route table, bindings and pages. Each step makes the same navigation call as the code named in its

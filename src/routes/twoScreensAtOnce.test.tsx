@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { freshInstallation } from '@/app/testing/freshInstallation';
-import { renderRoute } from '@/app/testing/renderRoute';
 import { Get } from '@/base/ControllerRegistry';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
-import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
-import { installLottiePlayerFake } from '@/platform/testing/lottiePlayerFake';
+import { freshInstallation } from '@/testing/freshInstallation';
+import { installLottiePlayerFake } from '@/testing/lottiePlayerFake';
+import { renderRoute } from '@/testing/renderRoute';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 import { Nav } from './NavigationCore';
 import { RouteName as R } from './RouteName';

@@ -1,5 +1,5 @@
-import { installFakes } from '@/platform/testing/fakes';
-import { installLinkLauncherFake, type LinkLauncherFake } from '@/platform/testing/linkLauncherFake';
+import { installFakes } from '@/testing/fakes';
+import { installLinkLauncherFake, type LinkLauncherFake } from '@/testing/linkLauncherFake';
 
 import { LinkUtil } from './LinkUtil';
 import { outgoingLinks } from './outgoingLinks';

@@ -1,7 +1,7 @@
-import { installFakes, testPlatform } from '@/platform/testing/fakes';
-import { type GallerySaverFake, installGallerySaverFake } from '@/platform/testing/gallerySaverFake';
-import { installViewCaptureFake, type ViewCaptureFake } from '@/platform/testing/viewCaptureFake';
 import { CaptureKey } from '@/platform/viewCapture';
+import { installFakes, testPlatform } from '@/testing/fakes';
+import { type GallerySaverFake, installGallerySaverFake } from '@/testing/gallerySaverFake';
+import { installViewCaptureFake, type ViewCaptureFake } from '@/testing/viewCaptureFake';
 
 import { SaveImageUtil } from './SaveImageUtil';
 

@@ -1,7 +1,7 @@
 import { setCurrentLocale } from '@/language/i18n';
-import { loadEveryLanguage } from '@/language/testing/loadEveryLanguage';
-import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
 import { ToastUtil } from '@/platform/ToastUtil';
+import { installFakes, type TestPlatform } from '@/testing/fakes';
+import { loadEveryLanguage } from '@/testing/loadEveryLanguage';
 
 import { ClipboardUtil } from './ClipboardUtil';
 

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { PermissionUtil } from '@/flows/PermissionUtil';
 import { setCurrentLocale } from '@/language/i18n';
-import { installPermissionsFake } from '@/platform/testing/permissionsFake';
+import { installPermissionsFake } from '@/testing/permissionsFake';
 
 import { PermissionDialogHost } from './PermissionDialog';
 import { permissionDialogModel } from './permissionDialogModel';

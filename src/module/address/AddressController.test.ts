@@ -1,13 +1,13 @@
-import { freshInstallation } from '@/app/testing/freshInstallation';
 import { UserData } from '@/data/UserData';
 import type { UserInfoEntity } from '@/entity/UserInfoEntity';
-import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
 import { PICKER_UNAVAILABLE } from '@/platform/photoPicker';
-import { type CameraScannerFake, installCameraScannerFake } from '@/platform/testing/cameraScannerFake';
-import { testPlatform } from '@/platform/testing/fakes';
-import { installPermissionsFake, type PermissionsFake } from '@/platform/testing/permissionsFake';
-import { installPhotoPickerFake, type PhotoPickerFake } from '@/platform/testing/photoPickerFake';
 import { Nav } from '@/routes/NavigationCore';
+import { type CameraScannerFake, installCameraScannerFake } from '@/testing/cameraScannerFake';
+import { testPlatform } from '@/testing/fakes';
+import { freshInstallation } from '@/testing/freshInstallation';
+import { installPermissionsFake, type PermissionsFake } from '@/testing/permissionsFake';
+import { installPhotoPickerFake, type PhotoPickerFake } from '@/testing/photoPickerFake';
+import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 import { BusyOverlay } from '@/util/BusyOverlay';
 import { permissionDialogModel } from '@/widget/permissionDialogModel';
 

@@ -4,20 +4,20 @@ import type { AddressInfo } from 'node:net';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
-import { freshInstallation } from '@/app/testing/freshInstallation';
-import { renderRoute } from '@/app/testing/renderRoute';
 import { UserDao } from '@/dao/UserDao';
 import { WalletDao } from '@/dao/WalletDao';
 import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
 import { HttpUtil } from '@/http/HttpUtil';
-import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
-import { type CameraScannerFake, installCameraScannerFake } from '@/platform/testing/cameraScannerFake';
-import { testPlatform } from '@/platform/testing/fakes';
-import { installLottiePlayerFake } from '@/platform/testing/lottiePlayerFake';
-import { installPermissionsFake, type PermissionsFake } from '@/platform/testing/permissionsFake';
-import { installPhotoPickerFake } from '@/platform/testing/photoPickerFake';
 import { Nav } from '@/routes/NavigationCore';
+import { type CameraScannerFake, installCameraScannerFake } from '@/testing/cameraScannerFake';
+import { testPlatform } from '@/testing/fakes';
+import { freshInstallation } from '@/testing/freshInstallation';
+import { installLottiePlayerFake } from '@/testing/lottiePlayerFake';
+import { installPermissionsFake, type PermissionsFake } from '@/testing/permissionsFake';
+import { installPhotoPickerFake } from '@/testing/photoPickerFake';
+import { renderRoute } from '@/testing/renderRoute';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 import { formatAmount } from '@/util/amountUtil';
 
 import { buildServer } from '../../../server/src/buildServer';

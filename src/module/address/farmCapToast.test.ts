@@ -2,11 +2,11 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { freshInstallation } from '@/app/testing/freshInstallation';
 import { UserData } from '@/data/UserData';
 import { HttpUtil } from '@/http/HttpUtil';
-import type { TestPlatform } from '@/platform/testing/fakes';
 import { Nav } from '@/routes/NavigationCore';
+import type { TestPlatform } from '@/testing/fakes';
+import { freshInstallation } from '@/testing/freshInstallation';
 import { BusyOverlay } from '@/util/BusyOverlay';
 
 import { buildServer } from '../../../server/src/buildServer';

@@ -1,12 +1,12 @@
-import { freshInstallation } from '@/app/testing/freshInstallation';
 import { UNREADABLE_ANSWER } from '@/dao/envelope';
 import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
-import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
-import { testPlatform } from '@/platform/testing/fakes';
 import { Nav } from '@/routes/NavigationCore';
-import { untypedNav } from '@/routes/testing/untypedNav';
+import { testPlatform } from '@/testing/fakes';
+import { freshInstallation } from '@/testing/freshInstallation';
+import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
+import { untypedNav } from '@/testing/untypedNav';
 import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
 
 import { AwardController, INELIGIBLE_MESSAGE } from './AwardController';

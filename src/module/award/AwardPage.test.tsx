@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { freshInstallation } from '@/app/testing/freshInstallation';
-import { renderRoute } from '@/app/testing/renderRoute';
-import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
-import { testPlatform } from '@/platform/testing/fakes';
-import { installLottiePlayerFake, type LottiePlayerFake } from '@/platform/testing/lottiePlayerFake';
+import { testPlatform } from '@/testing/fakes';
+import { freshInstallation } from '@/testing/freshInstallation';
+import { installLottiePlayerFake, type LottiePlayerFake } from '@/testing/lottiePlayerFake';
+import { renderRoute } from '@/testing/renderRoute';
+import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 const CONGRATS = 'Congrats! You just claimed your rewards.';

@@ -5,11 +5,11 @@ import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
-import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US } from '@/language/LanguageService';
-import { installFakes } from '@/platform/testing/fakes';
-import { renderTabPage } from '@/util/testing/renderTabPage';
+import { installFakes } from '@/testing/fakes';
+import { renderTabPage } from '@/testing/renderTabPage';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 import { QrCodeWidget } from '@/widget/QrCodeWidget';
 
 import { FriendsController } from './FriendsController';

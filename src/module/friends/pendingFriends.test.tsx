@@ -10,10 +10,10 @@ import { UserData } from '@/data/UserData';
 import { HttpUtil } from '@/http/HttpUtil';
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US, JA, KO, ZH_CN } from '@/language/LanguageService';
-import { loadEveryLanguage } from '@/language/testing/loadEveryLanguage';
 import type { AppLocale } from '@/language/translate';
-import { installFakes } from '@/platform/testing/fakes';
-import { renderTabPage } from '@/util/testing/renderTabPage';
+import { installFakes } from '@/testing/fakes';
+import { loadEveryLanguage } from '@/testing/loadEveryLanguage';
+import { renderTabPage } from '@/testing/renderTabPage';
 
 import { buildServer } from '../../../server/src/buildServer';
 import { DEV_HEADER } from '../../../server/src/routes/devRoutes';

@@ -13,15 +13,15 @@ import { TaskTypeCode } from '@/entity/kindCodes';
 import { TaskEntity } from '@/entity/TaskEntity';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
-import { standInLogin } from '@/module/telegram/testing/standInLogin';
 import { Nav } from '@/routes/NavigationCore';
+import { standInLogin } from '@/testing/standInLogin';
 import { BusyOverlay } from '@/util/BusyOverlay';
 import { EventBusHome, EventBusUtil } from '@/util/EventBusUtil';
 import { permissionDialogModel } from '@/widget/permissionDialogModel';
 
 import { DEV_HEADER } from '../../../server/src/routes/devRoutes';
+import { signedUpHome, signUp } from '../../testing/homeFixture';
 import { HomeController, HomeTexts, X_REWARD_DELAY_MS } from './HomeController';
-import { signedUpHome, signUp } from './testing/homeFixture';
 import { xShareText } from './xShareText';
 
 const home = signedUpHome(() => Get.delete(HomeController));

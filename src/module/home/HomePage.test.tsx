@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderScreen } from '@/app/testing/renderScreen';
 import { Get } from '@/base/ControllerRegistry';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
-import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
 import { setCurrentLocale } from '@/language/i18n';
-import { standInLogin } from '@/module/telegram/testing/standInLogin';
-import { installFakes } from '@/platform/testing/fakes';
 import { RouteKeyContext } from '@/routes/RouteKeyContext';
+import { installFakes } from '@/testing/fakes';
+import { renderScreen } from '@/testing/renderScreen';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
+import { standInLogin } from '@/testing/standInLogin';
 import { QrCodeWidget } from '@/widget/QrCodeWidget';
 
+import { signedUpHome } from '../../testing/homeFixture';
 import { HomeController } from './HomeController';
 import { HomePage } from './HomePage';
-import { signedUpHome } from './testing/homeFixture';
 
 const HIDDEN = { includeHiddenElements: true };
 

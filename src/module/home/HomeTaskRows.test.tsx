@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderScreen } from '@/app/testing/renderScreen';
 import { Get } from '@/base/ControllerRegistry';
 import { UserController } from '@/base/UserController';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
-import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US } from '@/language/LanguageService';
-import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
-import { installSocialShareFake, type SocialShareFake } from '@/platform/testing/socialShareFake';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteKeyContext } from '@/routes/RouteKeyContext';
 import { RouteName } from '@/routes/RouteName';
+import { installFakes, type TestPlatform } from '@/testing/fakes';
+import { renderScreen } from '@/testing/renderScreen';
+import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
+import { installSocialShareFake, type SocialShareFake } from '@/testing/socialShareFake';
 import { BusyOverlay } from '@/util/BusyOverlay';
 import { EventBusHome, EventBusUtil } from '@/util/EventBusUtil';
 import { ImageWidget } from '@/widget/ImageWidget';

@@ -7,9 +7,9 @@ import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
-import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
-import { installFakes } from '@/platform/testing/fakes';
-import { installSocialShareFake } from '@/platform/testing/socialShareFake';
+import { installFakes } from '@/testing/fakes';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
+import { installSocialShareFake } from '@/testing/socialShareFake';
 
 import { HomeController } from './HomeController';
 

@@ -1,7 +1,7 @@
-import { freshInstallation } from '@/app/testing/freshInstallation';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { Nav } from '@/routes/NavigationCore';
+import { freshInstallation } from '@/testing/freshInstallation';
 
 import { IntroductionController } from './IntroductionController';
 

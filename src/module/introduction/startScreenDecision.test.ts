@@ -1,9 +1,9 @@
 import { installNavigationSeams } from '@/app/installNavigationSeams';
-import { freshInstallation } from '@/app/testing/freshInstallation';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
-import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
 import { Nav } from '@/routes/NavigationCore';
+import { freshInstallation } from '@/testing/freshInstallation';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 import { IntroductionController } from './IntroductionController';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { freshInstallation } from '@/app/testing/freshInstallation';
-import { renderRoute } from '@/app/testing/renderRoute';
 import { PrefKey } from '@/data/preferenceKeys';
 import { Preferences } from '@/data/Preferences';
-import type { TestPlatform } from '@/platform/testing/fakes';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteName } from '@/routes/RouteName';
+import type { TestPlatform } from '@/testing/fakes';
+import { freshInstallation } from '@/testing/freshInstallation';
+import { renderRoute } from '@/testing/renderRoute';
 import { ImageWidget } from '@/widget/ImageWidget';
 
 // The language screen checks the language the interface speaks: the stored choice, or the device's language

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { freshInstallation } from '@/app/testing/freshInstallation';
-import { renderRoute } from '@/app/testing/renderRoute';
 import { PrefKey } from '@/data/preferenceKeys';
-import type { TestPlatform } from '@/platform/testing/fakes';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteName } from '@/routes/RouteName';
+import type { TestPlatform } from '@/testing/fakes';
+import { freshInstallation } from '@/testing/freshInstallation';
+import { renderRoute } from '@/testing/renderRoute';
 import { ImageWidget } from '@/widget/ImageWidget';
 
 // A tap on a language whose texts have not been fetched yet: the mark moves at once, the screen switches once

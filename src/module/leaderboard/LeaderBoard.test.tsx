@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { freshInstallation } from '@/app/testing/freshInstallation';
 import { Get } from '@/base/ControllerRegistry';
 import { UNREADABLE_ANSWER } from '@/dao/envelope';
 import { PrefKey } from '@/data/preferenceKeys';
@@ -9,10 +8,11 @@ import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { WalletEntity } from '@/entity/WalletEntity';
 import { HttpUtil } from '@/http/HttpUtil';
-import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
-import { testPlatform } from '@/platform/testing/fakes';
+import { testPlatform } from '@/testing/fakes';
+import { freshInstallation } from '@/testing/freshInstallation';
+import { renderTabPage } from '@/testing/renderTabPage';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 import { EventBusLeaderboard, EventBusUtil } from '@/util/EventBusUtil';
-import { renderTabPage } from '@/util/testing/renderTabPage';
 
 import { LeaderBoardController } from './LeaderBoardController';
 import { LeaderBoardPage } from './LeaderBoardPage';

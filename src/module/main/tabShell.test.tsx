@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { freshInstallation } from '@/app/testing/freshInstallation';
-import { renderRoute } from '@/app/testing/renderRoute';
 import { Get } from '@/base/ControllerRegistry';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
-import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
 import { FriendsController } from '@/module/friends/FriendsController';
 import { LeaderBoardController } from '@/module/leaderboard/LeaderBoardController';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteName } from '@/routes/RouteName';
+import { freshInstallation } from '@/testing/freshInstallation';
+import { renderRoute } from '@/testing/renderRoute';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 import { EventBusFriend, EventBusLeaderboard, EventBusUtil } from '@/util/EventBusUtil';
 import { SettingsGearIcon } from '@/widget/icons';
 import { ImageWidget } from '@/widget/ImageWidget';

@@ -2,10 +2,10 @@ import { Get } from '@/base/ControllerRegistry';
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US } from '@/language/LanguageService';
 import { type PickedImage, PICKER_UNAVAILABLE } from '@/platform/photoPicker';
-import { type CameraScannerFake, installCameraScannerFake } from '@/platform/testing/cameraScannerFake';
-import { installFakes } from '@/platform/testing/fakes';
-import { installPhotoPickerFake, type PhotoPickerFake } from '@/platform/testing/photoPickerFake';
 import { Nav } from '@/routes/NavigationCore';
+import { type CameraScannerFake, installCameraScannerFake } from '@/testing/cameraScannerFake';
+import { installFakes } from '@/testing/fakes';
+import { installPhotoPickerFake, type PhotoPickerFake } from '@/testing/photoPickerFake';
 
 import { AppScanController } from './AppScanController';
 

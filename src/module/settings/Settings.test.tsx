@@ -4,13 +4,13 @@ import { Get } from '@/base/ControllerRegistry';
 import { Preferences } from '@/data/Preferences';
 import { setCurrentLocale } from '@/language/i18n';
 import { LanguageService } from '@/language/LanguageService';
-import { loadEveryLanguage } from '@/language/testing/loadEveryLanguage';
 import { packageInfo } from '@/platform/packageInfo';
-import { installFakes, testPlatform } from '@/platform/testing/fakes';
-import { installLinkLauncherFake, type LinkLauncherFake } from '@/platform/testing/linkLauncherFake';
-import { installPackageInfoFake, type PackageInfoFake } from '@/platform/testing/packageInfoFake';
 import { Nav } from '@/routes/NavigationCore';
-import { renderTabPage } from '@/util/testing/renderTabPage';
+import { installFakes, testPlatform } from '@/testing/fakes';
+import { installLinkLauncherFake, type LinkLauncherFake } from '@/testing/linkLauncherFake';
+import { loadEveryLanguage } from '@/testing/loadEveryLanguage';
+import { installPackageInfoFake, type PackageInfoFake } from '@/testing/packageInfoFake';
+import { renderTabPage } from '@/testing/renderTabPage';
 
 import { SettingsController } from './SettingsController';
 import { SettingsPage } from './SettingsPage';

@@ -4,10 +4,10 @@ import { Get } from '@/base/ControllerRegistry';
 import { Preferences } from '@/data/Preferences';
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US, LanguageService } from '@/language/LanguageService';
-import { installFakes } from '@/platform/testing/fakes';
-import { installPackageInfoFake } from '@/platform/testing/packageInfoFake';
 import { Nav } from '@/routes/NavigationCore';
-import { renderTabPage } from '@/util/testing/renderTabPage';
+import { installFakes } from '@/testing/fakes';
+import { installPackageInfoFake } from '@/testing/packageInfoFake';
+import { renderTabPage } from '@/testing/renderTabPage';
 
 import { SettingsController } from './SettingsController';
 import { SettingsPage } from './SettingsPage';

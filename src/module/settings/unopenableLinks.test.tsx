@@ -4,12 +4,12 @@ import { Get } from '@/base/ControllerRegistry';
 import { Preferences } from '@/data/Preferences';
 import { setCurrentLocale } from '@/language/i18n';
 import { LanguageService } from '@/language/LanguageService';
-import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
-import { installLinkLauncherFake, type LinkLauncherFake } from '@/platform/testing/linkLauncherFake';
-import { installPackageInfoFake } from '@/platform/testing/packageInfoFake';
 import { Nav } from '@/routes/NavigationCore';
+import { installFakes, type TestPlatform } from '@/testing/fakes';
+import { installLinkLauncherFake, type LinkLauncherFake } from '@/testing/linkLauncherFake';
+import { installPackageInfoFake } from '@/testing/packageInfoFake';
+import { renderTabPage } from '@/testing/renderTabPage';
 import { BusyOverlay } from '@/util/BusyOverlay';
-import { renderTabPage } from '@/util/testing/renderTabPage';
 import { permissionDialogModel } from '@/widget/permissionDialogModel';
 
 import { SettingsController } from './SettingsController';

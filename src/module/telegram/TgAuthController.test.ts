@@ -2,10 +2,10 @@ import { Get } from '@/base/ControllerRegistry';
 import { PrefKey } from '@/data/preferenceKeys';
 import { Preferences } from '@/data/Preferences';
 import type { TelegramWebViewProps } from '@/platform/telegramWebView';
-import { installFakes, testPlatform } from '@/platform/testing/fakes';
-import { FakeTelegramWebView } from '@/platform/testing/telegramWebViewFake';
 import { Nav } from '@/routes/NavigationCore';
-import { untypedNav } from '@/routes/testing/untypedNav';
+import { installFakes, testPlatform } from '@/testing/fakes';
+import { FakeTelegramWebView } from '@/testing/telegramWebViewFake';
+import { untypedNav } from '@/testing/untypedNav';
 import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
 
 import { TgAuthController } from './TgAuthController';

@@ -4,9 +4,9 @@ import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
-import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
-import { installFakes, testPlatform } from '@/platform/testing/fakes';
 import { Nav } from '@/routes/NavigationCore';
+import { installFakes, testPlatform } from '@/testing/fakes';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 import { TgVerifyController } from './TgVerifyController';
 

@@ -2,21 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { renderScreen } from '@/app/testing/renderScreen';
 import { Get } from '@/base/ControllerRegistry';
 import { UserController } from '@/base/UserController';
 import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
-import { type ScriptedServer, startScriptedServer } from '@/http/testing/scriptedServer';
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US } from '@/language/LanguageService';
-import { installFakes, testPlatform } from '@/platform/testing/fakes';
-import { type FakeTelegramWebView, installTelegramWebViewFake } from '@/platform/testing/telegramWebViewFake';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteKeyContext } from '@/routes/RouteKeyContext';
-import { untypedNav } from '@/routes/testing/untypedNav';
+import { installFakes, testPlatform } from '@/testing/fakes';
+import { renderScreen } from '@/testing/renderScreen';
+import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
+import { type FakeTelegramWebView, installTelegramWebViewFake } from '@/testing/telegramWebViewFake';
+import { untypedNav } from '@/testing/untypedNav';
 
 import { TgAuthController } from './TgAuthController';
 import { TgAuthPage } from './TgAuthPage';

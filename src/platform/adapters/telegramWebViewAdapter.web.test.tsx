@@ -5,9 +5,9 @@ import { Get } from '@/base/ControllerRegistry';
 import { Preferences } from '@/data/Preferences';
 import { TgAuthController } from '@/module/telegram/TgAuthController';
 import { telegramWebView } from '@/platform/telegramWebView';
-import { installFakes } from '@/platform/testing/fakes';
 import { Nav } from '@/routes/NavigationCore';
-import { untypedNav } from '@/routes/testing/untypedNav';
+import { installFakes } from '@/testing/fakes';
+import { untypedNav } from '@/testing/untypedNav';
 import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
 
 import { registerTelegramWebView } from './telegramWebViewAdapter.web';

@@ -1,4 +1,4 @@
-import { installFakes } from '@/platform/testing/fakes';
+import { installFakes } from '@/testing/fakes';
 
 import { registerUncaughtErrorLog } from './uncaughtErrorAdapter.web';
 

@@ -11,7 +11,7 @@ import { pageLanguage } from '@/platform/pageLanguage';
 import { secureRandom } from '@/platform/secureRandom';
 import { toaster } from '@/platform/toaster';
 
-import { DEFAULT_SETTINGS, type Settings } from '../../../config/defaultSettings';
+import { DEFAULT_SETTINGS, type Settings } from '../../config/defaultSettings';
 import { installLinkLauncherFake, type LinkLauncherFake } from './linkLauncherFake';
 import { installPackageInfoFake, type PackageInfoFake } from './packageInfoFake';
 

@@ -3,20 +3,20 @@ import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { freshInstallation } from '@/app/testing/freshInstallation';
 import { WalletDao } from '@/dao/WalletDao';
 import { UserData } from '@/data/UserData';
 import { HttpUtil } from '@/http/HttpUtil';
-import { type TestPlatform } from '@/platform/testing/fakes';
-import { type GallerySaverFake, installGallerySaverFake } from '@/platform/testing/gallerySaverFake';
-import { installPermissionsFake, type PermissionsFake } from '@/platform/testing/permissionsFake';
-import { installSocialShareFake, type SocialShareFake } from '@/platform/testing/socialShareFake';
-import { installViewCaptureFake, type ViewCaptureFake } from '@/platform/testing/viewCaptureFake';
 import { Nav } from '@/routes/NavigationCore';
+import { type TestPlatform } from '@/testing/fakes';
+import { freshInstallation } from '@/testing/freshInstallation';
+import { type GallerySaverFake, installGallerySaverFake } from '@/testing/gallerySaverFake';
+import { installPermissionsFake, type PermissionsFake } from '@/testing/permissionsFake';
+import { installSocialShareFake, type SocialShareFake } from '@/testing/socialShareFake';
+import { installViewCaptureFake, type ViewCaptureFake } from '@/testing/viewCaptureFake';
 import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
 
-import { buildServer } from '../../../../server/src/buildServer';
-import { DEV_HEADER } from '../../../../server/src/routes/devRoutes';
+import { buildServer } from '../../server/src/buildServer';
+import { DEV_HEADER } from '../../server/src/routes/devRoutes';
 
 /** The stand-in backend on a free port, with its dev routes. */
 export interface StandIn {

@@ -1,5 +1,5 @@
-import { SUPPORTED_LOCALES } from '../LanguageService';
-import { Messages } from '../Messages';
+import { SUPPORTED_LOCALES } from '@/language/LanguageService';
+import { Messages } from '@/language/Messages';
 
 /** Fetches the texts of every language, for tests that switch the interface language directly. */
 export function loadEveryLanguage(): Promise<void> {

@@ -5,7 +5,7 @@ import { UserData } from '@/data/UserData';
 import { HttpUtil } from '@/http/HttpUtil';
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US } from '@/language/LanguageService';
-import { installFakes, type TestPlatform } from '@/platform/testing/fakes';
+import { installFakes, type TestPlatform } from '@/testing/fakes';
 import { BusyOverlay } from '@/util/BusyOverlay';
 
 /**

@@ -7,7 +7,7 @@ import { ToastHost } from '@/app/ToastHost';
 import { Get } from '@/base/ControllerRegistry';
 import { UserController } from '@/base/UserController';
 import { Nav } from '@/routes/NavigationCore';
-import { untypedNav } from '@/routes/testing/untypedNav';
+import { untypedNav } from '@/testing/untypedNav';
 import { PermissionDialogHost } from '@/widget/PermissionDialog';
 
 import { renderScreen } from './renderScreen';

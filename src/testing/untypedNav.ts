@@ -1,4 +1,4 @@
-import { Nav, type NavigationCore } from '../NavigationCore';
+import { Nav, type NavigationCore } from '@/routes/NavigationCore';
 
 /**
  * The app's navigation without its route map, for tests that open a screen with what the app never sends (no

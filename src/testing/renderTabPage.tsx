@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { renderScreen } from '@/app/testing/renderScreen';
 import { Get } from '@/base/ControllerRegistry';
 import { UserController } from '@/base/UserController';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteKeyContext } from '@/routes/RouteKeyContext';
 import { RouteName } from '@/routes/RouteName';
+import { renderScreen } from '@/testing/renderScreen';
 
 /**
  * Renders one tab page alone, as the main screen hosts it: drawn for the "/indexPage" route, with the route
