@@ -72,7 +72,7 @@ module.exports = {
     layer('data', 'data', ['dao', 'entity', 'http', 'platform', 'util']),
     layer('dao', 'dao', ['http', 'entity', 'data', 'platform']),
     layer('http', 'http', ['platform', 'entity']),
-    layer('util', 'util', ['platform', 'language', 'entity']),
+    layer('util', 'util', ['entity']),
     layer('language', 'language', ['platform', 'data']),
     layer('common', 'common', []),
     layer('entity', 'entity', []),

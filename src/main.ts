@@ -1,3 +1,5 @@
+import { AppsFlyerUtil } from '@/flows/AppsFlyerUtil';
+
 import { AppPages } from './app/AppPages';
 import { AppRoot, showApp } from './app/AppRoot';
 import { installNavigationSeams } from './app/installNavigationSeams';
@@ -12,7 +14,6 @@ import { lockPortrait, makeStatusBarTransparent } from './platform/adapters/wind
 import { logDebug } from './platform/debugLog';
 import { installPlatform } from './platform/installPlatform';
 import { whenFirstScreenIdle } from './platform/whenBrowserIdle';
-import { AppsFlyerUtil } from './util/AppsFlyerUtil';
 
 /** Start-up: every step completes before the next begins; the root shows only at the end. */
 export async function main(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Preferences } from '@/data/Preferences';
+import { AppsFlyerUtil } from '@/flows/AppsFlyerUtil';
 import { installFakes, type TestPlatform } from '@/testing/fakes';
-import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
 
 import { EventMixin } from './EventMixin';
 

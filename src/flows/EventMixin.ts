@@ -1,7 +1,7 @@
 import { PrefKey, type PrefKeyOf } from '@/data/preferenceKeys';
 import { Preferences } from '@/data/Preferences';
+import { AppsFlyerUtil } from '@/flows/AppsFlyerUtil';
 import type { AttributionValues } from '@/platform/attribution';
-import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
 
 /**
  * The first-time attribution events. Each is sent at most once per installation: its flag is written

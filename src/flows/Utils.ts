@@ -1,5 +1,5 @@
 import { UserData } from '@/data/UserData';
-import { LinkUtil } from '@/util/LinkUtil';
+import { LinkUtil } from '@/flows/LinkUtil';
 import { isEmptyString } from '@/util/objectUtil';
 
 export const Utils = {

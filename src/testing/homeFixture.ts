@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { WalletDao } from '@/dao/WalletDao';
 import { UserData } from '@/data/UserData';
+import { AppsFlyerUtil } from '@/flows/AppsFlyerUtil';
 import { HttpUtil } from '@/http/HttpUtil';
 import { Nav } from '@/routes/NavigationCore';
 import { type TestPlatform } from '@/testing/fakes';
@@ -13,7 +14,6 @@ import { type GallerySaverFake, installGallerySaverFake } from '@/testing/galler
 import { installPermissionsFake, type PermissionsFake } from '@/testing/permissionsFake';
 import { installSocialShareFake, type SocialShareFake } from '@/testing/socialShareFake';
 import { installViewCaptureFake, type ViewCaptureFake } from '@/testing/viewCaptureFake';
-import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
 
 import { buildServer } from '../../server/src/buildServer';
 import { DEV_HEADER } from '../../server/src/routes/devRoutes';

@@ -2,12 +2,12 @@ import { UNREADABLE_ANSWER } from '@/dao/envelope';
 import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { AppsFlyerUtil } from '@/flows/AppsFlyerUtil';
 import { Nav } from '@/routes/NavigationCore';
 import { testPlatform } from '@/testing/fakes';
 import { freshInstallation } from '@/testing/freshInstallation';
 import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 import { untypedNav } from '@/testing/untypedNav';
-import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
 
 import { AwardController, INELIGIBLE_MESSAGE } from './AwardController';
 

@@ -6,6 +6,7 @@ import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
 import { TaskEntity } from '@/entity/TaskEntity';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { EventBusFriend, EventBusUtil } from '@/flows/EventBusUtil';
 import { HttpUtil } from '@/http/HttpUtil';
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US } from '@/language/LanguageService';
@@ -19,7 +20,6 @@ import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServ
 import { installSocialShareFake, type SocialShareFake } from '@/testing/socialShareFake';
 import { installViewCaptureFake, type ViewCaptureFake } from '@/testing/viewCaptureFake';
 import { BusyOverlay } from '@/util/BusyOverlay';
-import { EventBusFriend, EventBusUtil } from '@/util/EventBusUtil';
 import { permissionDialogModel } from '@/widget/permissionDialogModel';
 import { QrCodeWidget } from '@/widget/QrCodeWidget';
 

@@ -7,19 +7,19 @@ import { UserData } from '@/data/UserData';
 import { InviteRecordsResponseEntity } from '@/entity/InviteRecordsResponseEntity';
 import { TaskTypeCode } from '@/entity/kindCodes';
 import { claimTaskReward } from '@/flows/claimTaskReward';
+import { EventBusFriend, EventBusUtil, type Subscription } from '@/flows/EventBusUtil';
 import { EventMixin } from '@/flows/EventMixin';
 import { PermissionUtil } from '@/flows/PermissionUtil';
 import { showingRewardGain } from '@/flows/rewardGain';
+import { SaveImageUtil } from '@/flows/SaveImageUtil';
 import { type PosterValues, sessionPosterValues } from '@/flows/sessionPoster';
+import { ShareUtil } from '@/flows/ShareUtil';
 import { TelegramLinkFlow, type TelegramUser } from '@/flows/TelegramLinkFlow';
 import { logDebug } from '@/platform/debugLog';
 import { ToastUtil } from '@/platform/ToastUtil';
 import { CaptureKey } from '@/platform/viewCapture';
 import { errorText } from '@/util/errorText';
-import { EventBusFriend, EventBusUtil, type Subscription } from '@/util/EventBusUtil';
 import { isNotEmptyString } from '@/util/objectUtil';
-import { SaveImageUtil } from '@/util/SaveImageUtil';
-import { ShareUtil } from '@/util/ShareUtil';
 
 import { telegramShareText } from './telegramShareText';
 

@@ -12,11 +12,11 @@ import { UserData } from '@/data/UserData';
 import { TaskTypeCode } from '@/entity/kindCodes';
 import { TaskEntity } from '@/entity/TaskEntity';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { EventBusHome, EventBusUtil } from '@/flows/EventBusUtil';
 import { HttpUtil } from '@/http/HttpUtil';
 import { Nav } from '@/routes/NavigationCore';
 import { standInLogin } from '@/testing/standInLogin';
 import { BusyOverlay } from '@/util/BusyOverlay';
-import { EventBusHome, EventBusUtil } from '@/util/EventBusUtil';
 import { permissionDialogModel } from '@/widget/permissionDialogModel';
 
 import { DEV_HEADER } from '../../../server/src/routes/devRoutes';

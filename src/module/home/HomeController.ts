@@ -7,22 +7,22 @@ import { UserData } from '@/data/UserData';
 import { Kind, TaskTypeCode } from '@/entity/kindCodes';
 import type { RewardEntity } from '@/entity/RewardEntity';
 import { TaskEntity } from '@/entity/TaskEntity';
+import { ClipboardUtil } from '@/flows/ClipboardUtil';
+import { EventBusHome, EventBusUtil, type Subscription } from '@/flows/EventBusUtil';
 import { EventMixin } from '@/flows/EventMixin';
 import { PermissionUtil } from '@/flows/PermissionUtil';
 import { showingRewardGain } from '@/flows/rewardGain';
+import { SaveImageUtil } from '@/flows/SaveImageUtil';
 import { type PosterValues, sessionPosterValues } from '@/flows/sessionPoster';
+import { ShareUtil } from '@/flows/ShareUtil';
 import { TelegramLinkFlow, type TelegramUser } from '@/flows/TelegramLinkFlow';
 import { Utils } from '@/flows/Utils';
 import { logDebug } from '@/platform/debugLog';
 import { ToastUtil } from '@/platform/ToastUtil';
 import { CaptureKey } from '@/platform/viewCapture';
-import { ClipboardUtil } from '@/util/ClipboardUtil';
 import { errorText } from '@/util/errorText';
-import { EventBusHome, EventBusUtil, type Subscription } from '@/util/EventBusUtil';
 import { isNotEmptyString } from '@/util/objectUtil';
 import { RegExpUtil } from '@/util/RegExpUtil';
-import { SaveImageUtil } from '@/util/SaveImageUtil';
-import { ShareUtil } from '@/util/ShareUtil';
 
 import { xShareText } from './xShareText';
 

@@ -4,6 +4,7 @@ import { Get } from '@/base/ControllerRegistry';
 import { UserController } from '@/base/UserController';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { EventBusHome, EventBusUtil } from '@/flows/EventBusUtil';
 import { HttpUtil } from '@/http/HttpUtil';
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US } from '@/language/LanguageService';
@@ -15,7 +16,6 @@ import { renderScreen } from '@/testing/renderScreen';
 import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 import { installSocialShareFake, type SocialShareFake } from '@/testing/socialShareFake';
 import { BusyOverlay } from '@/util/BusyOverlay';
-import { EventBusHome, EventBusUtil } from '@/util/EventBusUtil';
 import { ImageWidget } from '@/widget/ImageWidget';
 
 import { HomeController } from './HomeController';

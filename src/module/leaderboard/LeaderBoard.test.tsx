@@ -7,12 +7,12 @@ import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { WalletEntity } from '@/entity/WalletEntity';
+import { EventBusLeaderboard, EventBusUtil } from '@/flows/EventBusUtil';
 import { HttpUtil } from '@/http/HttpUtil';
 import { testPlatform } from '@/testing/fakes';
 import { freshInstallation } from '@/testing/freshInstallation';
 import { renderTabPage } from '@/testing/renderTabPage';
 import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
-import { EventBusLeaderboard, EventBusUtil } from '@/util/EventBusUtil';
 
 import { LeaderBoardController } from './LeaderBoardController';
 import { LeaderBoardPage } from './LeaderBoardPage';

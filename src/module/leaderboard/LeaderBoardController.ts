@@ -4,8 +4,8 @@ import { BaseGetXController } from '@/base/BaseGetXController';
 import { WalletDao } from '@/dao/WalletDao';
 import { UserData } from '@/data/UserData';
 import type { WalletEntity } from '@/entity/WalletEntity';
+import { EventBusLeaderboard, EventBusUtil, type Subscription } from '@/flows/EventBusUtil';
 import { Utils } from '@/flows/Utils';
-import { EventBusLeaderboard, EventBusUtil, type Subscription } from '@/util/EventBusUtil';
 
 import { ownRankText } from './leaderBoardFormat';
 

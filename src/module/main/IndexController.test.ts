@@ -1,4 +1,4 @@
-import { EventBusFriend, EventBusHome, EventBusLeaderboard, EventBusUtil } from '@/util/EventBusUtil';
+import { EventBusFriend, EventBusHome, EventBusLeaderboard, EventBusUtil } from '@/flows/EventBusUtil';
 
 import { IndexController } from './IndexController';
 

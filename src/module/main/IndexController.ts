@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { GetxController } from '@/base/GetxController';
-import { EventBusFriend, EventBusHome, EventBusLeaderboard, EventBusUtil } from '@/util/EventBusUtil';
+import { EventBusFriend, EventBusHome, EventBusLeaderboard, EventBusUtil } from '@/flows/EventBusUtil';
 
 const TAB_EVENTS: readonly ((new () => object) | undefined)[] = [
   EventBusHome,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Get } from '@/base/ControllerRegistry';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { EventBusFriend, EventBusLeaderboard, EventBusUtil } from '@/flows/EventBusUtil';
 import { FriendsController } from '@/module/friends/FriendsController';
 import { LeaderBoardController } from '@/module/leaderboard/LeaderBoardController';
 import { Nav } from '@/routes/NavigationCore';
@@ -10,7 +11,6 @@ import { RouteName } from '@/routes/RouteName';
 import { freshInstallation } from '@/testing/freshInstallation';
 import { renderRoute } from '@/testing/renderRoute';
 import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
-import { EventBusFriend, EventBusLeaderboard, EventBusUtil } from '@/util/EventBusUtil';
 import { SettingsGearIcon } from '@/widget/icons';
 import { ImageWidget } from '@/widget/ImageWidget';
 

@@ -1,6 +1,8 @@
 import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { BaseGetXController } from '@/base/BaseGetXController';
+import { LinkUtil } from '@/flows/LinkUtil';
+import { outgoingLinks } from '@/flows/outgoingLinks';
 import { Utils } from '@/flows/Utils';
 import { currentLocale } from '@/language/i18n';
 import { LanguageService } from '@/language/LanguageService';
@@ -8,8 +10,6 @@ import { logDebug } from '@/platform/debugLog';
 import { packageInfo } from '@/platform/packageInfo';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteName } from '@/routes/RouteName';
-import { LinkUtil } from '@/util/LinkUtil';
-import { outgoingLinks } from '@/util/outgoingLinks';
 
 /** The Settings tab: the version and language texts, and the links out of the app. */
 export class SettingsController extends BaseGetXController {

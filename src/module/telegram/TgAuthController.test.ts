@@ -1,12 +1,12 @@
 import { Get } from '@/base/ControllerRegistry';
 import { PrefKey } from '@/data/preferenceKeys';
 import { Preferences } from '@/data/Preferences';
+import { AppsFlyerUtil } from '@/flows/AppsFlyerUtil';
 import type { TelegramWebViewProps } from '@/platform/telegramWebView';
 import { Nav } from '@/routes/NavigationCore';
 import { installFakes, testPlatform } from '@/testing/fakes';
 import { FakeTelegramWebView } from '@/testing/telegramWebViewFake';
 import { untypedNav } from '@/testing/untypedNav';
-import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
 
 import { TgAuthController } from './TgAuthController';
 

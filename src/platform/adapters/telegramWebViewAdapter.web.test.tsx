@@ -3,12 +3,12 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import { Get } from '@/base/ControllerRegistry';
 import { Preferences } from '@/data/Preferences';
+import { AppsFlyerUtil } from '@/flows/AppsFlyerUtil';
 import { TgAuthController } from '@/module/telegram/TgAuthController';
 import { telegramWebView } from '@/platform/telegramWebView';
 import { Nav } from '@/routes/NavigationCore';
 import { installFakes } from '@/testing/fakes';
 import { untypedNav } from '@/testing/untypedNav';
-import { AppsFlyerUtil } from '@/util/AppsFlyerUtil';
 
 import { registerTelegramWebView } from './telegramWebViewAdapter.web';
 

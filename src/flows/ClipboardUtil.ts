@@ -2,8 +2,7 @@ import { tr } from '@/language/i18n';
 import { clipboard } from '@/platform/clipboard';
 import { logDebug } from '@/platform/debugLog';
 import { ToastUtil } from '@/platform/ToastUtil';
-
-import { isNotEmptyString } from './objectUtil';
+import { isNotEmptyString } from '@/util/objectUtil';
 
 export const ClipboardUtil = {
   /** Copies a non-empty text and confirms at once, without waiting for the clipboard. */
