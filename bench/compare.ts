@@ -4,9 +4,9 @@ import path from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { buildWeb } from '../scripts/webBuild';
+import { buildWeb, ROOT } from '../scripts/webBuild';
 import { entryScripts, median, SLOW_4G, timeToSelector, webEntryGzip } from './measure';
-import { PIECES } from './pieces';
+import { benchSwaps, PIECES } from './pieces';
 import { freePort, type ServedApp, serveWithUser, visitTabs } from './tabs';
 import { undoBuildSteps } from './undoBuildSteps';
 
@@ -63,7 +63,10 @@ async function build(outDir: string, name: string, without: string): Promise<Bui
   // builds, and a transform cached there can carry another build's settings: this run keeps its own.
   const cacheHome = path.join(outDir, 'tmp');
   mkdirSync(cacheHome, { recursive: true });
-  await buildWeb(webRoot, `http://127.0.0.1:${port}/`, { BENCH_WITHOUT: without, TMPDIR: cacheHome });
+  await buildWeb(webRoot, `http://127.0.0.1:${port}/`, {
+    WEB_MODULE_SWAPS: JSON.stringify(benchSwaps(ROOT, without)),
+    TMPDIR: cacheHome,
+  });
   undoBuildSteps(webRoot, without);
   if (!entryScripts(webRoot).some((file) => readFileSync(file, 'utf8').includes(`127.0.0.1:${port}/api/`)))
     throw new Error(`the build ${name} does not talk to its own server on port ${port}`);

@@ -1,7 +1,7 @@
 // The browser build's speed pieces, for `npm run bench -- --without <piece>`: each names the files Metro
 // swaps in the browser build when the piece is left out (a `.web` file for its general one); a piece with no
-// files is a build step that bench/undoBuildSteps.ts takes back out of the export. Read by metro.config.js
-// only when BENCH_WITHOUT (piece names, comma-separated) is set; without it every build is the app as it is.
+// files is a build step that bench/undoBuildSteps.ts takes back out of the export. The bench hands the swaps
+// to metro.config.js in WEB_MODULE_SWAPS; without it every build is the app as it is.
 const path = require('path');
 
 /** piece -> files swapped: `file` becomes `to` */
