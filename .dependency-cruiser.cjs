@@ -11,7 +11,7 @@ function layer(name, from, allowed) {
     comment: `${from} may import only ${allowed.length > 0 ? allowed.join(', ') : 'nothing of the app'}`,
     severity: 'error',
     from: { path: `^src/${from}/`, pathNot: '\\.test\\.tsx?$|/testing/' },
-    to: { path: '^(src|config)/', pathNot: `^src/(${from}${others})/|^src/types/` },
+    to: { path: '^(src|config)/', pathNot: `^src/(${from}${others})/|^src/(types|shared)/` },
   };
 }
 
@@ -76,6 +76,34 @@ module.exports = {
     layer('language', 'language', ['platform', 'data']),
     layer('common', 'common', []),
     layer('entity', 'entity', []),
+    // what the app and the stand-in share: it imports nothing else of the app, and the stand-in imports
+    // nothing else of it
+    layer('shared', 'shared', []),
+    {
+      name: 'stand-in-imports',
+      comment: 'the stand-in imports of the app only what the two share (src/shared/)',
+      severity: 'error',
+      from: { path: '^server/', pathNot: '^server/test/|\\.test\\.ts$' },
+      to: { path: '^src/', pathNot: '^src/shared/' },
+    },
+    {
+      name: 'app-imports-no-tools',
+      comment:
+        'the app and its build settings read none of the tools: the stand-in, the bench, the journeys, the scripts',
+      severity: 'error',
+      from: {
+        path: '^(src/|config/|app\\.config\\.ts$|metro\\.config\\.js$|index\\.ts$)',
+        pathNot: '\\.test\\.tsx?$|^src/testing/',
+      },
+      to: { path: '^(server|bench|e2e|scripts)/' },
+    },
+    {
+      name: 'scripts-import-no-tests',
+      comment: 'the build and demo scripts run without the journeys or the bench',
+      severity: 'error',
+      from: { path: '^scripts/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^(e2e|bench)/' },
+    },
     {
       name: 'platform-imports',
       comment: 'the platform imports nothing of the app but the settings it reads',

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { checkWalletAddress } from '../server/src/validation/walletAddress';
-import { RegExpUtil } from '../src/util/RegExpUtil';
+import { RegExpUtil } from '../src/shared/RegExpUtil';
 import { DEMO_ADDRESSES } from './demoAddresses';
 
 describe('the demo addresses', () => {

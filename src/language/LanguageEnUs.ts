@@ -1,3 +1,5 @@
+import { ADDRESS_FORM_TEXTS_EN } from '@/shared/addressFormCheck';
+
 // English texts; the keys of every other table follow this order. This table names the catalogue's keys:
 // a key that is not here fails the type check wherever it is translated.
 const enUS = {
@@ -9,8 +11,8 @@ const enUS = {
   openAlbumPermissions: 'Please open the permission to read the album',
   submit: 'SUBMIT',
   fastSecureFree: "It's fast, secure, and entirely free.",
-  enterWalletAddressContinue: 'Enter a wallet address to continue.',
-  onlyValidEthTronSupported: 'Only valid ETH and TRON addresses are supported.',
+  enterWalletAddressContinue: ADDRESS_FORM_TEXTS_EN.empty,
+  onlyValidEthTronSupported: ADDRESS_FORM_TEXTS_EN.form,
   continueText: 'CONTINUE',
   congratsClaimedRewards: 'Congrats! You just claimed your rewards.',
   verifyTelegram: 'Verify Telegram',

@@ -10,9 +10,9 @@ import { type PhotoPicker, photoPicker, PICKER_UNAVAILABLE } from '@/platform/ph
 import { ToastUtil } from '@/platform/ToastUtil';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteName } from '@/routes/RouteName';
+import { addressFormProblem } from '@/shared/addressFormCheck';
 import { BusyOverlay } from '@/util/BusyOverlay';
-import { isEmptyString, isNotEmptyString } from '@/util/objectUtil';
-import { RegExpUtil } from '@/util/RegExpUtil';
+import { isNotEmptyString } from '@/util/objectUtil';
 import { TextEditingController } from '@/widget/TextEditingController';
 
 /** The user-record fields the airdrop answer may fill in when the binding left them absent. */
@@ -75,12 +75,9 @@ export class AddressController extends BaseGetXController {
 
   async submitOnTap(): Promise<void> {
     const address = this.editingController.text;
-    if (isEmptyString(address)) {
-      ToastUtil.show(tr('enterWalletAddressContinue'));
-      return;
-    }
-    if (!RegExpUtil.isErc20Address(address) && !RegExpUtil.isTrc20Address(address)) {
-      ToastUtil.show(tr('onlyValidEthTronSupported'));
+    const problem = addressFormProblem(address);
+    if (problem !== undefined) {
+      ToastUtil.show(tr(problem === 'empty' ? 'enterWalletAddressContinue' : 'onlyValidEthTronSupported'));
       return;
     }
 

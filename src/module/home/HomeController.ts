@@ -20,9 +20,9 @@ import { Utils } from '@/flows/Utils';
 import { logDebug } from '@/platform/debugLog';
 import { ToastUtil } from '@/platform/ToastUtil';
 import { CaptureKey } from '@/platform/viewCapture';
+import { RegExpUtil } from '@/shared/RegExpUtil';
 import { errorText } from '@/util/errorText';
 import { isNotEmptyString } from '@/util/objectUtil';
-import { RegExpUtil } from '@/util/RegExpUtil';
 
 import { xShareText } from './xShareText';
 
