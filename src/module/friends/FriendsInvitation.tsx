@@ -1,0 +1,173 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import { MyScreenUtil } from '@/common/MyScreenUtil';
+import { colors, font, h, r, themedStyles, w } from '@/common/theme';
+import { ClipboardUtil } from '@/flows/ClipboardUtil';
+import { tr } from '@/language/i18n';
+import { formatAmount } from '@/util/amountUtil';
+import { BusyIndicator } from '@/widget/BusyIndicator';
+import { Card } from '@/widget/Card';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { QrCodeWidget } from '@/widget/QrCodeWidget';
+import { SectionTitle } from '@/widget/SectionTitle';
+import { Tap } from '@/widget/Tap';
+import { TextWidget } from '@/widget/TextWidget';
+
+import { friendsHeading } from './friendsFormat';
+import { ImageButton } from './ImageButton';
+
+export const InvitationTools = observer(function InvitationTools({
+  totalInvites,
+  saving,
+  saved,
+  reward,
+  link: readLink,
+  onSave,
+  onShare,
+}: {
+  totalInvites: number | undefined;
+  saving: () => boolean;
+  saved: () => boolean;
+  reward: () => number | undefined;
+  link: () => string | undefined;
+  onSave: () => void;
+  onShare: () => void;
+}) {
+  const s = sized();
+  const link = readLink();
+  return (
+    <View>
+      <SectionTitle text={tr('inviteFriends')} style={s.title} />
+      <SectionTitle text={tr('invitationLink')} style={s.label} />
+      <Card tone="cardAccent" border="accent" radius={12} style={s.linkBox}>
+        <TextWidget
+          text={link ?? ''}
+          style={s.link}
+          maxLines={1}
+          overflow="tail"
+          testID="friends-invite-link"
+        />
+        <Tap
+          testID="friends-copy-link"
+          accessibilityLabel={tr('copy')}
+          onPress={() => ClipboardUtil.setDataToastMsg(link)}
+          style={s.copyArea}
+        >
+          <ImageWidget
+            path="assets/image/icon_share_copy.png"
+            width={s.copyIcon.width}
+            height={s.copyIcon.height}
+          />
+        </Tap>
+      </Card>
+      <SectionTitle text={tr('invitationQrCode')} style={s.label} />
+      <View style={s.qrBox}>
+        <QrCodeWidget
+          accessibilityLabel={tr('invitationQrCode')}
+          value={link ?? ''}
+          size={s.qr.width}
+          backgroundColor={colors.qrPaper}
+          testID="friends-qr"
+        />
+      </View>
+      <View style={s.shareRow}>
+        <ImageButton
+          testID="friends-save"
+          label={tr('save')}
+          path="assets/image/img_share_save.png"
+          glyph="assets/image/icon_share_save.png"
+          box={s.shareButton}
+          onPress={onSave}
+        >
+          <SaveBadge saving={saving} saved={saved} reward={reward} />
+        </ImageButton>
+        <ImageButton
+          testID="friends-share"
+          label={tr('share')}
+          accessibilityLabel={tr('shareOnTelegram')}
+          path="assets/image/img_share_share_tg.png"
+          glyph="assets/image/icon_share_tg.png"
+          box={s.shareButton}
+          onPress={onShare}
+        />
+      </View>
+      <SectionTitle
+        text={friendsHeading(totalInvites, tr('friends'))}
+        style={s.heading}
+        testID="friends-heading"
+      />
+    </View>
+  );
+});
+
+/** Under the save button: a spinner while saving, else the reward until the first save, then nothing. */
+const SaveBadge = observer(function SaveBadge({
+  saving,
+  saved,
+  reward,
+}: {
+  saving: () => boolean;
+  saved: () => boolean;
+  reward: () => number | undefined;
+}) {
+  const s = sized();
+  const isSaving = saving();
+  if (!isSaving && saved()) return null;
+  return (
+    <View pointerEvents="none" style={s.badgeRow}>
+      <Card tone="pageRaised" border="borderReward" radius={9} style={s.badge} testID="friends-save-badge">
+        {isSaving ? (
+          <BusyIndicator size="small" color="text" testID="friends-save-spinner" style={s.spinner} />
+        ) : (
+          <TextWidget
+            text={`+${formatAmount(reward())} VUNK`}
+            style={s.badgeReward}
+            maxLines={1}
+            testID="friends-save-reward"
+          />
+        )}
+      </Card>
+    </View>
+  );
+});
+
+const sized = themedStyles(() => {
+  const width = MyScreenUtil.screenWidth;
+  const shareWidth = (width - w(32) - w(12)) / 2;
+  return {
+    title: { ...font('display', '700'), textAlign: 'center' },
+    label: { ...font('small', '700', 'textGreyLight'), textAlign: 'center', marginTop: h(20) },
+    linkBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: h(10),
+      height: w(46),
+      paddingLeft: w(14),
+      borderWidth: w(1),
+    },
+    link: { ...font('body'), flex: 1 },
+    copyArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', width: w(46) },
+    copyIcon: { width: w(20), height: w(20) },
+    qrBox: { alignSelf: 'center', marginTop: h(10), borderRadius: r(10), overflow: 'hidden' },
+    qr: { width: w(135) },
+    shareRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: h(20),
+    },
+    shareButton: { width: shareWidth, height: w(36) },
+    heading: { ...font('subtitle', '700'), marginTop: h(30), marginBottom: h(12) },
+    badgeRow: { position: 'absolute', left: 0, right: 0, bottom: -w(11), alignItems: 'center' },
+    badge: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: w(8),
+      height: w(18),
+    },
+    spinner: { transform: [{ scale: 0.6 }] },
+    badgeReward: font('caption', '700', 'rewardStrong'),
+  };
+});

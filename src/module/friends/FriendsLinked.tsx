@@ -1,0 +1,160 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, RefreshControl, View } from 'react-native';
+
+import { getImagePath } from '@/common/imagePath';
+import { MyScreenUtil } from '@/common/MyScreenUtil';
+import { colors, font, h, r, themedStyles, w } from '@/common/theme';
+import type { InviteRecords } from '@/entity/InviteRecords';
+import type { InviteRecordsResponseEntity } from '@/entity/InviteRecordsResponseEntity';
+import { Utils } from '@/flows/Utils';
+import { tr } from '@/language/i18n';
+import { RegExpUtil } from '@/shared/RegExpUtil';
+import { formatAmount } from '@/util/amountUtil';
+import { AmountText } from '@/widget/AmountText';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { ListRow } from '@/widget/ListRow';
+import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
+import { TextWidget } from '@/widget/TextWidget';
+
+import { emptyStateOffset, hasFriendRows } from './friendsFormat';
+import { InvitationTools } from './FriendsInvitation';
+
+/**
+ * The invitation tools over the list of invited friends. The controller's state is read through the
+ * callbacks here and below, so only the part showing it redraws when it changes.
+ */
+export const LinkedLayout = observer(function LinkedLayout({
+  inviteResponse,
+  saving,
+  saved,
+  reward,
+  link,
+  onReload,
+  onSave,
+  onShare,
+}: {
+  inviteResponse: () => InviteRecordsResponseEntity;
+  saving: () => boolean;
+  saved: () => boolean;
+  reward: () => number | undefined;
+  link: () => string | undefined;
+  onReload: () => void;
+  onSave: () => void;
+  onShare: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const s = sized();
+  const response = inviteResponse();
+  const records = response.inviteRecords;
+  const showRows = hasFriendRows(records);
+  return (
+    <View style={s.fill} testID="friends-linked">
+      <View pointerEvents="none" style={s.bottomLogo}>
+        <ImageWidget
+          path="assets/image/img_friend_bg_logo.png"
+          width={s.bottomLogoArt.width}
+          height={s.bottomLogoArt.height}
+        />
+      </View>
+      <FlatList
+        testID="friends-list"
+        data={showRows ? records : []}
+        keyExtractor={(item, index) => `${index}:${item.invitedUserId ?? item.walletAddress ?? ''}`}
+        renderItem={({ item, index }) => <FriendRow record={item} index={index} />}
+        contentContainerStyle={[s.listContent, { paddingTop: insets.top + s.listTop.paddingTop }]}
+        refreshControl={
+          // Pulling starts a reload; the indicator closes at once.
+          <RefreshControl refreshing={false} onRefresh={onReload} tintColor={colors.text} />
+        }
+        ListHeaderComponent={
+          <InvitationTools
+            totalInvites={response.totalInvites}
+            saving={saving}
+            saved={saved}
+            reward={reward}
+            link={link}
+            onSave={onSave}
+            onShare={onShare}
+          />
+        }
+        ListEmptyComponent={<EmptyState statusBar={insets.top} />}
+      />
+    </View>
+  );
+});
+
+function EmptyState({ statusBar }: { statusBar: number }) {
+  const s = sized();
+  const offset = emptyStateOffset(MyScreenUtil.screenHeight, s.emptyReserved.height, statusBar);
+  return (
+    <View style={{ marginTop: offset }} testID="friends-empty">
+      <TextWidget text={tr('noFriendYet')} style={s.emptyTitle} />
+      <TextWidget text={tr('shareNowEarnRewards')} style={s.emptyHint} />
+    </View>
+  );
+}
+
+function FriendRow({ record, index }: { record: InviteRecords; index: number }) {
+  const s = sized();
+  const icon = RegExpUtil.isErc20Address(record.walletAddress ?? '') ? 'icon_eth' : 'icon_home_coin';
+  return (
+    <ListRow
+      testID={`friend-row-${index}`}
+      style={s.friendRow}
+      leading={
+        <ImageWidget
+          path={getImagePath(icon)}
+          width={s.chain.width}
+          height={s.chain.height}
+          testID={`friend-chain-${index}-${icon}`}
+        />
+      }
+      title={Utils.hitAddress(record.walletAddress)}
+      titleStyle={s.friendAddress}
+      titleTestID={`friend-address-${index}`}
+      trailing={
+        // A friend who has not qualified the reward yet has earned nothing so far, rather than 0.
+        record.pending === true ? (
+          <TextWidget
+            text={tr('friendPending')}
+            style={s.friendPending}
+            maxLines={1}
+            testID={`friend-pending-${index}`}
+          />
+        ) : (
+          <AmountText
+            testID={`friend-reward-${index}`}
+            amount={formatAmount(record.rewards)}
+            look="friends"
+          />
+        )
+      }
+    />
+  );
+}
+
+const sized = themedStyles(() => {
+  const width = MyScreenUtil.screenWidth;
+  return {
+    fill: { flex: 1 },
+    bottomLogo: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+    bottomLogoArt: { width, height: w(240) },
+    listContent: { paddingHorizontal: w(16), paddingBottom: h(32) },
+    listTop: { paddingTop: h(20) },
+    emptyReserved: { height: h(550) },
+    emptyTitle: { ...font('title2', '700', 'textBright'), textAlign: 'center' },
+    emptyHint: { ...font('small', '400', 'textGrey'), textAlign: 'center', marginTop: h(8) },
+    chain: { width: w(16), height: w(16) },
+    friendAddress: { ...font('body'), marginLeft: w(8) },
+    friendPending: font('button', '600', 'textGreyLight'),
+    friendRow: {
+      height: w(56),
+      borderRadius: r(12),
+      paddingHorizontal: w(14),
+      marginBottom: w(10),
+      backgroundColor: colors.cardSoft,
+      borderWidth: 1,
+      borderColor: colors.borderFaint,
+    },
+  };
+});

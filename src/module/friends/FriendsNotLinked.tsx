@@ -1,0 +1,72 @@
+import { View } from 'react-native';
+
+import { MyScreenUtil } from '@/common/MyScreenUtil';
+import { colors, font, h, sp, themedStyles, w } from '@/common/theme';
+import { tr } from '@/language/i18n';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { SectionTitle } from '@/widget/SectionTitle';
+import { TextWidget } from '@/widget/TextWidget';
+
+import { splitHighlight } from './friendsFormat';
+import { ImageButton } from './ImageButton';
+
+export function NotLinkedLayout({ onTelegram }: { onTelegram: () => void }) {
+  const s = sized();
+  return (
+    <View style={s.fill} testID="friends-not-linked">
+      <View style={s.banner}>
+        <ImageWidget
+          path="assets/image/图层 14@2x.png"
+          width={s.banner.width}
+          height={s.banner.height}
+          fit="cover"
+        />
+        <View style={s.bannerCaption}>
+          <SectionTitle text={tr('telegramNotLinked')} style={s.notLinked} textAlign="center" />
+        </View>
+      </View>
+      <View style={s.inviteSentence}>
+        <InviteSentence />
+      </View>
+      <ImageButton
+        testID="friends-telegram-button"
+        label="Telegram"
+        path="assets/image/img_auth_tg.png"
+        box={s.telegramButton}
+        onPress={onTelegram}
+      />
+      <TextWidget text={tr('loginTelegramExtraRewards')} style={s.extraRewards} textAlign="center" />
+    </View>
+  );
+}
+
+/** The invitation sentence with the first product word in blue; without the word in it, plain. */
+function InviteSentence() {
+  const s = sized();
+  const sentence = tr('connectTelegramInvite');
+  const parts = splitHighlight(sentence, tr('vunk'));
+  if (parts === undefined) {
+    return <TextWidget text={sentence} style={s.sentence} testID="friends-invite-sentence" />;
+  }
+  return (
+    <TextWidget text={parts.before} style={s.sentence} testID="friends-invite-sentence">
+      <TextWidget text={parts.word} style={s.highlight} testID="friends-invite-highlight" />
+      {parts.after}
+    </TextWidget>
+  );
+}
+
+const sized = themedStyles(() => {
+  const width = MyScreenUtil.screenWidth;
+  return {
+    fill: { flex: 1 },
+    banner: { width, height: w(299) },
+    bannerCaption: { position: 'absolute', left: 0, right: 0, bottom: w(6), alignItems: 'center' },
+    notLinked: font('title3', '700', 'dangerSoft'),
+    inviteSentence: { paddingHorizontal: w(32), marginTop: h(16) },
+    sentence: { ...font('body', '400', 'textGrey'), textAlign: 'center', lineHeight: sp(20) },
+    highlight: { color: colors.accent, fontWeight: '700' },
+    telegramButton: { alignSelf: 'center', width: w(295), height: w(48), marginTop: h(28) },
+    extraRewards: { ...font('caption', '400', 'textGrey'), marginTop: h(12) },
+  };
+});

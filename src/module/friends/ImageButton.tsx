@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { ImagePath } from '@/common/imageAssets';
+import { MyScreenUtil } from '@/common/MyScreenUtil';
+import { font, themedStyles, w } from '@/common/theme';
+import { ImageWidget } from '@/widget/ImageWidget';
+import { Tap } from '@/widget/Tap';
+import { TextWidget } from '@/widget/TextWidget';
+
+/** A button drawn by its picture, the size of its box; `children` lie over the picture. */
+export function ImageButton({
+  testID,
+  label,
+  accessibilityLabel,
+  path,
+  glyph,
+  box,
+  onPress,
+  children,
+}: {
+  testID: string;
+  /** Its name; written on the picture beside `glyph` when there is one. */
+  label: string;
+  /** A longer name for assistive technology, starting with the written one. */
+  accessibilityLabel?: string;
+  path: ImagePath;
+  glyph?: ImagePath;
+  box: ViewStyle & { width: number; height: number };
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  const s = sized();
+  return (
+    <Tap
+      testID={testID}
+      accessibilityLabel={glyph === undefined ? label : accessibilityLabel}
+      onPress={onPress}
+      style={box}
+    >
+      <ImageWidget path={path} width={box.width} height={box.height} />
+      {glyph === undefined ? null : (
+        <View style={s.buttonFace} pointerEvents="none">
+          <ImageWidget path={glyph} width={s.buttonGlyph.width} height={s.buttonGlyph.height} />
+          <TextWidget text={label} style={s.buttonLabel} maxLines={1} />
+        </View>
+      )}
+      {children}
+    </Tap>
+  );
+}
+
+const sized = themedStyles(() => {
+  const width = MyScreenUtil.screenWidth;
+  const shareWidth = (width - w(32) - w(12)) / 2;
+  return {
+    // the button art is 160 x 36: the glyph and its label lie centred on it, in the art's own scale
+    buttonFace: {
+      ...StyleSheet.absoluteFill,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: w(8),
+    },
+    buttonGlyph: { width: (shareWidth * 24) / 160, height: (shareWidth * 24) / 160 },
+    buttonLabel: { ...font('callout', '700'), marginLeft: w(4), flexShrink: 1 },
+  };
+});
