@@ -33,10 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: settings.ANDROID_PACKAGE, supportsTablet: false },
     web: { bundler: 'metro', output: 'single', name: 'VUNK' },
     // The browser build groups the code its screens share by the screens that need it, so the first script
-    // carries none of what only later screens use (the lists, the amount and row widgets): 20.6 KiB gzipped
-    // less than one common chunk that every start loads. Side by side, 11 rounds over slow 4G at a 4x slower
-    // CPU: a new visitor's address screen usable 108 ms sooner (interquartile range 77 to 152); a stored
-    // user's Home 44 ms later (19 to 74), its share of that code now coming after the first script.
+    // carries none of what only later screens use (the lists, the amount and row widgets) rather than one
+    // common chunk that every start loads (the side-by-side figures are in bench/README.md).
     experiments: { chunking: { mode: 'granular' } },
     plugins: [
       ['expo-camera', { cameraPermission: 'Scan a wallet address QR code.', recordAudioAndroid: false }],

@@ -4,9 +4,7 @@ import path from 'node:path';
 // The browser build's scripts open with V8's explicit compile hint. Without it Chrome compiles each function
 // on the page's main thread the first time it runs, which is most of the start-up work of bundles this size;
 // with it the functions are compiled while the script streams in, off the main thread. Other browsers read
-// it as a plain comment. Measured side by side (npm run bench -- --without compileHint, 13 rounds, 4x CPU):
-// the address screen usable at 341 against 417 ms (per-round difference 86 ms, interquartile range 35 to 98),
-// Home at 413 against 509 ms (113 ms, 59 to 136), the Leaderboard's first visit 41 against 53 ms.
+// it as a plain comment. Its side-by-side figure (npm run bench -- --without compileHint) is in bench/README.md.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The script with the hint on its first line, once. */
