@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, font, h, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
-import { ImageWidget } from '@/widget/ImageWidget';
+import { AppImage } from '@/widget/AppImage';
 import { PrimaryButton } from '@/widget/PrimaryButton';
 import { TextWidget } from '@/widget/TextWidget';
 
@@ -12,7 +12,7 @@ export const RecoveryScreen = observer(function RecoveryScreen({ onStartOver }: 
   const s = sized();
   return (
     <View style={s.page} testID="recovery-screen">
-      <ImageWidget path="assets/image/app_icon.png" width={w(120)} height={w(120)} radius={w(60)} />
+      <AppImage name="app_icon" size={w(120)} radius={w(60)} />
       <TextWidget text={tr('pageFailed')} textAlign="center" style={s.message} />
       <View style={s.action}>
         <PrimaryButton

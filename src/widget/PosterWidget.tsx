@@ -5,12 +5,12 @@ import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { colors } from '@/common/theme';
 import type { CaptureKey } from '@/platform/viewCapture';
 
-import { ImageWidget } from './ImageWidget';
+import { AppImage } from './AppImage';
 import { fittedFontSize, posterGeometry } from './posterGeometry';
 import { QrCodeWidget } from './QrCodeWidget';
 import { TextWidget } from './TextWidget';
 
-const BACKGROUND = 'assets/image/img_poster_bg_1.jpg';
+const BACKGROUND = 'img_poster_bg_1';
 const AMOUNT_COLOR = colors.posterAmount;
 const QR_QUIET_ZONE = 10;
 
@@ -63,7 +63,7 @@ export function PosterWidget({
       testID={testID}
       style={{ width: g.width, height: g.height, overflow: 'hidden' }}
     >
-      {captured ? <ImageWidget path={BACKGROUND} width={g.width} height={g.height} fit="fill" /> : null}
+      {captured ? <AppImage name={BACKGROUND} size={g} fit="fill" /> : null}
       <View
         style={[
           styles.layer,

@@ -2,8 +2,8 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { colors, themedStyles } from '@/common/theme';
 
+import { AppImage } from './AppImage';
 import { BusyIndicator } from './BusyIndicator';
-import { ImageWidget } from './ImageWidget';
 
 /**
  * The app's start art: its icon centred on the page colour, with a busy indicator while start-up still
@@ -17,7 +17,7 @@ export function StartScreenArt({ busy, testID }: { busy: boolean; testID?: strin
     <View style={s.page} testID={testID} role="main">
       {/* the app's icon is the start's only heading: the app's name */}
       <View role="heading" aria-level={1} aria-label="VUNK">
-        <ImageWidget path="assets/image/app_icon.png" width={icon} height={icon} radius={icon / 2} />
+        <AppImage name="app_icon" size={icon} radius={icon / 2} />
       </View>
       <View style={[s.indicator, { marginTop: Math.round(icon * 0.3) }]}>
         {busy ? <BusyIndicator size="large" color="text" testID="start-busy" /> : null}

@@ -3,14 +3,13 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { getImagePath } from '@/common/imagePath';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { colors, font, h, sp, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
 import { NormalAppBar } from '@/widget/appBars';
+import { AppImage } from '@/widget/AppImage';
 import { Card } from '@/widget/Card';
-import { ImageWidget } from '@/widget/ImageWidget';
 import { MyTextField } from '@/widget/MyTextField';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
@@ -36,12 +35,7 @@ export const AddressPage = observer(function AddressPage() {
       contentStyle={s.column}
     >
       <SectionTitle text={tr('invitedClaimRewards')} textAlign="center" style={s.heading} />
-      <ImageWidget
-        path={getImagePath('img_address_dog')}
-        width={s.dog.width}
-        height={s.dog.height}
-        fit="contain"
-      />
+      <AppImage name="img_address_dog" size={s.dog} fit="contain" />
       <TextWidget text={tr('enterCryptoAddress')} textAlign="center" style={s.sentence} />
       <Card tone="accentSoft" border="borderAccent" radius={16} style={s.pill}>
         <TextWidget text={tr('olderAddressMoreRewards')} textAlign="center" style={s.pillText} />
@@ -60,12 +54,7 @@ export const AddressPage = observer(function AddressPage() {
       <SubmitButton onPress={() => void c.submitOnTap()} />
       <TextWidget text={tr('fastSecureFree')} textAlign="center" style={s.footnote} />
       <View style={s.spacer} />
-      <ImageWidget
-        path={getImagePath('img_address_bottom')}
-        width={s.bottomArt.width}
-        height={s.bottomArt.height}
-        fit="cover"
-      />
+      <AppImage name="img_address_bottom" size={s.bottomArt} fit="cover" />
     </ScreenFrame>
   );
 });
@@ -141,12 +130,7 @@ function SubmitButton({ onPress }: { onPress: () => void }) {
     >
       <View style={s.submit}>
         <View style={StyleSheet.absoluteFill}>
-          <ImageWidget
-            path={getImagePath('img_address_btn')}
-            width={s.submit.width}
-            height={s.submit.height}
-            fit="fill"
-          />
+          <AppImage name="img_address_btn" size={s.submit} fit="fill" />
         </View>
         <TextWidget text={tr('submit')} style={s.submitLabel} />
       </View>

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getImagePath } from '@/common/imagePath';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { font, h, r, sp, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
@@ -12,8 +11,8 @@ import { useBackGesture } from '@/routes/useBackGesture';
 import { useController } from '@/routes/useController';
 import { NumberUtil } from '@/util/NumberUtil';
 import { AmountText } from '@/widget/AmountText';
+import { AppImage } from '@/widget/AppImage';
 import { BusyIndicator } from '@/widget/BusyIndicator';
-import { ImageWidget } from '@/widget/ImageWidget';
 import { PrimaryButton } from '@/widget/PrimaryButton';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SecondaryButton } from '@/widget/SecondaryButton';
@@ -180,12 +179,7 @@ function ContinueButton({ onPressed }: { onPressed: () => void }) {
   return (
     <View style={s.continue}>
       <View style={StyleSheet.absoluteFill}>
-        <ImageWidget
-          path={getImagePath('img_award_button')}
-          width={s.continue.width}
-          height={s.continue.height}
-          fit="fill"
-        />
+        <AppImage name="img_award_button" size={s.continue} fit="fill" />
       </View>
       <PrimaryButton
         testID="award-continue"
@@ -204,12 +198,7 @@ function Glow() {
   const s = sized();
   return (
     <View style={s.centre} pointerEvents="none">
-      <ImageWidget
-        path={getImagePath('img_award_glow')}
-        width={s.glow.width}
-        height={s.glow.height}
-        fit="fill"
-      />
+      <AppImage name="img_award_glow" size={s.glow} fit="fill" />
     </View>
   );
 }

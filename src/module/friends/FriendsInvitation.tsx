@@ -6,9 +6,9 @@ import { colors, font, h, r, themedStyles, w } from '@/common/theme';
 import { ClipboardUtil } from '@/flows/ClipboardUtil';
 import { tr } from '@/language/i18n';
 import { formatAmount } from '@/util/amountUtil';
+import { AppImage } from '@/widget/AppImage';
 import { BusyIndicator } from '@/widget/BusyIndicator';
 import { Card } from '@/widget/Card';
-import { ImageWidget } from '@/widget/ImageWidget';
 import { QrCodeWidget } from '@/widget/QrCodeWidget';
 import { SectionTitle } from '@/widget/SectionTitle';
 import { Tap } from '@/widget/Tap';
@@ -54,11 +54,7 @@ export const InvitationTools = observer(function InvitationTools({
           onPress={() => ClipboardUtil.setDataToastMsg(link)}
           style={s.copyArea}
         >
-          <ImageWidget
-            path="assets/image/icon_share_copy.png"
-            width={s.copyIcon.width}
-            height={s.copyIcon.height}
-          />
+          <AppImage name="icon_share_copy" size={s.copyIcon} />
         </Tap>
       </Card>
       <SectionTitle text={tr('invitationQrCode')} style={s.label} />
@@ -75,8 +71,8 @@ export const InvitationTools = observer(function InvitationTools({
         <ImageButton
           testID="friends-save"
           label={tr('save')}
-          path="assets/image/img_share_save.png"
-          glyph="assets/image/icon_share_save.png"
+          path="img_share_save"
+          glyph="icon_share_save"
           box={s.shareButton}
           onPress={onSave}
         >
@@ -86,8 +82,8 @@ export const InvitationTools = observer(function InvitationTools({
           testID="friends-share"
           label={tr('share')}
           accessibilityLabel={tr('shareOnTelegram')}
-          path="assets/image/img_share_share_tg.png"
-          glyph="assets/image/icon_share_tg.png"
+          path="img_share_share_tg"
+          glyph="icon_share_tg"
           box={s.shareButton}
           onPress={onShare}
         />

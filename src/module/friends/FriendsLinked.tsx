@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import { getImagePath } from '@/common/imagePath';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { colors, font, h, r, themedStyles, w } from '@/common/theme';
 import type { InviteRecords } from '@/entity/InviteRecords';
@@ -11,7 +10,7 @@ import { tr } from '@/language/i18n';
 import { RegExpUtil } from '@/shared/RegExpUtil';
 import { formatAmount } from '@/util/amountUtil';
 import { AmountText } from '@/widget/AmountText';
-import { ImageWidget } from '@/widget/ImageWidget';
+import { AppImage } from '@/widget/AppImage';
 import { ListRow } from '@/widget/ListRow';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { TextWidget } from '@/widget/TextWidget';
@@ -50,11 +49,7 @@ export const LinkedLayout = observer(function LinkedLayout({
   return (
     <View style={s.fill} testID="friends-linked">
       <View pointerEvents="none" style={s.bottomLogo}>
-        <ImageWidget
-          path="assets/image/img_friend_bg_logo.png"
-          width={s.bottomLogoArt.width}
-          height={s.bottomLogoArt.height}
-        />
+        <AppImage name="img_friend_bg_logo" size={s.bottomLogoArt} />
       </View>
       <FlatList
         testID="friends-list"
@@ -101,14 +96,7 @@ function FriendRow({ record, index }: { record: InviteRecords; index: number }) 
     <ListRow
       testID={`friend-row-${index}`}
       style={s.friendRow}
-      leading={
-        <ImageWidget
-          path={getImagePath(icon)}
-          width={s.chain.width}
-          height={s.chain.height}
-          testID={`friend-chain-${index}-${icon}`}
-        />
-      }
+      leading={<AppImage name={icon} size={s.chain} testID={`friend-chain-${index}-${icon}`} />}
       title={Utils.hitAddress(record.walletAddress)}
       titleStyle={s.friendAddress}
       titleTestID={`friend-address-${index}`}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { colors, font, h, sp, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
-import { ImageWidget } from '@/widget/ImageWidget';
+import { AppImage } from '@/widget/AppImage';
 import { SectionTitle } from '@/widget/SectionTitle';
 import { TextWidget } from '@/widget/TextWidget';
 
@@ -15,12 +15,7 @@ export function NotLinkedLayout({ onTelegram }: { onTelegram: () => void }) {
   return (
     <View style={s.fill} testID="friends-not-linked">
       <View style={s.banner}>
-        <ImageWidget
-          path="assets/image/图层 14@2x.png"
-          width={s.banner.width}
-          height={s.banner.height}
-          fit="cover"
-        />
+        <AppImage name="图层 14@2x" size={s.banner} fit="cover" />
         <View style={s.bannerCaption}>
           <SectionTitle text={tr('telegramNotLinked')} style={s.notLinked} textAlign="center" />
         </View>
@@ -31,7 +26,7 @@ export function NotLinkedLayout({ onTelegram }: { onTelegram: () => void }) {
       <ImageButton
         testID="friends-telegram-button"
         label="Telegram"
-        path="assets/image/img_auth_tg.png"
+        path="img_auth_tg"
         box={s.telegramButton}
         onPress={onTelegram}
       />

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { ImagePath } from '@/common/imageAssets';
+import type { ImageName } from '@/common/imagePath';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { font, themedStyles, w } from '@/common/theme';
-import { ImageWidget } from '@/widget/ImageWidget';
+import { AppImage } from '@/widget/AppImage';
 import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
@@ -24,8 +24,8 @@ export function ImageButton({
   label: string;
   /** A longer name for assistive technology, starting with the written one. */
   accessibilityLabel?: string;
-  path: ImagePath;
-  glyph?: ImagePath;
+  path: ImageName;
+  glyph?: ImageName;
   box: ViewStyle & { width: number; height: number };
   onPress: () => void;
   children?: ReactNode;
@@ -38,10 +38,10 @@ export function ImageButton({
       onPress={onPress}
       style={box}
     >
-      <ImageWidget path={path} width={box.width} height={box.height} />
+      <AppImage name={path} size={box} />
       {glyph === undefined ? null : (
         <View style={s.buttonFace} pointerEvents="none">
-          <ImageWidget path={glyph} width={s.buttonGlyph.width} height={s.buttonGlyph.height} />
+          <AppImage name={glyph} size={s.buttonGlyph} />
           <TextWidget text={label} style={s.buttonLabel} maxLines={1} />
         </View>
       )}

@@ -6,8 +6,8 @@ import { colors, font, h, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import type { CaptureKey } from '@/platform/viewCapture';
 import { useController } from '@/routes/useController';
+import { AppImage } from '@/widget/AppImage';
 import { HiddenPosterLayer, type HiddenPosterLayerProps } from '@/widget/HiddenPosterLayer';
-import { ImageWidget } from '@/widget/ImageWidget';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
@@ -52,7 +52,7 @@ function HomeBackdrop({
       <HiddenPosterLayer captureKey={captureKey} values={posterValues} testID="home-poster" />
       <View style={[StyleSheet.absoluteFill, s.cover]}>
         <View style={[s.header, s.untouchable, { top }]}>
-          <ImageWidget path="assets/image/img_1.png" width={375} height={154} fit="contain" />
+          <AppImage name="img_1" size={{ width: 375, height: 154 }} fit="contain" />
         </View>
       </View>
     </>

@@ -7,7 +7,7 @@ import { ListRow } from '@/widget/ListRow';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { amountText } from './homeAmounts';
-import { rewardIconPath } from './homeIcons';
+import { rewardIconName } from './homeIcons';
 import { RowIcon } from './RowIcon';
 
 /** One reward of the history: icon, description, "+ amount VUNK". */
@@ -17,7 +17,7 @@ export function RewardRow({ reward }: { reward: RewardEntity }) {
     <ListRow
       testID={`reward-${reward.rewardType ?? 'none'}`}
       style={s.row}
-      leading={<RowIcon path={rewardIconPath(reward.rewardType)} size={s.icon.width} />}
+      leading={<RowIcon name={rewardIconName(reward.rewardType)} size={s.icon.width} />}
       gap={s.icon.marginRight}
       title={reward.description ?? ''}
       titleStyle={s.title}

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { getImagePath } from '@/common/imagePath';
 import { font, h, r, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
-import { ImageWidget } from '@/widget/ImageWidget';
+import { AppImage } from '@/widget/AppImage';
 import { SecondaryButton } from '@/widget/SecondaryButton';
 import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
@@ -24,11 +23,7 @@ export const AddressRow = observer(function AddressRow({ address, isErc20, onCop
   return (
     <View style={s.addressRow}>
       <TextWidget text={`${tr('withdrawTo')}:`} style={s.withdrawTo} />
-      <ImageWidget
-        path={getImagePath(isErc20 ? 'icon_eth' : 'icon_home_coin')}
-        width={s.icon.width}
-        height={s.icon.height}
-      />
+      <AppImage name={isErc20 ? 'icon_eth' : 'icon_home_coin'} size={s.icon} />
       <View style={s.address}>
         <TextWidget testID="home-address" text={address} maxLines={1} overflow="tail" style={s.addressText} />
       </View>
@@ -39,7 +34,7 @@ export const AddressRow = observer(function AddressRow({ address, isErc20, onCop
         hitSlop={s.copyReach.width}
         style={s.copy}
       >
-        <ImageWidget path={getImagePath('icon_copy')} width={s.icon.width} height={s.icon.height} />
+        <AppImage name="icon_copy" size={s.icon} />
       </Tap>
     </View>
   );

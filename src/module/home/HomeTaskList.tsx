@@ -2,19 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { getImagePath } from '@/common/imagePath';
 import { colors, font, h, layout, r, themedStyles, w } from '@/common/theme';
 import { Kind } from '@/entity/kindCodes';
 import type { TaskEntity } from '@/entity/TaskEntity';
 import { tr } from '@/language/i18n';
+import { AppImage } from '@/widget/AppImage';
 import { Card } from '@/widget/Card';
-import { ImageWidget } from '@/widget/ImageWidget';
 import { ListRow } from '@/widget/ListRow';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { amountText } from './homeAmounts';
 import { HomeBusyButton, HomeButton } from './HomeButtons';
-import { taskIconPath } from './homeIcons';
+import { taskIconName } from './homeIcons';
 import { showsTaskList } from './openTaskRule';
 import { RowIcon } from './RowIcon';
 
@@ -34,7 +33,7 @@ export const TaskRow = observer(function TaskRow({ task, busy, onPress }: TaskRo
     <ListRow
       testID={id}
       style={s.row}
-      leading={<RowIcon path={taskIconPath(task.typeId)} size={s.icon.width} />}
+      leading={<RowIcon name={taskIconName(task.typeId)} size={s.icon.width} />}
       gap={s.icon.marginRight}
       title={task.title ?? ''}
       titleStyle={s.title}
@@ -72,7 +71,7 @@ export const AllTasksDone = observer(function AllTasksDone() {
       radius={layout.cardRadius}
       style={s.done}
     >
-      <ImageWidget path={getImagePath('img_7')} width={s.doneArt.width} height={s.doneArt.height} />
+      <AppImage name="img_7" size={s.doneArt} />
       <TextWidget text={tr('allTasksDone')} textAlign="center" style={s.doneText} />
     </Card>
   );

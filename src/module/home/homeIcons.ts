@@ -1,5 +1,4 @@
-import type { ImagePath } from '@/common/imageAssets';
-import { getImagePath, type ImageName } from '@/common/imagePath';
+import type { ImageName } from '@/common/imagePath';
 
 // A kind without an icon keeps the icon's place empty.
 
@@ -20,20 +19,19 @@ const REWARD_ICONS: Readonly<Record<number, ImageName>> = {
   6: 'ic_save_qr_code',
 };
 
-function iconPath(
+function iconName(
   icons: Readonly<Record<number, ImageName>>,
   kind: number | undefined,
-): ImagePath | undefined {
-  const name = kind === undefined ? undefined : icons[kind];
-  return name === undefined ? undefined : getImagePath(name);
+): ImageName | undefined {
+  return kind === undefined ? undefined : icons[kind];
 }
 
 /** The icon of an open-task row by the task's kind. */
-export function taskIconPath(kind: number | undefined): ImagePath | undefined {
-  return iconPath(TASK_ICONS, kind);
+export function taskIconName(kind: number | undefined): ImageName | undefined {
+  return iconName(TASK_ICONS, kind);
 }
 
 /** The icon of a reward-history row by the reward's kind. */
-export function rewardIconPath(kind: number | undefined): ImagePath | undefined {
-  return iconPath(REWARD_ICONS, kind);
+export function rewardIconName(kind: number | undefined): ImageName | undefined {
+  return iconName(REWARD_ICONS, kind);
 }

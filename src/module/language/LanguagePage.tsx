@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 
-import { getImagePath } from '@/common/imagePath';
 import { font, h, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { Nav } from '@/routes/NavigationCore';
 import { useController } from '@/routes/useController';
 import { BackAppBar } from '@/widget/appBars';
+import { AppImage } from '@/widget/AppImage';
 import { Card } from '@/widget/Card';
 import { Divider } from '@/widget/Divider';
-import { ImageWidget } from '@/widget/ImageWidget';
 import { ListRow } from '@/widget/ListRow';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
@@ -62,13 +61,7 @@ function LanguageRow({ index, name, chosen, onChoose }: LanguageRowProps) {
       onPress={() => onChoose(index)}
       title={name}
       titleStyle={s.name}
-      trailing={
-        <ImageWidget
-          path={getImagePath(chosen ? 'icon_checked' : 'icon_uncheck')}
-          width={w(22)}
-          height={w(22)}
-        />
-      }
+      trailing={<AppImage name={chosen ? 'icon_checked' : 'icon_uncheck'} size={w(22)} />}
       style={s.row}
     />
   );

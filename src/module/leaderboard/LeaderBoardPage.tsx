@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, View } from 'react-native';
 
-import type { ImagePath } from '@/common/imageAssets';
-import { getImagePath } from '@/common/imagePath';
+import type { ImageName } from '@/common/imagePath';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { TAB_BAR_HEIGHT } from '@/common/tabBarSize';
 import { colors, font, h, r, sp, themedStyles, w } from '@/common/theme';
@@ -11,8 +10,8 @@ import type { WalletEntity } from '@/entity/WalletEntity';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
 import { formatAmount } from '@/util/amountUtil';
+import { AppImage } from '@/widget/AppImage';
 import { BusyIndicator } from '@/widget/BusyIndicator';
-import { ImageWidget } from '@/widget/ImageWidget';
 import { ListRow } from '@/widget/ListRow';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { ScreenFrame } from '@/widget/ScreenFrame';
@@ -101,7 +100,7 @@ function OwnRow({ address, rank, erc20, total }: OwnRowProps) {
   return (
     <ListRow
       testID="leaderboard-own-row"
-      titleIcon={<ChainIcon path={getImagePath(icon)} testID={`own-chain-${icon}`} />}
+      titleIcon={<ChainIcon name={icon} testID={`own-chain-${icon}`} />}
       title={address}
       titleStyle={s.ownAddress}
       titleTestID="leaderboard-own-address"
@@ -115,8 +114,8 @@ function OwnRow({ address, rank, erc20, total }: OwnRowProps) {
 }
 
 /** The 16-unit chain icon in front of an address. */
-function ChainIcon({ path, testID }: { path: ImagePath; testID: string }) {
-  return <ImageWidget path={path} width={w(16)} height={w(16)} testID={testID} />;
+function ChainIcon({ name, testID }: { name: ImageName; testID: string }) {
+  return <AppImage name={name} size={w(16)} testID={testID} />;
 }
 
 function renderRankRow({ item, index }: ListRenderItemInfo<WalletEntity>) {
@@ -162,7 +161,7 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
   return (
     <ListRow
       testID={`rank-row-${index}`}
-      titleIcon={<ChainIcon path={getImagePath(icon)} testID={`rank-chain-${index}-${icon}`} />}
+      titleIcon={<ChainIcon name={icon} testID={`rank-chain-${index}-${icon}`} />}
       title={addressLines(item.walletAddress)}
       titleStyle={s.address}
       titleMaxLines={2}
@@ -173,12 +172,7 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
       trailing={
         <View style={s.marker}>
           {marker.kind === 'medal' ? (
-            <ImageWidget
-              path={marker.image}
-              width={w(36)}
-              height={w(36)}
-              testID={`rank-medal-${index}-${marker.name}`}
-            />
+            <AppImage name={marker.name} size={w(36)} testID={`rank-medal-${index}-${marker.name}`} />
           ) : (
             <TextWidget
               text={marker.text}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { type KeyDownEvent, View } from 'react-native';
 
-import type { ImagePath } from '@/common/imageAssets';
+import type { ImageName } from '@/common/imagePath';
 import { TAB_BAR_HEIGHT } from '@/common/tabBarSize';
 import { colors, font, h, themedStyles, w } from '@/common/theme';
 import { scaledStyleSteps } from '@/common/theme/themedStyles';
@@ -14,8 +14,8 @@ import { SettingsPage } from '@/module/settings/SettingsPage';
 import { inIdleSteps } from '@/platform/whenBrowserIdle';
 import { refuseBack, useBackGesture } from '@/routes/useBackGesture';
 import { useController } from '@/routes/useController';
+import { AppImage } from '@/widget/AppImage';
 import { SettingsGearIcon } from '@/widget/icons';
-import { ImageWidget } from '@/widget/ImageWidget';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { Tap, type TapNode } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
@@ -25,31 +25,31 @@ import { KeepAliveWrapper } from './KeepAliveWrapper';
 
 interface Tab {
   label: TranslationKey;
-  icon: ImagePath;
-  selectedIcon?: ImagePath;
+  icon: ImageName;
+  selectedIcon?: ImageName;
   page: ComponentType;
 }
 
 const TABS: readonly Tab[] = [
   {
     label: 'home',
-    icon: 'assets/image/tab/icon_home.png',
-    selectedIcon: 'assets/image/tab/icon_home_s.png',
+    icon: 'tab/icon_home',
+    selectedIcon: 'tab/icon_home_s',
     page: HomePage,
   },
   {
     label: 'leaderboard',
-    icon: 'assets/image/tab/icon_leaderboard.png',
-    selectedIcon: 'assets/image/tab/icon_leaderboard_s.png',
+    icon: 'tab/icon_leaderboard',
+    selectedIcon: 'tab/icon_leaderboard_s',
     page: LeaderBoardPage,
   },
   {
     label: 'friends',
-    icon: 'assets/image/tab/icon_friends.png',
-    selectedIcon: 'assets/image/tab/icon_friends_s.png',
+    icon: 'tab/icon_friends',
+    selectedIcon: 'tab/icon_friends_s',
     page: FriendsPage,
   },
-  { label: 'settings', icon: 'assets/image/tab/icon_settings.png', page: SettingsPage },
+  { label: 'settings', icon: 'tab/icon_settings', page: SettingsPage },
 ];
 
 const STYLES_IDLE_TIMEOUT_MS = 1000;
@@ -172,7 +172,7 @@ const TabItem = observer(function TabItem({
       {selected && tab.selectedIcon === undefined ? (
         <SettingsGearIcon size={icon} color={colors.accent} />
       ) : (
-        <ImageWidget path={selected ? tab.selectedIcon : tab.icon} width={icon} height={icon} fit="cover" />
+        <AppImage name={selected ? (tab.selectedIcon ?? tab.icon) : tab.icon} size={icon} fit="cover" />
       )}
       <TextWidget text={tr(tab.label)} style={selected ? s.labelSelected : s.label} maxLines={1} />
     </Tap>

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { getImagePath } from '@/common/imagePath';
 import { colors, h, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { cameraScanner } from '@/platform/cameraScanner';
 import { Nav } from '@/routes/NavigationCore';
 import { useController } from '@/routes/useController';
+import { AppImage } from '@/widget/AppImage';
 import { BackArrowIcon } from '@/widget/icons';
-import { ImageWidget } from '@/widget/ImageWidget';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { Tap } from '@/widget/Tap';
 
@@ -31,7 +30,7 @@ export const ScanPage = observer(function ScanPage() {
       />
       {/* Decoration only: codes are read anywhere in the preview. */}
       <View style={s.centre} pointerEvents="none">
-        <ImageWidget path={getImagePath('img_scan')} width={w(220)} height={w(220)} fit="contain" />
+        <AppImage name="img_scan" size={w(220)} fit="contain" />
       </View>
       {/* Phones without a back button (and the browser) need a way out; the Android back button works too. */}
       <Tap
@@ -51,7 +50,7 @@ export const ScanPage = observer(function ScanPage() {
         onPress={() => c.toggleTorch()}
         style={[s.torch, c.torchOn ? null : s.torchOff]}
       >
-        <ImageWidget path={getImagePath('img_2')} width={w(28)} height={w(28)} fit="contain" />
+        <AppImage name="img_2" size={w(28)} fit="contain" />
       </Tap>
       <View style={s.bottom} pointerEvents="box-none">
         <Tap
@@ -59,7 +58,7 @@ export const ScanPage = observer(function ScanPage() {
           accessibilityLabel={tr('readQrFromPicture')}
           onPress={() => void c.selectImage()}
         >
-          <ImageWidget path={getImagePath('img')} width={w(60)} height={w(60)} fit="contain" />
+          <AppImage name="img" size={w(60)} fit="contain" />
         </Tap>
       </View>
     </ScreenFrame>

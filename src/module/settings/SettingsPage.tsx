@@ -3,14 +3,14 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { getImagePath, type ImageName } from '@/common/imagePath';
+import type { ImageName } from '@/common/imagePath';
 import { colors, font, h, r, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
 import { NormalAppBar } from '@/widget/appBars';
+import { AppImage } from '@/widget/AppImage';
 import { Card } from '@/widget/Card';
 import { Divider } from '@/widget/Divider';
-import { ImageWidget } from '@/widget/ImageWidget';
 import { ListRow } from '@/widget/ListRow';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
@@ -73,7 +73,7 @@ function JoinPackCard({ onJoin }: { onJoin: () => void }) {
         </Svg>
         <View style={s.packBody}>
           <View style={s.packRow}>
-            <ImageWidget path="assets/image/img_award_dog.png" width={w(60)} height={w(60)} />
+            <AppImage name="img_award_dog" size={w(60)} />
             <View style={s.packTexts}>
               <TextWidget text={tr('joinPack')} style={s.packTitle} />
               <TextWidget text={tr('joinDescriptionForSettings')} style={[s.packLine, s.packFirstLine]} />
@@ -87,10 +87,10 @@ function JoinPackCard({ onJoin }: { onJoin: () => void }) {
       </Card>
       {/* The paws lie over the card's left edge and its top right corner. */}
       <View pointerEvents="none" style={[s.paw, s.leftPaw]}>
-        <ImageWidget path="assets/image/icon_foot_1.png" width={w(30)} height={w(30)} />
+        <AppImage name="icon_foot_1" size={w(30)} />
       </View>
       <View pointerEvents="none" style={[s.paw, s.rightPaw]}>
-        <ImageWidget path="assets/image/icon_foot_2.png" width={w(24)} height={w(24)} />
+        <AppImage name="icon_foot_2" size={w(24)} />
       </View>
     </View>
   );
@@ -156,7 +156,7 @@ function SettingsRow({ id, icon, title, desc, showRightArrow = true, onTap }: Se
     <ListRow
       testID={`settings-row-${id}`}
       onPress={onTap}
-      leading={<ImageWidget path={getImagePath(icon)} width={w(45)} height={w(45)} />}
+      leading={<AppImage name={icon} size={w(45)} />}
       gap={w(12)}
       title={title}
       titleStyle={s.rowTitle}
@@ -214,7 +214,7 @@ function FollowUsItem({ id, label, icon, onTap }: FollowUsItemProps) {
   return (
     <Tap testID={`settings-follow-${id}`} onPress={onTap} style={s.followItem}>
       <Card tone="card" border="border" radius={12} style={s.followBox}>
-        <ImageWidget path={getImagePath(icon)} width={w(20)} height={w(20)} />
+        <AppImage name={icon} size={w(20)} />
       </Card>
       <TextWidget text={label} style={s.followLabel} />
     </Tap>

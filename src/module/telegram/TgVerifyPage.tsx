@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { getImagePath } from '@/common/imagePath';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { font, h, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { useBackGesture } from '@/routes/useBackGesture';
 import { useController } from '@/routes/useController';
 import { AmountText } from '@/widget/AmountText';
+import { AppImage } from '@/widget/AppImage';
 import { Card } from '@/widget/Card';
-import { ImageWidget } from '@/widget/ImageWidget';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
@@ -47,12 +46,7 @@ export const TgVerifyPage = observer(function TgVerifyPage() {
         style={s.button}
         testID="tg-verify-telegram"
       >
-        <ImageWidget
-          path={getImagePath('img_auth_tg')}
-          width={s.button.width}
-          height={s.button.height}
-          fit="contain"
-        />
+        <AppImage name="img_auth_tg" size={s.button} fit="contain" />
       </Tap>
       <TextWidget text={tr('loginTelegramExtraRewards')} style={s.extra} textAlign="center" />
     </ScreenFrame>
@@ -64,19 +58,9 @@ function Header() {
   const s = sized();
   return (
     <View style={s.header} testID="tg-verify-header">
-      <ImageWidget
-        path={getImagePath('img_auth_bg')}
-        width={s.banner.width}
-        height={s.banner.height}
-        fit="fill"
-      />
+      <AppImage name="img_auth_bg" size={s.banner} fit="fill" />
       <View style={s.dogBox}>
-        <ImageWidget
-          path={getImagePath('img_dog_t')}
-          width={s.dog.width}
-          height={s.dog.height}
-          fit="contain"
-        />
+        <AppImage name="img_dog_t" size={s.dog} fit="contain" />
       </View>
     </View>
   );
