@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, font, h, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { AppImage } from '@/widget/AppImage';
-import { PrimaryButton } from '@/widget/PrimaryButton';
+import { Button } from '@/widget/Button';
 import { TextWidget } from '@/widget/TextWidget';
 
 /** What the root shows instead of a screen that failed to draw: the app's art, one line, START OVER. */
@@ -15,13 +15,12 @@ export const RecoveryScreen = observer(function RecoveryScreen({ onStartOver }: 
       <AppImage name="app_icon" size={w(120)} radius={w(60)} />
       <TextWidget text={tr('pageFailed')} textAlign="center" style={s.message} />
       <View style={s.action}>
-        <PrimaryButton
+        <Button
           testID="recovery-start-over"
-          text={tr('startOver')}
-          size={{ width: w(300), height: h(50) }}
-          tone="accentFill"
-          labelStyle={s.label}
-          onPressed={onStartOver}
+          variant="accent"
+          size="wide"
+          label={tr('startOver')}
+          onPress={onStartOver}
         />
       </View>
     </View>
@@ -37,5 +36,4 @@ const sized = themedStyles(() => ({
   },
   message: { ...font('headline', '600'), width: w(300), marginTop: h(28) },
   action: { marginTop: h(36) },
-  label: font('button', '700'),
 }));

@@ -13,9 +13,8 @@ import { NumberUtil } from '@/util/NumberUtil';
 import { AmountText } from '@/widget/AmountText';
 import { AppImage } from '@/widget/AppImage';
 import { BusyIndicator } from '@/widget/BusyIndicator';
-import { PrimaryButton } from '@/widget/PrimaryButton';
+import { Button } from '@/widget/Button';
 import { ScreenFrame } from '@/widget/ScreenFrame';
-import { SecondaryButton } from '@/widget/SecondaryButton';
 import { TextWidget } from '@/widget/TextWidget';
 
 import type { AnimationDriver } from './AnimationDriver';
@@ -99,23 +98,9 @@ function ClaimFailed({ onRetry, onBack }: { onRetry: () => void; onBack: () => v
         textAlign="center"
         style={s.failedText}
       />
-      <PrimaryButton
-        testID="award-retry"
-        text={tr('tryAgain')}
-        labelStyle={s.buttonLabel}
-        size={s.retry}
-        tone="buttonCream"
-        onPressed={onRetry}
-      />
+      <Button testID="award-retry" variant="cream" size="full" label={tr('tryAgain')} onPress={onRetry} />
       <View style={s.buttonGap} />
-      <SecondaryButton
-        testID="award-back"
-        text={tr('goBack')}
-        labelStyle={s.backLabel}
-        size={s.back}
-        tone="transparent"
-        onPressed={onBack}
-      />
+      <Button testID="award-back" variant="clear" size="fullMinor" label={tr('goBack')} onPress={onBack} />
     </View>
   );
 }
@@ -181,13 +166,12 @@ function ContinueButton({ onPressed }: { onPressed: () => void }) {
       <View style={StyleSheet.absoluteFill}>
         <AppImage name="img_award_button" size={s.continue} fit="fill" />
       </View>
-      <PrimaryButton
+      <Button
         testID="award-continue"
-        text={tr('continueText')}
-        labelStyle={s.buttonLabel}
-        size={s.continue}
-        tone="transparent"
-        onPressed={onPressed}
+        variant="overArt"
+        size="full"
+        label={tr('continueText')}
+        onPress={onPressed}
       />
     </View>
   );
@@ -216,11 +200,7 @@ const sized = themedStyles(() => {
     failedRow: { top: half + h(100), paddingHorizontal: w(20) },
     congrats: { ...font('body', '400', 'textMuted'), marginTop: h(10) },
     failedText: { ...font('button', '600'), marginBottom: h(20) },
-    buttonLabel: font('headline', '600', 'textOnLight'),
-    backLabel: font('callout', '400', 'textLight'),
-    retry: { width: buttonWidth, height: h(48) },
     buttonGap: { height: h(10) },
-    back: { width: buttonWidth, height: h(40) },
     continue: { width: buttonWidth, height: h(48), borderRadius: r(8), overflow: 'hidden' },
     glow: { width: glow, height: glow },
   };

@@ -5,11 +5,11 @@ import { View } from 'react-native';
 import { font, h, layout, themedStyles, w } from '@/common/theme';
 import type { TaskEntity } from '@/entity/TaskEntity';
 import { tr } from '@/language/i18n';
+import { Button } from '@/widget/Button';
 import { Card } from '@/widget/Card';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { amountText } from './homeAmounts';
-import { HomeBusyButton, HomeButton } from './HomeButtons';
 
 export interface TaskCardProps {
   task: TaskEntity;
@@ -32,17 +32,15 @@ export const TaskCard = observer(function TaskCard({ task, onStart, busy, testID
           <TextWidget text={amountText(task.amount)} style={s.rewardAmount} />
           <TextWidget text=" VUNK" style={s.rewardUnit} />
         </View>
-        {busy ? (
-          <HomeBusyButton testID={`${testID}-busy`} />
-        ) : (
-          <HomeButton
-            testID={`${testID}-start`}
-            text={tr('start')}
-            accessibilityLabel={`${tr('start')}: ${task.title ?? ''}`}
-            look="primary"
-            onPress={onStart}
-          />
-        )}
+        <Button
+          testID={busy ? `${testID}-busy` : `${testID}-start`}
+          variant="light"
+          size="compact"
+          label={tr('start')}
+          accessibilityLabel={`${tr('start')}: ${task.title ?? ''}`}
+          busy={busy}
+          onPress={onStart}
+        />
       </View>
     </Card>
   );

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { font, h, r, themedStyles, w } from '@/common/theme';
+import { font, h, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { AppImage } from '@/widget/AppImage';
-import { SecondaryButton } from '@/widget/SecondaryButton';
+import { Button } from '@/widget/Button';
 import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
@@ -56,15 +56,13 @@ export const WithdrawArea = observer(function WithdrawArea() {
   const s = sized();
   return (
     <View style={s.withdraw}>
-      <SecondaryButton
+      <Button
         testID="home-withdraw"
-        text={tr('withdraw')}
-        tone="buttonDisabled"
-        size={s.withdrawButton}
-        radius={s.withdrawButton.borderRadius}
-        labelStyle={s.withdrawLabel}
+        variant="inactive"
+        size="medium"
+        label={tr('withdraw')}
         disabled
-        onPressed={() => {}}
+        onPress={() => {}}
       />
       <TextWidget text={tr('withdrawSoon')} textAlign="center" style={s.withdrawSoon} />
     </View>
@@ -89,8 +87,5 @@ const sized = themedStyles(() => ({
   totalAmount: font('amountLarge', '700'),
   totalUnit: font('button', '300', 'textLight'),
   withdraw: { alignItems: 'center', marginTop: h(14) },
-  withdrawButton: { width: w(160), height: h(40), borderRadius: r(20) },
-  // 4.8:1 on the disabled fill: readable, and still dimmer than an active label
-  withdrawLabel: font('callout', '600', 'textSoft'),
   withdrawSoon: { ...font('footnote', '400', 'textDim'), marginTop: h(8) },
 }));

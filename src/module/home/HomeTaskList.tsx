@@ -7,12 +7,12 @@ import { Kind } from '@/entity/kindCodes';
 import type { TaskEntity } from '@/entity/TaskEntity';
 import { tr } from '@/language/i18n';
 import { AppImage } from '@/widget/AppImage';
+import { Button } from '@/widget/Button';
 import { Card } from '@/widget/Card';
 import { ListRow } from '@/widget/ListRow';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { amountText } from './homeAmounts';
-import { HomeBusyButton, HomeButton } from './HomeButtons';
 import { taskIconName } from './homeIcons';
 import { showsTaskList } from './openTaskRule';
 import { RowIcon } from './RowIcon';
@@ -43,17 +43,15 @@ export const TaskRow = observer(function TaskRow({ task, busy, onPress }: TaskRo
       subtitleWraps
       trailing={
         <View style={s.action}>
-          {busy ? (
-            <HomeBusyButton testID={`${id}-busy`} />
-          ) : (
-            <HomeButton
-              testID={`${id}-button`}
-              text={tr(isCheck ? 'check' : 'start')}
-              accessibilityLabel={`${tr(isCheck ? 'check' : 'start')}: ${task.title ?? ''}`}
-              look={isCheck ? 'primary' : 'secondary'}
-              onPress={onPress}
-            />
-          )}
+          <Button
+            testID={busy ? `${id}-busy` : `${id}-button`}
+            variant={isCheck ? 'light' : 'faint'}
+            size="compact"
+            label={tr(isCheck ? 'check' : 'start')}
+            accessibilityLabel={`${tr(isCheck ? 'check' : 'start')}: ${task.title ?? ''}`}
+            busy={busy}
+            onPress={onPress}
+          />
         </View>
       }
     />

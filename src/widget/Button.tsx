@@ -1,0 +1,126 @@
+import { View, type ViewStyle } from 'react-native';
+
+import { MyScreenUtil } from '@/common/MyScreenUtil';
+import {
+  type ColorName,
+  colors,
+  font,
+  type FontWeight,
+  h,
+  r,
+  themedStyles,
+  type TypeSize,
+  w,
+} from '@/common/theme';
+
+import { BusyIndicator } from './BusyIndicator';
+import { ButtonWidget } from './ButtonWidget';
+
+/** The fill and the label colour that go with it. */
+const variants = {
+  /** The main action: white with a navy label. */
+  light: { fill: 'buttonLight', label: 'textNavy' },
+  /** A lesser action beside the main one: a faint fill with a white label. */
+  faint: { fill: 'buttonFaint', label: 'text' },
+  /** The one way on from a page with nothing else on it: the accent with a white label. */
+  accent: { fill: 'accentFill', label: 'text' },
+  /** The main action on the reward screen's gold: cream with a black label. */
+  cream: { fill: 'buttonCream', label: 'textOnLight' },
+  /** Not active yet: slate with a dimmed label, 4.8:1 on it: readable, and still dimmer than an active one. */
+  inactive: { fill: 'buttonDisabled', label: 'textSoft' },
+  /** Drawn over its own button art: no fill, a black label. */
+  overArt: { fill: 'transparent', label: 'textOnLight' },
+  /** A way back under the main action: no fill, a soft white label. */
+  clear: { fill: 'transparent', label: 'textLight' },
+} as const satisfies Record<string, { fill: ColorName; label: ColorName }>;
+
+export type ButtonVariant = keyof typeof variants;
+
+/** Each size's box, corner and label type. */
+const sizes = {
+  /** A card's or a task row's own action, with rounded ends. */
+  compact: { type: 'small', weight: '600' },
+  /** One action centred under a figure, with rounded ends. */
+  medium: { type: 'callout', weight: '600' },
+  /** The single action of a page that says one thing. */
+  wide: { type: 'button', weight: '700' },
+  /** A screen's main action across its width. */
+  full: { type: 'headline', weight: '600' },
+  /** The lesser action under a full one, lower and lighter. */
+  fullMinor: { type: 'callout', weight: '400' },
+} as const satisfies Record<string, { type: TypeSize; weight: FontWeight }>;
+
+export type ButtonSize = keyof typeof sizes;
+
+export interface ButtonProps {
+  variant: ButtonVariant;
+  size: ButtonSize;
+  label: string;
+  onPress: () => void;
+  /** Announced as unavailable; presses do nothing. */
+  disabled?: boolean;
+  /** Its action runs: the same box, light, with a dark spinner, taking no taps. */
+  busy?: boolean;
+  testID?: string;
+  /** What assistive technology announces when the label alone is ambiguous. */
+  accessibilityLabel?: string;
+}
+
+/** The app's button: its look comes from its variant and size alone. */
+export function Button({
+  variant,
+  size,
+  label,
+  onPress,
+  disabled,
+  busy,
+  testID,
+  accessibilityLabel,
+}: ButtonProps) {
+  const s = sized();
+  const box = s[size];
+  if (busy === true) {
+    return (
+      <View testID={testID} style={[box, s.busy]}>
+        <BusyIndicator size="small" color="textOnLight" />
+      </View>
+    );
+  }
+  return (
+    <ButtonWidget
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      text={label}
+      size={box}
+      radius={'borderRadius' in box ? box.borderRadius : undefined}
+      backgroundColor={colors[variants[variant].fill]}
+      labelStyle={labelOf(variant, size)}
+      disabled={disabled}
+      onPressed={onPress}
+    />
+  );
+}
+
+const labels = themedStyles(() => {
+  const sheet: Record<string, ReturnType<typeof font>> = {};
+  for (const [v, { label }] of Object.entries(variants)) {
+    for (const [z, { type, weight }] of Object.entries(sizes)) sheet[`${v}.${z}`] = font(type, weight, label);
+  }
+  return sheet;
+});
+
+function labelOf(variant: ButtonVariant, size: ButtonSize) {
+  return labels()[`${variant}.${size}`];
+}
+
+const sized = themedStyles(() => {
+  const across = MyScreenUtil.screenWidth - w(40);
+  return {
+    compact: { width: w(72), height: h(30), borderRadius: h(15) },
+    medium: { width: w(160), height: h(40), borderRadius: r(20) },
+    wide: { width: w(300), height: h(50) },
+    full: { width: across, height: h(48) },
+    fullMinor: { width: across, height: h(40) },
+    busy: { backgroundColor: colors.buttonLight, alignItems: 'center', justifyContent: 'center' },
+  } satisfies Record<ButtonSize | 'busy', ViewStyle>;
+});
