@@ -42,6 +42,12 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          patterns: [
+            {
+              group: ['@/widget/ImageWidget', '@/widget/AssetImage'],
+              message: 'Screens draw pictures by name with AppImage.',
+            },
+          ],
           paths: [
             {
               name: 'react-native',

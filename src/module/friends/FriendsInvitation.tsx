@@ -71,7 +71,7 @@ export const InvitationTools = observer(function InvitationTools({
         <ImageButton
           testID="friends-save"
           label={tr('save')}
-          path="img_share_save"
+          image="img_share_save"
           glyph="icon_share_save"
           box={s.shareButton}
           onPress={onSave}
@@ -82,7 +82,7 @@ export const InvitationTools = observer(function InvitationTools({
           testID="friends-share"
           label={tr('share')}
           accessibilityLabel={tr('shareOnTelegram')}
-          path="img_share_share_tg"
+          image="img_share_share_tg"
           glyph="icon_share_tg"
           box={s.shareButton}
           onPress={onShare}

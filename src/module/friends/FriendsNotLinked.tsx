@@ -26,7 +26,7 @@ export function NotLinkedLayout({ onTelegram }: { onTelegram: () => void }) {
       <ImageButton
         testID="friends-telegram-button"
         label="Telegram"
-        path="img_auth_tg"
+        image="img_auth_tg"
         box={s.telegramButton}
         onPress={onTelegram}
       />

@@ -13,7 +13,7 @@ export function ImageButton({
   testID,
   label,
   accessibilityLabel,
-  path,
+  image,
   glyph,
   box,
   onPress,
@@ -24,7 +24,7 @@ export function ImageButton({
   label: string;
   /** A longer name for assistive technology, starting with the written one. */
   accessibilityLabel?: string;
-  path: ImageName;
+  image: ImageName;
   glyph?: ImageName;
   box: ViewStyle & { width: number; height: number };
   onPress: () => void;
@@ -38,7 +38,7 @@ export function ImageButton({
       onPress={onPress}
       style={box}
     >
-      <AppImage name={path} size={box} />
+      <AppImage name={image} size={box} />
       {glyph === undefined ? null : (
         <View style={s.buttonFace} pointerEvents="none">
           <AppImage name={glyph} size={s.buttonGlyph} />
