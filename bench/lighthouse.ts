@@ -1,5 +1,4 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { launch } from 'chrome-launcher';
@@ -10,7 +9,7 @@ import { storedUser } from '../e2e/harness';
 import { serveWebBuild } from '../scripts/serveWebBuild';
 import { buildServer } from '../server/src/buildServer';
 import { median } from './measure';
-import { buildAppWeb } from './tabs';
+import { buildAppWeb, freePort } from './tabs';
 
 // Lighthouse's mobile audit (its default: a mid-range phone, simulated slow 4G and a 4x slower CPU) of the
 // app's first screens against the blank baseline, both served by the stand-in server as a production host
@@ -48,14 +47,6 @@ function largestElement(details: unknown): string {
   if (node === undefined) return 'none';
   const file = /src="[^"]*\/([^/"?]+)"/.exec(node.snippet ?? '')?.[1];
   return file ?? node.nodeLabel ?? 'unnamed';
-}
-
-async function freePort(): Promise<number> {
-  const probe = await buildServer({ db: ':memory:' });
-  await probe.listen({ port: 0, host: '127.0.0.1' });
-  const port = (probe.server.address() as AddressInfo).port;
-  await probe.close();
-  return port;
 }
 
 /** One Lighthouse run; its full report is kept as `report` (JSON), the last run's of each page. */

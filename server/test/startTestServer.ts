@@ -18,6 +18,13 @@ export const AUTHORIZATION = `Basic ${Buffer.from(
   `${TEST_SETTINGS.API_BASIC_USER}:${TEST_SETTINGS.API_BASIC_PASSWORD}`,
 ).toString('base64')}`;
 
+/** The headers of a fresh app installation: the app's credential and a device id of its own. */
+export const newInstallation = () => ({
+  authorization: AUTHORIZATION,
+  'device-id': randomUUID(),
+  'content-type': 'application/json',
+});
+
 export interface Answer<T = unknown> {
   status: number;
   contentType: string;

@@ -1,8 +1,6 @@
-import { randomUUID } from 'node:crypto';
-
 import type { UserRecord } from '../src/campaign/wireRecords';
 import { canonicalTelegramId, repairedTelegramId } from '../src/validation/telegramId';
-import { AUTHORIZATION, startTestServer, type TestServer } from './startTestServer';
+import { newInstallation, startTestServer, type TestServer } from './startTestServer';
 import { withLogin } from './telegramLogins';
 
 // Telegram issues ids that fit a signed 64-bit integer; anything longer is no Telegram account, and would be
@@ -17,12 +15,6 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
-
-const newInstallation = () => ({
-  authorization: AUTHORIZATION,
-  'device-id': randomUUID(),
-  'content-type': 'application/json',
-});
 
 async function newUserId(): Promise<number> {
   const address = `0x${(addresses++).toString(16).padStart(40, '0')}`;

@@ -1,7 +1,5 @@
-import { randomUUID } from 'node:crypto';
-
 import type { UserRecord } from '../src/campaign/wireRecords';
-import { AUTHORIZATION, startTestServer, type TestServer } from './startTestServer';
+import { AUTHORIZATION, newInstallation, startTestServer, type TestServer } from './startTestServer';
 import { type LoginFields, loginHash, nowSeconds, signedLogin } from './telegramLogins';
 
 // bind_telegram links an account only with a login Telegram's widget signed for it (the stand-in's start
@@ -24,12 +22,6 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
-
-const newInstallation = () => ({
-  authorization: AUTHORIZATION,
-  'device-id': randomUUID(),
-  'content-type': 'application/json',
-});
 
 async function newUserId(on: TestServer = server): Promise<number> {
   const address = `0x${(addresses++).toString(16).padStart(40, '0')}`;
