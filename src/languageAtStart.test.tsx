@@ -2,24 +2,10 @@
 // and shows the root only then: the first screen is drawn in that language, never in keys or in English first.
 // Each start runs in a fresh app, where only the English texts are there yet.
 
+import './testing/wholeStartDeviceModules';
+
 import { act, render, screen } from '@testing-library/react-native';
 import * as React from 'react';
-
-// Device packages that reach for their native modules as soon as they are imported, which Jest's runtime
-// lacks: their own test stand-ins, or an empty one.
-jest.mock('react-native-appsflyer', () => ({ __esModule: true, default: {} }));
-jest.mock('react-native-share', () => ({ __esModule: true, default: {}, Social: {} }));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
-);
-jest.mock('expo-screen-orientation', () => ({
-  ...jest.requireActual<object>('expo-screen-orientation'),
-  lockAsync: jest.fn(() => Promise.resolve()),
-}));
 
 // The Japanese texts, which cannot be fetched while this is set (no network).
 let mockJapaneseDown = false;

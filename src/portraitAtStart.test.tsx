@@ -1,3 +1,5 @@
+import './testing/wholeStartDeviceModules';
+
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from './app/AppRoot';
@@ -7,23 +9,7 @@ import { installFakes } from './testing/fakes';
 // Start-up's window step: the orientations are restricted to portrait (upright and upside down) on the
 // device, and the root shows only once the platform has applied it.
 
-// Device packages that reach for their native modules as soon as they are imported, which Jest's runtime
-// lacks: their own test stand-ins, or an empty one.
-jest.mock('react-native-appsflyer', () => ({ __esModule: true, default: {} }));
-jest.mock('react-native-share', () => ({ __esModule: true, default: {}, Social: {} }));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
-);
-
 // The device's orientation lock: each request is recorded and applied when the test says so.
-jest.mock('expo-screen-orientation', () => ({
-  ...jest.requireActual<object>('expo-screen-orientation'),
-  lockAsync: jest.fn(() => Promise.resolve()),
-}));
 const { lockAsync } = jest.requireMock<{ lockAsync: jest.Mock }>('expo-screen-orientation');
 
 /** expo-screen-orientation's OrientationLock.PORTRAIT: portrait upright and portrait upside down. */
