@@ -204,6 +204,60 @@ describe('treasure-box animation', () => {
     }
   });
 
+  describe.each(['rays', 'light beam', 'glow'])('its light, the %s layer', (name) => {
+    const layer = layers.find((l) => l.nm === name) as Json;
+    const fills: Json[] = [];
+    const collect = (node: unknown): void => {
+      if (Array.isArray(node)) return node.forEach(collect);
+      if (node === null || typeof node !== 'object') return;
+      const obj = node as Json;
+      if (obj.ty === 'fl' || obj.ty === 'gf') fills.push(obj);
+      Object.values(obj).forEach(collect);
+    };
+    collect(layer.shapes);
+    const value = (p: unknown) => (p as { k: number[] }).k;
+    const keyed = (p: unknown): number[][] => {
+      const k = (p as { a: number; k: unknown }).k;
+      return (p as { a: number }).a === 1 ? (k as { s: number[] }[]).map((key) => key.s) : [k as number[]];
+    };
+
+    it('is drawn with radial gradients only: a flat fill would end at a hard edge', () => {
+      expect(fills.length).toBeGreaterThan(0);
+      for (const f of fills) expect([f.ty, f.t]).toEqual(['gf', 2]);
+    });
+
+    it('fades out smoothly to nothing: many stops, never brighter outwards, no step between two', () => {
+      for (const f of fills) {
+        // colour stops (offset, r, g, b) first, then opacity stops (offset, opacity)
+        const g = f.g as { p: number; k: { k: number[] } } | undefined;
+        const opacities = (g?.k.k.slice(g.p * 4) ?? []).filter((_, i) => i % 2 === 1);
+        const peak = Math.max(...opacities);
+        expect(opacities.length).toBeGreaterThanOrEqual(12);
+        expect(opacities.at(-1)).toBe(0);
+        for (let i = 1; i < opacities.length; i++) {
+          expect(opacities[i]).toBeLessThanOrEqual(opacities[i - 1]);
+          expect(opacities[i - 1] - opacities[i]).toBeLessThanOrEqual(peak / 8);
+        }
+      }
+    });
+
+    it('has faded out before the edge of the frame, at its largest', () => {
+      const ks = layer.ks as Json;
+      const scale = Math.max(...keyed(ks.s).map((s) => Math.max(s[0], s[1]))) / 100;
+      const [px, py] = value(ks.p);
+      const [ax, ay] = value(ks.a);
+      expect(fills.length).toBeGreaterThan(0);
+      for (const f of fills) {
+        // a radial gradient's light ends at the distance from its start to its end point
+        const [sx, sy] = value(f.s);
+        const [ex, ey] = value(f.e);
+        const [cx, cy] = [px - ax + sx, py - ay + sy];
+        const reach = Math.hypot(ex - sx, ey - sy) * scale;
+        expect(reach).toBeLessThanOrEqual(Math.min(cx, cy, 300 - cx, 300 - cy));
+      }
+    });
+  });
+
   it('has well-formed groups and keyframes throughout', () => {
     const problems: string[] = [];
     const visit = (node: unknown, where: string): void => {

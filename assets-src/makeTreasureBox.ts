@@ -77,6 +77,72 @@ const stroke = (color: string, width: number, opacity = 100) => ({
   lj: 2,
   nm: 'Stroke',
 });
+
+interface GradientStop {
+  /** Where along the gradient, 0 (start) to 1 (end). */
+  at: number;
+  color: string;
+  /** 0 to 1. */
+  opacity: number;
+}
+
+/**
+ * A radial gradient fill around `centre`, reaching its last stop at `edge`, with its colour and opacity stops
+ * at the same places (both phone players and lottie-web read that layout alike). Used only in groups without
+ * a transform of their own, so the gradient and the paths share one space in every player.
+ */
+function radialFill(centre: Vec, edge: Vec, stops: GradientStop[]) {
+  const colours = stops.flatMap((s) => [s.at, ...hex(s.color)]);
+  const opacities = stops.flatMap((s) => [s.at, s.opacity]);
+  return {
+    ty: 'gf',
+    o: fixed(100),
+    r: 1,
+    s: fixed(centre),
+    e: fixed(edge),
+    t: 2,
+    h: fixed(0),
+    a: fixed(0),
+    g: {
+      p: stops.length,
+      k: { a: 0, k: [...colours, ...opacities].map((n) => Math.round(n * 1000) / 1000) },
+    },
+    nm: 'Gradient',
+  };
+}
+
+/** How many stops sample a falloff: enough that the straight pieces between them never show as rings. */
+const FALLOFF_STOPS = 20;
+
+/**
+ * `peak` at the start easing to nothing at the end, sampled into stops. The curve leaves the end flat, so
+ * the light has no edge where it runs out.
+ */
+function falloff(
+  peak: number,
+  curve: (t: number) => number,
+  color: (t: number) => string = () => '#FFFFFF',
+): GradientStop[] {
+  return Array.from({ length: FALLOFF_STOPS }, (_, i) => {
+    const t = i / (FALLOFF_STOPS - 1);
+    return { at: t, color: color(t), opacity: peak * curve(t) };
+  });
+}
+
+/** Flat at the start and at the end: 1 - smoothstep. */
+const smoothFade = (t: number) => 1 - t * t * (3 - 2 * t);
+/** Brightest at the centre, then a long soft tail: (1 - t²)². */
+const glowFade = (t: number) => (1 - t * t) ** 2;
+/** Full strength up to `from` of the way, then a smooth fade. */
+const fadeFrom = (from: number) => (t: number) => (t < from ? 1 : smoothFade((t - from) / (1 - from)));
+
+/** The colour `k` of the way from `a` to `b`. */
+function mix(a: string, b: string, k: number): string {
+  const [ca, cb] = [hex(a), hex(b)];
+  const c = ca.map((v, i) => Math.round((v + (cb[i] - v) * Math.min(1, Math.max(0, k))) * 255));
+  return `#${c.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}
+
 const rect = (x: number, y: number, w: number, h: number, r = 0) => ({
   ty: 'rc',
   p: fixed([x + w / 2, y + h / 2]),
@@ -190,6 +256,11 @@ const WOOD_DARK = '#6E3512';
 const WOOD_LIGHT = '#B8652A';
 
 const OPEN = 22; // frame at which the lid flies open
+// The light stays inside the 300 x 300 frame, even at the halo's and the rays' largest (110 %, and the rays'
+// spring past their size): it has faded to nothing before any edge.
+const BEAM_TOP = 24;
+const RAY_LENGTH = 126;
+const HALO_DIAMETER = 260;
 
 /** Chest motion: rests, shakes harder and harder, squashes, then hops as the lid opens. Pivot at the base. */
 function chestRig() {
@@ -301,58 +372,64 @@ function insideShapes() {
   ];
 }
 
-/** Light rising from the open chest: nested beams, each wider and fainter, read as one soft beam. */
+/**
+ * Light rising from the open chest: nested beams, each wider and fainter, read as one soft beam. Each
+ * fades out with the distance from the chest's opening, to nothing well below its top edge and the top
+ * of the frame.
+ */
 function beamShapes() {
+  const top = BEAM_TOP;
   const layers = [
-    { bottom: 30, top: 46, opacity: 30 },
-    { bottom: 42, top: 76, opacity: 16 },
-    { bottom: 54, top: 108, opacity: 9 },
+    { bottom: 30, top: 46, peak: 0.36 },
+    { bottom: 42, top: 76, peak: 0.2 },
+    { bottom: 54, top: 108, peak: 0.11 },
   ];
   return layers.map((l, k) =>
     group(`beam ${k + 1}`, [
       polygon([
         [CX - l.bottom, RIM_Y],
         [CX + l.bottom, RIM_Y],
-        [CX + l.top, 10],
-        [CX - l.top, 10],
+        [CX + l.top, top],
+        [CX - l.top, top],
       ]),
-      fill('#FFF4CC', l.opacity),
+      // gone at the height of the beam's top above the middle of the opening
+      radialFill(
+        [CX, RIM_Y],
+        [CX, top],
+        falloff(l.peak, fadeFrom(0.2), () => '#FFF4CC'),
+      ),
     ]),
   );
 }
 
-/** Light rays around the chest; each ray ends in a fainter piece so it fades out inside the frame. */
+/**
+ * Light rays around the chest, from its middle outwards; one radial fill fades them all out along their
+ * length, so each ray has melted away before its tip, well inside the frame.
+ */
 function raysShapes() {
-  const inner: [number, number][][] = [];
-  const outer: [number, number][][] = [];
   const n = 14;
   const w = 0.075;
-  const mid = 88;
-  const len = 136;
   const at = (a: number, r: number): [number, number] => [r * Math.sin(a), -r * Math.cos(a)];
+  const rays: [number, number][][] = [];
   for (let k = 0; k < n; k++) {
     const a = (k / n) * Math.PI * 2;
-    inner.push([[0, 0], at(a - w, mid), at(a + w, mid)]);
-    outer.push([at(a - w, mid), at(a - w, len), at(a + w, len), at(a + w, mid)]);
+    rays.push([[0, 0], at(a - w, RAY_LENGTH), at(a + w, RAY_LENGTH)]);
   }
-  return [
-    group('rays', [...inner.map((p) => polygon(p)), fill('#CFEBFF', 100)]),
-    group('ray tips', [...outer.map((p) => polygon(p)), fill('#CFEBFF', 40)]),
-  ];
+  // full strength behind the chest, then a smooth fade from 30 % of the way out
+  const stops = falloff(1, fadeFrom(0.3), () => '#CFEBFF');
+  return [group('rays', [...rays.map((p) => polygon(p)), radialFill([0, 0], [0, RAY_LENGTH], stops)])];
 }
 
-/** Soft halo: many faint discs, so the light fades out without visible rings. */
+/**
+ * Soft halo: one disc with a radial fill, warm in the middle turning blue outwards, its light falling off
+ * smoothly to nothing at the rim, so it shows no rings.
+ */
 function glowShapes() {
-  const discs: unknown[] = [];
-  const steps = 11;
-  for (let k = 0; k < steps; k++) {
-    const d = 250 - k * 17;
-    const warm = k >= 6;
-    discs.push(
-      group(`halo ${k + 1}`, [ellipse(0, 0, d, d), fill(warm ? '#FFE7A0' : '#4FB4FF', warm ? 10 : 5)]),
-    );
-  }
-  return discs;
+  const radius = HALO_DIAMETER / 2;
+  const stops = falloff(0.6, glowFade, (t) => mix('#FFE7A0', '#4FB4FF', t / 0.55));
+  return [
+    group('halo', [ellipse(0, 0, HALO_DIAMETER, HALO_DIAMETER), radialFill([0, 0], [radius, 0], stops)]),
+  ];
 }
 
 function coinShapes() {
