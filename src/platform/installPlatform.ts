@@ -8,6 +8,7 @@ import { registerGallerySaver } from './adapters/gallerySaverAdapter';
 import { deviceKeyValueStore } from './adapters/keyValueStoreAdapter';
 import { registerLinkLauncher } from './adapters/linkLauncherAdapter';
 import { registerLottiePlayer } from './adapters/lottiePlayerAdapter';
+import { registerMotionPreference } from './adapters/motionPreferenceAdapter';
 import { netInfoReachability } from './adapters/networkAdapter';
 import { registerPackageInfo } from './adapters/packageInfoAdapter';
 import { pageLanguageAdapter } from './adapters/pageLanguageAdapter';
@@ -54,6 +55,7 @@ export function installPlatform(toastHost: Toaster, extra: Registration[] = []):
     ['photo picker', registerPhotoPicker],
     ['permissions', registerPermissions],
     ['animation player', registerLottiePlayer],
+    ['motion preference', registerMotionPreference],
     ['sharing', registerSocialShare],
     ['view capture', registerViewCapture],
     ['gallery', registerGallerySaver],

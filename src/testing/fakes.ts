@@ -13,6 +13,7 @@ import { toaster } from '@/platform/toaster';
 
 import { DEFAULT_SETTINGS, type Settings } from '../../config/defaultSettings';
 import { installLinkLauncherFake, type LinkLauncherFake } from './linkLauncherFake';
+import { installMotionPreferenceFake, type MotionPreferenceFake } from './motionPreferenceFake';
 import { installPackageInfoFake, type PackageInfoFake } from './packageInfoFake';
 
 /** An in-memory key-value store; `failOpen` / `failWrites` simulate a broken device store. */
@@ -92,6 +93,8 @@ export interface TestPlatform {
   pageLanguages: string[];
   links: LinkLauncherFake;
   packageInfo: PackageInfoFake;
+  /** The device's motion preference: none unless a test sets it. */
+  motion: MotionPreferenceFake;
 }
 
 let current: TestPlatform | undefined;
@@ -110,6 +113,7 @@ export function installFakes(settings: Partial<Settings> = {}): TestPlatform {
     pageLanguages: [],
     links: installLinkLauncherFake(),
     packageInfo: installPackageInfoFake(),
+    motion: installMotionPreferenceFake(),
   };
   keyValueStore.install(p.store);
   toaster.install(p.toasts);
