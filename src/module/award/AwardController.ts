@@ -7,6 +7,7 @@ import { UserData } from '@/data/UserData';
 import { EventMixin } from '@/flows/EventMixin';
 import { logDebug } from '@/platform/debugLog';
 import type { LottieComposition } from '@/platform/lottiePlayer';
+import { onMotionPreferenceChange, prefersReducedMotion } from '@/platform/motionPreference';
 import { ToastUtil } from '@/platform/ToastUtil';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteName } from '@/routes/RouteName';
@@ -27,7 +28,11 @@ function atLeast(held: string | undefined, amount: number, amountText: string): 
   return held !== undefined && amountOf(held) > amount ? held : amountText;
 }
 
-/** The reward screen: claims the airdrop, plays the treasure box, then shows the amount and CONTINUE. */
+/**
+ * The reward screen: claims the airdrop, plays the treasure box, then shows the amount and CONTINUE. With less
+ * motion asked for, the box shows its last frame at once and the amount and CONTINUE come without moving or
+ * waiting.
+ */
 export class AwardController extends GetxController {
   address: string | undefined;
   rewardNum: number | undefined = undefined;
@@ -45,11 +50,12 @@ export class AwardController extends GetxController {
   textController!: AnimationDriver;
   private routeKey: string | undefined;
   private buttonTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopFollowingMotion: (() => void) | undefined;
   private closed = false;
 
   constructor() {
     super();
-    makeObservable<AwardController, 'afterTreasureBox' | 'claiming' | 'hideAmount'>(this, {
+    makeObservable<AwardController, 'afterTreasureBox' | 'claiming' | 'hideAmount' | 'skipMotion'>(this, {
       rewardNum: observable,
       showRewardNum: observable,
       showContinueBtn: observable,
@@ -59,6 +65,7 @@ export class AwardController extends GetxController {
       claimBusy: computed,
       afterTreasureBox: action,
       hideAmount: action,
+      skipMotion: action,
     });
   }
 
@@ -90,6 +97,11 @@ export class AwardController extends GetxController {
     this.animationController.addStatusListener((status) => {
       if (status === 'completed') this.afterTreasureBox();
     });
+    // asked for while the screen is open, the motion stops where it would end
+    this.stopFollowingMotion = onMotionPreferenceChange(() => {
+      if (prefersReducedMotion()) this.skipMotion();
+    });
+    if (prefersReducedMotion()) this.skipMotion();
   }
 
   async _receiveRewardNum(): Promise<void> {
@@ -164,6 +176,11 @@ export class AwardController extends GetxController {
     // for a claim still out or failed): the answer, or the retry after a failure, brings them.
     if (this.claimFailed || this.amountOwed || this.showRewardNum) return;
     this.showRewardNum = true;
+    if (prefersReducedMotion()) {
+      this.textController.forward(1);
+      this.showContinueBtn = true;
+      return;
+    }
     this.textController.forward(0);
     this.buttonTimer = setTimeout(
       action(() => {
@@ -172,6 +189,19 @@ export class AwardController extends GetxController {
       }),
       BUTTON_DELAY_MS,
     );
+  }
+
+  /** Everything that still moves or waits on this screen jumps to its end: the box, the slide, CONTINUE. */
+  private skipMotion(): void {
+    if (this.closed) return;
+    // the box's last frame (before its file has loaded too), which brings the amount when there is one
+    if (this.animationController.status !== 'completed') this.animationController.forward(1);
+    if (this.textController.status === 'forward') this.textController.forward(1);
+    if (this.buttonTimer !== undefined) {
+      clearTimeout(this.buttonTimer);
+      this.buttonTimer = undefined;
+      this.showContinueBtn = true;
+    }
   }
 
   /** The failed state takes the place of the amount, the congratulation and CONTINUE. */
@@ -205,6 +235,7 @@ export class AwardController extends GetxController {
 
   override onClose(): void {
     this.closed = true;
+    this.stopFollowingMotion?.();
     if (this.buttonTimer !== undefined) clearTimeout(this.buttonTimer);
     this.animationController?.dispose();
     this.textController?.dispose();
