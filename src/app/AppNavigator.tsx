@@ -10,6 +10,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactElement, useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useReducedMotion } from '@/platform/motionPreference';
 import { connectBrowserHistory } from '@/routes/browserHistory';
 import { Nav, type RouteEntry } from '@/routes/NavigationCore';
 import { RouteFrame } from '@/routes/RouteFrame';
@@ -51,6 +52,8 @@ function framedPage(name: string, Page: ComponentType, background: string): Scre
 export function AppNavigator() {
   const ref = useNavigationContainerRef();
   const initialState = useMemo(() => toState(Nav.routes), []);
+  // with less motion asked for, a route replaces the last one at once
+  const animation = useReducedMotion() ? 'none' : 'fade';
 
   useEffect(() => {
     const unsubscribe = Nav.subscribe((stack) => {
@@ -75,7 +78,7 @@ export function AppNavigator() {
         if (state !== undefined) Nav.syncFromNavigator(state.routes.map((route) => route.key));
       }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade', freezeOnBlur: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation, freezeOnBlur: false }}>
         {AppPages.routes.map((route) => (
           <Stack.Screen
             key={route.name}

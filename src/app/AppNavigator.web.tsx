@@ -1,6 +1,7 @@
 import { createElement, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '@/platform/motionPreference';
 import { firstScreenShown } from '@/platform/whenBrowserIdle';
 import { connectBrowserHistory } from '@/routes/browserHistory';
 import { Nav, type RouteEntry } from '@/routes/NavigationCore';
@@ -57,12 +58,15 @@ function Screen({
   visible,
   beneath,
   first,
+  still,
 }: {
   entry: RouteEntry;
   visible: boolean;
   /** Drawn beneath the top while it fades in, and out of reach. */
   beneath: boolean;
   first: boolean;
+  /** Less motion asked for: shown at once, without the fade. */
+  still: boolean;
 }) {
   const route = routes.get(entry.name);
   // the first route fades in too whenever it is shown again, from its first covering on
@@ -89,7 +93,7 @@ function Screen({
     <View
       style={[
         StyleSheet.absoluteFill,
-        visible ? fades && styles.fadeIn : beneath ? styles.beneath : styles.hidden,
+        visible ? fades && !still && styles.fadeIn : beneath ? styles.beneath : styles.hidden,
       ]}
       aria-hidden={visible ? undefined : true}
     >
@@ -101,7 +105,10 @@ function Screen({
 export function AppNavigator() {
   const stack = useStack();
   const [firstKey] = useState(() => stack[0]?.key);
-  const beneath = useRouteBeneath(stack.at(-1)?.key);
+  const still = useReducedMotion();
+  const fadingOver = useRouteBeneath(stack.at(-1)?.key);
+  // without a fade, nothing is left to show beneath the new top
+  const beneath = still ? undefined : fadingOver;
   useEffect(() => {
     document.title = 'VUNK';
     return connectBrowserHistory(Nav);
@@ -115,6 +122,7 @@ export function AppNavigator() {
           visible={index === stack.length - 1}
           beneath={entry.key === beneath && index < stack.length - 1}
           first={entry.key === firstKey}
+          still={still}
         />
       ))}
     </View>
