@@ -1,4 +1,5 @@
 import { AppsFlyerUtil } from '@/flows/AppsFlyerUtil';
+import { readStartLink } from '@/flows/startLink';
 
 import { AppPages } from './app/AppPages';
 import { AppRoot, showApp } from './app/AppRoot';
@@ -22,6 +23,8 @@ export async function main(): Promise<void> {
   mountRoot(AppRoot);
   installPlatform(toastHostModel);
   installNavigationSeams();
+  // The link the app was opened with (the browser's address, a phone's app link), for the start screen.
+  const link = readStartLink();
   // 2. The preference store, which holds the chosen language the backend answers in.
   await Preferences.open();
   sendInterfaceLanguage();
@@ -52,6 +55,7 @@ export async function main(): Promise<void> {
   // 7. The root.
   await home;
   await texts;
+  await link;
   showApp();
   // The screens that load on demand are fetched once the first screen is drawn and idle, so no push waits
   // for one.

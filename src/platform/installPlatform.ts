@@ -1,3 +1,4 @@
+import { registerAppLinks } from './adapters/appLinksAdapter';
 import { attributionAdapter } from './adapters/attributionAdapter';
 import { registerCameraScanner } from './adapters/cameraScannerAdapter';
 import { clipboardAdapter } from './adapters/clipboardAdapter';
@@ -61,6 +62,7 @@ export function installPlatform(toastHost: Toaster, extra: Registration[] = []):
     ['gallery', registerGallerySaver],
     ['link launcher', registerLinkLauncher],
     ['package info', registerPackageInfo],
+    ['app links', registerAppLinks],
     ...extra,
   ];
   for (const [name, register] of registrations) {

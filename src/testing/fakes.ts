@@ -12,6 +12,7 @@ import { secureRandom } from '@/platform/secureRandom';
 import { toaster } from '@/platform/toaster';
 
 import { DEFAULT_SETTINGS, type Settings } from '../../config/defaultSettings';
+import { type AppLinksFake, installAppLinksFake } from './appLinksFake';
 import { installLinkLauncherFake, type LinkLauncherFake } from './linkLauncherFake';
 import { installMotionPreferenceFake, type MotionPreferenceFake } from './motionPreferenceFake';
 import { installPackageInfoFake, type PackageInfoFake } from './packageInfoFake';
@@ -95,6 +96,8 @@ export interface TestPlatform {
   packageInfo: PackageInfoFake;
   /** The device's motion preference: none unless a test sets it. */
   motion: MotionPreferenceFake;
+  /** The links the app is started with and handed while it runs. */
+  appLinks: AppLinksFake;
 }
 
 let current: TestPlatform | undefined;
@@ -114,6 +117,7 @@ export function installFakes(settings: Partial<Settings> = {}): TestPlatform {
     links: installLinkLauncherFake(),
     packageInfo: installPackageInfoFake(),
     motion: installMotionPreferenceFake(),
+    appLinks: installAppLinksFake(),
   };
   keyValueStore.install(p.store);
   toaster.install(p.toasts);
