@@ -231,10 +231,10 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await reached(page, `toast ${text.slice(0, 40)}`);
 }
 
-/** Waits until the address bar shows route `name` (the app writes it once the route's frame is drawn). */
-export async function expectRoute(page: Page, name: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === name, { waitUntil: 'commit', timeout: 5000 });
-  await reached(page, `route ${name}`);
+/** Waits until the address bar shows the screen's `path` (the app writes it once the route's frame is drawn). */
+export async function expectRoute(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { waitUntil: 'commit', timeout: 5000 });
+  await reached(page, `route ${path}`);
 }
 
 /** Saves a screenshot under .tmp/screenshots for a person to look at. */

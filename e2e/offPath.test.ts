@@ -79,7 +79,7 @@ describe('start-up off the main path', () => {
     await screenshot(page, 'start-hanging-user-call');
     await page.getByTestId('index-page').waitFor({ timeout: 15000 });
     expect(Date.now() - started).toBeLessThan(15000);
-    await expectRoute(page, '/indexPage');
+    await expectRoute(page, '/home');
     await context.close();
   });
 
@@ -119,10 +119,10 @@ describe('the verification screen', () => {
     await page.getByTestId('address-input').fill(String(user.wallet_address));
     await page.getByTestId('address-submit').click();
     await page.getByTestId('tg-verify-page').waitFor();
-    await expectRoute(page, '/tgVerifyPage');
+    await expectRoute(page, '/telegram/verify');
 
     await page.goBack();
-    await expectRoute(page, '/addressPage');
+    await expectRoute(page, '/address');
     const address = page.getByTestId('address-page');
     await address.waitFor();
     await page.waitForTimeout(400); // the fade-in
@@ -159,7 +159,7 @@ describe('a page that fails to draw', () => {
     // The reward screen failed before the claim's answer was shown, so starting over asks for it again:
     // the reward screen on top of the address screen, drawn this time.
     await page.getByTestId('award-page').waitFor();
-    await expectRoute(page, '/awardPage');
+    await expectRoute(page, '/reward');
     expect(await page.getByTestId('recovery-screen').count()).toBe(0);
     await page.getByTestId('award-continue').click();
     await page.getByTestId('home-page').waitFor();
@@ -185,7 +185,7 @@ describe('pictures', () => {
       await page.getByTestId('address-page').waitFor();
       await open.setFiles(file);
       await page.waitForTimeout(1500); // the picture is read and decoded meanwhile
-      await expectRoute(page, '/addressPage');
+      await expectRoute(page, '/address');
       expect(await page.getByTestId('address-page').isVisible()).toBe(true);
       expect(await page.getByTestId('address-input').inputValue()).toBe('typed');
       await context.close();
@@ -252,7 +252,7 @@ describe('the Telegram login frame', () => {
     await page.getByTestId('tg-auth-page').waitFor();
     await page.frameLocator('iframe[title="Telegram"]').getByText('taking over').waitFor();
     await page.waitForTimeout(1500);
-    await expectRoute(page, '/tgAuthPage');
+    await expectRoute(page, '/telegram/login');
     expect(await page.getByTestId('tg-auth-page').isVisible()).toBe(true);
     await context.close();
   });

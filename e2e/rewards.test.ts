@@ -98,7 +98,7 @@ describe('a failed airdrop claim', () => {
     ]);
 
     await page.getByTestId('award-back').click();
-    await expectRoute(page, '/addressPage');
+    await expectRoute(page, '/address');
     await expect(page.getByTestId('address-input').inputValue()).resolves.toBe(address);
 
     await context.unroute(AIRDROP);

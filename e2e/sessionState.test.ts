@@ -58,7 +58,7 @@ describe("the user's state", () => {
     await page.getByTestId('tab-settings').click();
     await page.getByTestId('tab-home').click();
     await page.waitForTimeout(800);
-    await expectRoute(page, '/indexPage');
+    await expectRoute(page, '/home');
     await context.close();
   });
 
@@ -134,7 +134,7 @@ describe("the user's state", () => {
     await screenshot(page, 'state-ineligible');
     await page.reload();
     await page.getByTestId('address-page').waitFor();
-    await expectRoute(page, '/addressPage');
+    await expectRoute(page, '/address');
     expect(await page.getByTestId('home-page').count()).toBe(0);
     await screenshot(page, 'state-ineligible-restart');
     await context.close();
@@ -152,7 +152,7 @@ describe("the user's state", () => {
     // nothing of the lost user is kept: a restart lands here again, with no toast
     await page.reload();
     await page.getByTestId('address-page').waitFor();
-    await expectRoute(page, '/addressPage');
+    await expectRoute(page, '/address');
     await context.close();
   });
 });

@@ -13,7 +13,7 @@ describe('start-up and the main screen', () => {
     const { page, context } = await newAppPage(browser);
     await page.goto('/');
     await page.getByTestId('address-page').waitFor();
-    await expectRoute(page, '/addressPage');
+    await expectRoute(page, '/address');
     await screenshot(page, 'address-first-start');
     await context.close();
   });
@@ -79,8 +79,13 @@ describe('start-up and the main screen', () => {
     await page.getByTestId('language-row-2').click();
     await page.getByTestId('language-page').getByText('言語を選択').waitFor();
     await screenshot(page, 'language-japanese');
+    // a reload comes back to the language screen, in Japanese, over the Settings tab
     await page.reload();
+    await page.getByTestId('language-page').getByText('言語を選択').waitFor();
+    await expectRoute(page, '/settings/language');
+    await page.goBack();
     await page.getByTestId('index-page').waitFor();
+    await expectRoute(page, '/settings');
     await expect(page.getByTestId('tab-home').innerText()).resolves.toBe('ホーム');
     await context.close();
   });

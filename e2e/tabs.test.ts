@@ -61,7 +61,7 @@ describe('Friends tab', () => {
     await login.locator('#login-button').click();
 
     await page.getByTestId('friends-linked').waitFor();
-    await expectRoute(page, '/indexPage');
+    await expectRoute(page, '/friends');
     expect(await page.getByTestId('tab-friends').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('friends-invite-link').textContent()).toBe(user.invite_url);
     await screenshot(page, 'friends-linked-empty');
@@ -287,7 +287,7 @@ describe('Settings tab', () => {
       expect(tab.url()).toBe(url);
       await tab.close();
     }
-    await expectRoute(page, '/indexPage');
+    await expectRoute(page, '/settings');
     await context.close();
   });
 });

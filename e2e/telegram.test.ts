@@ -119,7 +119,7 @@ async function openLogin(page: Page) {
 describe('Telegram verification', () => {
   it('reaches the verification screen for an address the stand-in links to a Telegram account', async () => {
     const { page, context, user } = await openVerification(uniqueTelegramId());
-    await expectRoute(page, '/tgVerifyPage');
+    await expectRoute(page, '/telegram/verify');
     await expect(page.getByTestId('tg-verify-address').textContent()).resolves.toBe(user.wallet_address);
     await expect(page.getByTestId('tg-verify-amount').textContent()).resolves.toMatch(/^\+ [\d,]+ VUNK$/);
     await screenshot(page, 'tg-verify');
@@ -136,7 +136,7 @@ describe('Telegram verification', () => {
     await login.locator('#tg-username').fill('shiba');
     await login.locator('#login-button').click();
     await page.getByTestId('index-page').waitFor();
-    await expectRoute(page, '/indexPage');
+    await expectRoute(page, '/home');
     expect(await storedTelegramId(page)).toBe(telegramId);
     await context.close();
   });
@@ -150,7 +150,7 @@ describe('Telegram verification', () => {
     await login.locator('#login-button').click();
     await expectToast(page, 'Sorry, verification failed');
     await page.getByTestId('tg-verify-page').waitFor();
-    await expectRoute(page, '/tgVerifyPage');
+    await expectRoute(page, '/telegram/verify');
     expect(await storedTelegramId(page)).toBeNull();
     await context.close();
   });
@@ -160,7 +160,7 @@ describe('Telegram verification', () => {
     const login = await openLogin(page);
     await login.locator('#cancel-button').click();
     await page.getByTestId('tg-verify-page').waitFor();
-    await expectRoute(page, '/tgVerifyPage');
+    await expectRoute(page, '/telegram/verify');
     expect(await page.getByTestId('toast').count()).toBe(0);
     expect(dialogs).toEqual([]);
     expect(await storedTelegramId(page)).toBeNull();
@@ -171,10 +171,10 @@ describe('Telegram verification', () => {
     const { page, context } = await openVerification(uniqueTelegramId());
     await page.goBack();
     await page.getByTestId('address-page').waitFor();
-    await expectRoute(page, '/addressPage');
+    await expectRoute(page, '/address');
     await page.goBack(); // nothing below it: the address screen stays
     await page.waitForTimeout(300);
-    await expectRoute(page, '/addressPage');
+    await expectRoute(page, '/address');
     expect(await page.getByTestId('tg-verify-page').count()).toBe(0);
     expect(await storedTelegramId(page)).toBeNull();
     await context.close();
@@ -189,7 +189,7 @@ describe('Telegram verification', () => {
     await frame.goto(`${fixtureUrl}?id=${telegramId}`);
     await frame.waitForFunction(() => (window as { __posted?: boolean }).__posted === true);
     await page.waitForTimeout(500);
-    await expectRoute(page, '/tgAuthPage');
+    await expectRoute(page, '/telegram/login');
     expect(await page.getByTestId('index-page').count()).toBe(0);
     expect(await storedTelegramId(page)).toBeNull();
     await context.close();

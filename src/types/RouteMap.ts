@@ -1,5 +1,6 @@
 import type { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { type AppRouteName, RouteName } from '@/routes/RouteName';
+import type { MainTab } from '@/routes/screenPaths';
 
 /**
  * A route's argument and result. An argument that may be left out includes `undefined`; `never` as the
@@ -15,6 +16,11 @@ export interface AddressArgument {
   address: string;
 }
 
+/** The tab the main screen starts on (the one the address bar named at a reload); Home without it. */
+export interface MainScreenArgument {
+  tab: MainTab;
+}
+
 /**
  * What each route is opened with and what it hands back, so a push with the wrong argument or a read of the
  * wrong result fails the type check. It sits beside the other shared types because it names a wire record,
@@ -28,7 +34,7 @@ export type RouteMap = EveryRoute<{
   [RouteName.tgVerifyPage]: Route<UserInfoEntity>;
   /** The login page's first posted value, whatever the page sent: its opener reads it. */
   [RouteName.tgAuthPage]: Route<undefined, unknown>;
-  [RouteName.indexPage]: Route<undefined>;
+  [RouteName.indexPage]: Route<MainScreenArgument | undefined>;
   /** The scanned text. */
   [RouteName.scanPage]: Route<undefined, string>;
   [RouteName.languagePage]: Route<undefined>;

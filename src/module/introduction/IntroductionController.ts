@@ -1,8 +1,27 @@
 import { Get } from '@/base/ControllerRegistry';
 import { GetxController } from '@/base/GetxController';
 import { UserData } from '@/data/UserData';
-import { Nav } from '@/routes/NavigationCore';
-import { RouteName } from '@/routes/RouteName';
+import { takeStartLink } from '@/flows/startLink';
+import type { AppLink } from '@/platform/appLinks';
+import { Nav, type NavigationCore } from '@/routes/NavigationCore';
+import { screenAt } from '@/routes/screenPaths';
+import { INVITED_ADDRESS_PARAM, invitedAddressText } from '@/shared/invitedAddressLink';
+
+import { type StartRequest, startRoutes } from './startRoutes';
+
+/** The pushes of `startRoutes`, whose arguments the route map has checked already. */
+const nav: NavigationCore = Nav;
+
+/** What the link the app was started with asks for: only what it names that the app knows. */
+function requestOf(link: AppLink | undefined): StartRequest {
+  if (link === undefined) return {};
+  const screen = link.screenPath === undefined ? undefined : screenAt(link.screenPath);
+  const invitedAddress = invitedAddressText(link.params.get(INVITED_ADDRESS_PARAM));
+  return {
+    ...(screen === undefined ? {} : { screen }),
+    ...(invitedAddress === undefined ? {} : { invitedAddress }),
+  };
+}
 
 /** The invisible start screen's controller: decides once, on the next turn, where the user goes. */
 export class IntroductionController extends GetxController {
@@ -20,16 +39,8 @@ export class IntroductionController extends GetxController {
   private route(): void {
     const session = UserData.instance();
     session.startScreenDecided();
-    if (session.pendingTgVerify) void Nav.toNamed(RouteName.tgVerifyPage, session.pendingTgUser);
-    else if (session.owesAirdrop) {
-      // The last claim never got an answer: claim again, with the address screen (holding it) beneath.
-      const address = session.pendingAirdrop;
-      void Nav.toNamed(RouteName.addressPage, { address });
-      void Nav.toNamed(RouteName.awardPage, { address });
-    } else if (session.isLogin) void Nav.toNamed(RouteName.indexPage);
-    // A user the backend no longer knows claims again from the address it had.
-    else if (session.lostAddress !== '')
-      void Nav.toNamed(RouteName.addressPage, { address: session.lostAddress });
-    else void Nav.toNamed(RouteName.addressPage);
+    for (const { route, argument } of startRoutes(session, requestOf(takeStartLink()))) {
+      void nav.toNamed(route, argument);
+    }
   }
 }

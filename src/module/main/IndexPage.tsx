@@ -14,6 +14,7 @@ import { SettingsPage } from '@/module/settings/SettingsPage';
 import { inIdleSteps } from '@/platform/whenBrowserIdle';
 import { refuseBack, useBackGesture } from '@/routes/useBackGesture';
 import { useController } from '@/routes/useController';
+import { useShownTab } from '@/routes/useShownTab';
 import { AppImage } from '@/widget/AppImage';
 import { SettingsGearIcon } from '@/widget/icons';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
@@ -58,6 +59,7 @@ const STYLES_IDLE_TIMEOUT_MS = 1000;
 export const IndexPage = observer(function IndexPage() {
   const controller = useController(IndexController);
   useBackGesture(refuseBack);
+  useShownTab(controller.currentTab);
   // Tabs shown at least once stay built; the set only grows.
   const [built] = useState(() => new Set<number>([0]));
   built.add(controller.currentIndex);
