@@ -3,6 +3,8 @@ import type { Browser } from 'playwright-core';
 import {
   api,
   createUser,
+  expectRoute,
+  expectToast,
   launchBrowser,
   linkTelegramOnHome,
   newAppPage,
@@ -15,8 +17,9 @@ import {
 } from './harness';
 
 // An invitation followed as a new user would: inviter A shares the link; friend B, in a browser of their own,
-// accepts it on the invite page and goes on into the app with the same address, where B claims the airdrop and
-// links Telegram (which qualifies A for the reward); A's Friends tab lists B and A's invite check books it.
+// accepts it on the invite page and goes on into the app, which opens with the same address in its field; there
+// B claims the airdrop and links Telegram (which qualifies A for the reward); A's Friends tab lists B and A's
+// invite check books it.
 
 let browser: Browser;
 
@@ -85,10 +88,12 @@ it('credits the inviter for a friend who accepted on the invite page, went on in
   await b.page.getByRole('heading', { name: 'Invitation accepted' }).waitFor();
   await screenshot(b.page, 'invitation-accepted');
 
-  // The page points to the app, where B enters the same address as usual.
+  // The page opens the app with the same address in its field, so B only has to SUBMIT it.
   await b.page.locator('#open-app').click();
   await b.page.getByTestId('address-page').waitFor();
-  await b.page.getByTestId('address-input').fill(friendAddress);
+  await expectRoute(b.page, '/address');
+  expect(await b.page.getByTestId('address-input').inputValue()).toBe(friendAddress);
+  await screenshot(b.page, 'invitation-address-prefilled');
   await b.page.getByTestId('address-submit').click();
   await b.page.getByTestId('award-page').waitFor();
   await b.page.getByTestId('award-continue').waitFor({ timeout: 10000 });
@@ -133,4 +138,37 @@ it('credits the inviter for a friend who accepted on the invite page, went on in
     expect.objectContaining({ wallet_address: friendAddress, rewards: 1000, pending: false }),
   ]);
   await context.close();
+});
+
+// The app takes the link's address as typed text only: what is no address is refused on SUBMIT as a typed one
+// is, and a known user is not taken away from the main screen.
+describe("the app link's address", () => {
+  it.each([
+    [
+      'text of neither form',
+      'not-an-address<script>',
+      'not-an-address<script>',
+      'Only valid ETH and TRON addresses are supported.',
+    ],
+    ['a value too long for any address', `0x${'ab'.repeat(400)}`, '', 'Enter a wallet address to continue.'],
+  ])('%s: the field shows %j and SUBMIT refuses it', async (_label, address, shown, toast) => {
+    const { page, context } = await newAppPage(browser);
+    await page.goto(`/?address=${encodeURIComponent(address)}`);
+    await page.getByTestId('address-page').waitFor();
+    expect(await page.getByTestId('address-input').inputValue()).toBe(shown);
+    await page.getByTestId('address-submit').click();
+    await expectToast(page, toast);
+    await expectRoute(page, '/address');
+    await context.close();
+  });
+
+  it('leaves a known user on the main screen', async () => {
+    const user = (await createUser()) as unknown as UserRecord;
+    const { page, context } = await newAppPage(browser, { storage: storedUser({ ...user }) });
+    await page.goto(`/?address=${uniqueAddress()}`);
+    await page.getByTestId('home-page').waitFor();
+    await expectRoute(page, '/home');
+    expect(await page.getByTestId('address-page').count()).toBe(0);
+    await context.close();
+  });
 });

@@ -1,4 +1,5 @@
 import type { InviteRecord, UserRecord } from '../src/campaign/wireRecords';
+import { appLinkWithAddress, invitationAcceptedPage } from '../src/pages/invitePage';
 import { ERC20, TRON } from './addresses';
 import { acceptOnInvitePage } from './inviteForm';
 import { startTestServer, type TestServer } from './startTestServer';
@@ -48,7 +49,8 @@ describe('the invite page', () => {
     expect(answer.status).toBe(200);
     expect(answer.text).toContain('Invitation accepted');
     expect(answer.text).toContain(TRON.valid);
-    expect(answer.text).toContain(`href="${server.base}/"`); // the app: the browser build of this server
+    // the app (the browser build of this server), told the address for its address field
+    expect(answer.text).toContain(`href="${server.base}/?address=${TRON.valid}"`);
 
     const listed = async () =>
       (await friendsOf(inviter)).invite_records.map((r) => [r.wallet_address, r.rewards, r.pending]);
@@ -155,5 +157,32 @@ describe('the invite page', () => {
     } finally {
       await local.close();
     }
+  });
+});
+
+describe("the accepted page's link to the app", () => {
+  it.each([
+    [
+      'the browser build',
+      'http://127.0.0.1:8787/',
+      ERC20.checksummed,
+      `http://127.0.0.1:8787/?address=${ERC20.checksummed}`,
+    ],
+    [
+      'a page with a query',
+      'https://app.example/start?from=mail',
+      TRON.valid,
+      `https://app.example/start?from=mail&address=${TRON.valid}`,
+    ],
+    ["the phone app's scheme", 'vunk://', TRON.valid, `vunk://?address=${TRON.valid}`],
+    ['what the address holds, encoded', 'vunk://', 'a&b=c #"<', 'vunk://?address=a%26b%3Dc+%23%22%3C'],
+    ['no URL at all: as it stands', 'not a url', TRON.valid, 'not a url'],
+  ])('%s', (_label, appUrl, address, link) => {
+    expect(appLinkWithAddress(appUrl, address)).toBe(link);
+  });
+
+  it('is escaped on the page', () => {
+    const page = invitationAcceptedPage('CODE', 'x"&y', 'http://127.0.0.1/');
+    expect(page).toContain('href="http://127.0.0.1/?address=x%22%26y"');
   });
 });

@@ -1,3 +1,4 @@
+import { INVITED_ADDRESS_PARAM } from '../../../src/shared/invitedAddressLink';
 import { FORM_TOKEN_FIELD } from '../http/formToken';
 import { escapeHtml } from './escapeHtml';
 
@@ -75,6 +76,21 @@ export function invitePage({ code, inviterAddress, typed = '', error, formToken 
   );
 }
 
+/**
+ * The app's address with the friend's address for its address field, so the friend need not type it again
+ * (the app checks it as a typed one). An app address that is no URL is given as it stands.
+ */
+export function appLinkWithAddress(appUrl: string, address: string): string {
+  let url: URL;
+  try {
+    url = new URL(appUrl);
+  } catch {
+    return appUrl;
+  }
+  url.searchParams.set(INVITED_ADDRESS_PARAM, address);
+  return url.href;
+}
+
 /** After the friend's address joined through the invitation: where to go on. */
 export function invitationAcceptedPage(code: string, address: string, appUrl: string): string {
   return page(
@@ -82,8 +98,8 @@ export function invitationAcceptedPage(code: string, address: string, appUrl: st
     `<p>Your address joined VUNK through the invitation <strong>${escapeHtml(code)}</strong>.</p>
   <div class="card">
     <div class="address" id="accepted-address">${escapeHtml(address)}</div>
-    <p>Now open the VUNK app and enter this same address to claim your airdrop.</p>
-    <a class="button" id="open-app" href="${escapeHtml(appUrl)}">Open the VUNK app</a>
+    <p>Now open the VUNK app: it starts with this same address, so you only need to submit it to claim your airdrop.</p>
+    <a class="button" id="open-app" href="${escapeHtml(appLinkWithAddress(appUrl, address))}">Open the VUNK app</a>
   </div>`,
   );
 }

@@ -5,12 +5,14 @@ import type { BindWalletResponseEntity } from '@/entity/BindWalletResponseEntity
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { PermissionUtil } from '@/flows/PermissionUtil';
 import { tr } from '@/language/i18n';
+import { appLinks } from '@/platform/appLinks';
 import { type CameraScanner, cameraScanner, firstCodeText } from '@/platform/cameraScanner';
 import { type PhotoPicker, photoPicker, PICKER_UNAVAILABLE } from '@/platform/photoPicker';
 import { ToastUtil } from '@/platform/ToastUtil';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteName } from '@/routes/RouteName';
 import { addressFormProblem } from '@/shared/addressFormCheck';
+import { INVITED_ADDRESS_PARAM, invitedAddressText } from '@/shared/invitedAddressLink';
 import { BusyOverlay } from '@/util/BusyOverlay';
 import { isNotEmptyString } from '@/util/objectUtil';
 import { TextEditingController } from '@/widget/TextEditingController';
@@ -54,14 +56,30 @@ export class AddressController extends BaseGetXController {
   /** The address as typed: never trimmed or re-cased. */
   readonly editingController = new TextEditingController();
 
-  /** Opened again for an airdrop still owed (see the start screen): the input starts with that address. */
+  private stopLinks: (() => void) | undefined;
+
+  /**
+   * Opened with an address (an airdrop still owed, a user the backend forgot, the address an invitation link
+   * carried; see the start screen), the input starts with it, as if typed: SUBMIT checks it as any other.
+   */
   override onInit(): void {
     const argument = Nav.arguments;
     if (typeof argument === 'object' && argument !== null && 'address' in argument) {
       const address = (argument as { address: unknown }).address;
       if (typeof address === 'string') this.editingController.setText(address);
     }
+    // An invitation link opened while this screen shows (a phone with the app open) fills the input too.
+    this.stopLinks = appLinks.get().subscribe((link) => {
+      const text = invitedAddressText(link.params.get(INVITED_ADDRESS_PARAM));
+      if (text !== undefined && Nav.currentRoute === RouteName.addressPage)
+        this.editingController.setText(text);
+    });
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopLinks?.();
+    super.onClose();
   }
 
   /** Decodes QR codes in still pictures. */
