@@ -151,7 +151,7 @@ describe('a friend paid for before invitations waited for qualifying', () => {
       userId: inviter,
       rewardType: 4,
       amount: 1000,
-      description: 'Invite friends',
+      text: { written: 'Invite friends' },
       onceKey: `invite:${friend}`,
       createdAt: '',
     });

@@ -25,7 +25,7 @@ function repositoryWithUsers(totals: number[]): CampaignRepository {
         userId: id,
         rewardType: 5,
         amount: total,
-        description: 'x',
+        text: { written: 'x' },
         onceKey: 'seed',
         createdAt: '',
       });
@@ -70,7 +70,7 @@ describe('ranks', () => {
         userId: id,
         rewardType: 2,
         amount: 250,
-        description: 'x',
+        text: { written: 'x' },
         onceKey: 'task:2',
         createdAt: '',
       });
@@ -116,7 +116,7 @@ describe('the leaderboard read', () => {
         userId: id!,
         rewardType: 1,
         amount: 700,
-        description: 'x',
+        text: { written: 'x' },
         onceKey: 'airdrop',
         createdAt: '',
       });
@@ -145,6 +145,7 @@ describe('migrations', () => {
         '002_canonical_telegram_ids',
         '003_account_keys',
         '004_write_counts.sql',
+        '005_reward_text_keys.sql',
       ]);
       db.close();
     } finally {

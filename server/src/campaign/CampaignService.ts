@@ -100,7 +100,7 @@ export class CampaignService {
         userId: user.id,
         rewardType: KIND_AIRDROP,
         amount,
-        description: taskKind(KIND_AIRDROP).rewardDescription,
+        text: { key: taskKind(KIND_AIRDROP).textKey },
         onceKey: 'airdrop',
         createdAt: nowText(),
       });
@@ -136,7 +136,7 @@ export class CampaignService {
         userId,
         rewardType: kind.id,
         amount: kind.amount,
-        description: kind.rewardDescription,
+        text: { key: kind.textKey },
         onceKey,
         createdAt: nowText(),
       });
@@ -171,13 +171,7 @@ export class CampaignService {
     return this.repo.transaction((): CampaignOutcome<{ rewarded_friends: number; amount: number }> => {
       if (!this.repo.userById(userId)) return refusedFor('userNotFound');
       const kind = taskKind(KIND_INVITE);
-      const friends = this.repo.bookInviteRewards(
-        userId,
-        kind.id,
-        kind.amount,
-        kind.rewardDescription,
-        nowText(),
-      );
+      const friends = this.repo.bookInviteRewards(userId, kind.id, kind.amount, kind.textKey, nowText());
       if (friends === 0) return refusedFor('noNewFriends');
       return done({ rewarded_friends: friends, amount: friends * kind.amount }, { inviteBooked: friends });
     });
@@ -223,7 +217,7 @@ export class CampaignService {
           userId: user.id,
           rewardType: kind.id,
           amount: kind.amount,
-          description: kind.rewardDescription,
+          text: { key: kind.textKey },
           onceKey: 'telegram',
           createdAt: nowText(),
         });

@@ -1,4 +1,5 @@
 import type { Texts } from '../i18n/language';
+import type { RewardTextKey } from '../i18n/rewardText';
 import { TASK_TEXTS, type TaskText } from '../i18n/taskTexts';
 
 /** The campaign's task kinds; a reward record carries the kind of the task it pays for. */
@@ -8,10 +9,13 @@ export interface TaskKind extends TaskText {
   amount: number;
   /** The texts in every language; the kind's own title and descriptions are the English ones. */
   texts: Texts<TaskText>;
+  /** The name of its texts, which a reward of the kind stores for its history line. */
+  textKey: RewardTextKey;
 }
 
-function defineKind(id: number, amount: number, texts: Texts<TaskText>): TaskKind {
-  return { id, amount, ...texts.en, texts };
+function defineKind(id: number, amount: number, textKey: RewardTextKey): TaskKind {
+  const texts = TASK_TEXTS[textKey];
+  return { id, amount, ...texts.en, texts, textKey };
 }
 
 export const KIND_AIRDROP = 1;
@@ -22,12 +26,12 @@ export const KIND_LEADERBOARD_BONUS = 5;
 export const KIND_SAVE_QR = 6;
 
 export const TASK_KINDS: readonly TaskKind[] = [
-  defineKind(KIND_AIRDROP, 5000, TASK_TEXTS.airdrop),
-  defineKind(KIND_SHARE_X, 200, TASK_TEXTS.shareX),
-  defineKind(KIND_TELEGRAM, 500, TASK_TEXTS.telegram),
-  defineKind(KIND_INVITE, 1000, TASK_TEXTS.invite),
-  defineKind(KIND_LEADERBOARD_BONUS, 10000, TASK_TEXTS.leaderboardBonus),
-  defineKind(KIND_SAVE_QR, 300, TASK_TEXTS.saveQr),
+  defineKind(KIND_AIRDROP, 5000, 'airdrop'),
+  defineKind(KIND_SHARE_X, 200, 'shareX'),
+  defineKind(KIND_TELEGRAM, 500, 'telegram'),
+  defineKind(KIND_INVITE, 1000, 'invite'),
+  defineKind(KIND_LEADERBOARD_BONUS, 10000, 'leaderboardBonus'),
+  defineKind(KIND_SAVE_QR, 300, 'saveQr'),
 ];
 
 /**

@@ -1,6 +1,7 @@
 import type { InviteRow, RankedUserRow, RewardRow, UserRow } from '../db/CampaignRepository';
 import type { Language } from '../i18n/language';
-import { findTaskKind, type TaskKind } from './taskKinds';
+import { rewardLine } from '../i18n/rewardText';
+import type { TaskKind } from './taskKinds';
 
 // The JSON records the app reads. Key spellings and JSON types are the app's format: totals are text
 // in a user record but numbers in a leaderboard row, amounts numbers in a task but text in a reward.
@@ -90,24 +91,12 @@ export function taskRecord(kind: TaskKind, deviceType: number, language: Languag
   };
 }
 
-/**
- * A booked reward's description in `language`. It was stored in English: its kind's text, for an invite
- * reward followed by the friend's short address. Any other stored text is given as it is.
- */
-function rewardDescription(reward: RewardRow, language: Language): string {
-  const kind = findTaskKind(reward.reward_type);
-  if (kind === undefined || language === 'en') return reward.description;
-  const english = kind.texts.en.rewardDescription;
-  const { description } = reward;
-  if (description !== english && !description.startsWith(`${english} `)) return description;
-  return kind.texts[language].rewardDescription + description.slice(english.length);
-}
-
+/** A booked reward, its history line written in `language`. */
 export function rewardRecord(reward: RewardRow, language: Language = 'en'): RewardRecord {
   return {
     reward_type: reward.reward_type,
     amount: String(reward.amount),
-    description: rewardDescription(reward, language),
+    description: rewardLine(reward.text, language),
   };
 }
 

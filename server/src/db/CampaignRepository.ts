@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import type { RewardText, RewardTextKey } from '../i18n/rewardText';
 import { accountKeyOf, type WalletType } from '../validation/walletAddress';
 
 export interface UserRow {
@@ -21,9 +22,17 @@ export interface RewardRow {
   user_id: number;
   reward_type: number;
   amount: number;
-  description: string;
+  /** Its line in the history, written in the caller's language when answered. */
+  text: RewardText;
   once_key: string;
   created_at: string;
+}
+
+/** A reward row as stored: its line's text key and values (JSON), or the text as written. */
+interface StoredRewardRow extends Omit<RewardRow, 'text'> {
+  text_key: RewardTextKey | null;
+  text_params: string | null;
+  description: string | null;
 }
 
 export interface InviteRow {
@@ -61,9 +70,31 @@ export interface NewReward {
   userId: number;
   rewardType: number;
   amount: number;
-  description: string;
+  text: RewardText;
   onceKey: string;
   createdAt: string;
+}
+
+const REWARD_COLUMNS =
+  'id, user_id, reward_type, amount, text_key, text_params, description, once_key, created_at';
+
+/** A stored reward with its line read (the table's CHECK holds a row to a key or a written text). */
+function rewardRow({ text_key, text_params, description, ...row }: StoredRewardRow): RewardRow {
+  if (text_key === null) return { ...row, text: { written: description ?? '' } };
+  const params: unknown = text_params === null ? {} : JSON.parse(text_params);
+  const friend = (params as { friend?: unknown }).friend;
+  return { ...row, text: typeof friend === 'string' ? { key: text_key, friend } : { key: text_key } };
+}
+
+/** The columns a line is stored in. */
+function textColumns(text: RewardText) {
+  return 'written' in text
+    ? { textKey: null, textParams: null, description: text.written }
+    : {
+        textKey: text.key,
+        textParams: text.friend === undefined ? null : JSON.stringify({ friend: text.friend }),
+        description: null,
+      };
 }
 
 const USER_COLUMNS =
@@ -107,16 +138,12 @@ export class CampaignRepository {
          WHERE id = @userId AND (telegram_id IS NULL OR telegram_id = @telegramId)`,
       ),
       insertReward: p(
-        `INSERT INTO rewards (user_id, reward_type, amount, description, once_key, created_at)
-         VALUES (@userId, @rewardType, @amount, @description, @onceKey, @createdAt)
+        `INSERT INTO rewards (user_id, reward_type, amount, text_key, text_params, description, once_key, created_at)
+         VALUES (@userId, @rewardType, @amount, @textKey, @textParams, @description, @onceKey, @createdAt)
          ON CONFLICT (user_id, once_key) DO NOTHING`,
       ),
-      rewardByOnceKey: p(
-        'SELECT id, user_id, reward_type, amount, description, once_key, created_at FROM rewards WHERE user_id = ? AND once_key = ?',
-      ),
-      rewardsOf: p(
-        'SELECT id, user_id, reward_type, amount, description, once_key, created_at FROM rewards WHERE user_id = ? ORDER BY id DESC',
-      ),
+      rewardByOnceKey: p(`SELECT ${REWARD_COLUMNS} FROM rewards WHERE user_id = ? AND once_key = ?`),
+      rewardsOf: p(`SELECT ${REWARD_COLUMNS} FROM rewards WHERE user_id = ? ORDER BY id DESC`),
       insertInvitation: p(
         `INSERT INTO invitations (invited_user_id, inviter_id, invite_time) VALUES (?, ?, ?)
          ON CONFLICT (invited_user_id) DO NOTHING`,
@@ -130,11 +157,12 @@ export class CampaignRepository {
           WHERE i.inviter_id = ?
           ORDER BY i.invited_user_id DESC`,
       ),
-      // One statement books every qualified friend; the UNIQUE once_key skips friends already paid.
+      // One statement books every qualified friend; the UNIQUE once_key skips friends already paid. The
+      // line names the friend by its short address.
       bookInviteRewards: p(
-        `INSERT INTO rewards (user_id, reward_type, amount, description, once_key, created_at)
-         SELECT i.inviter_id, @rewardType, @amount,
-                @description || ' ' || substr(f.wallet_address, 1, 6) || '...' || substr(f.wallet_address, -4),
+        `INSERT INTO rewards (user_id, reward_type, amount, text_key, text_params, once_key, created_at)
+         SELECT i.inviter_id, @rewardType, @amount, @textKey,
+                json_object('friend', substr(f.wallet_address, 1, 6) || '...' || substr(f.wallet_address, -4)),
                 'invite:' || i.invited_user_id, @createdAt
            FROM invitations i JOIN users f ON f.id = i.invited_user_id
           WHERE i.inviter_id = @inviterId AND ${FRIEND_QUALIFIED}
@@ -220,17 +248,18 @@ export class CampaignRepository {
   }
 
   /** Books a reward once per (user, once key); false when it was booked before. */
-  bookReward(reward: NewReward): boolean {
-    return this.s.insertReward.run(reward).changes === 1;
+  bookReward({ text, ...reward }: NewReward): boolean {
+    return this.s.insertReward.run({ ...reward, ...textColumns(text) }).changes === 1;
   }
 
   rewardByOnceKey(userId: number, onceKey: string): RewardRow | undefined {
-    return this.s.rewardByOnceKey.get(userId, onceKey) as RewardRow | undefined;
+    const row = this.s.rewardByOnceKey.get(userId, onceKey) as StoredRewardRow | undefined;
+    return row === undefined ? undefined : rewardRow(row);
   }
 
   /** The user's rewards, newest first. */
   rewardsOf(userId: number): RewardRow[] {
-    return this.s.rewardsOf.all(userId) as RewardRow[];
+    return (this.s.rewardsOf.all(userId) as StoredRewardRow[]).map(rewardRow);
   }
 
   /** Records that `invitedUserId` joined through `inviterId`; false when that friend already had an inviter. */
@@ -248,10 +277,10 @@ export class CampaignRepository {
     inviterId: number,
     rewardType: number,
     amount: number,
-    description: string,
+    textKey: RewardTextKey,
     createdAt: string,
   ): number {
-    return this.s.bookInviteRewards.run({ inviterId, rewardType, amount, description, createdAt }).changes;
+    return this.s.bookInviteRewards.run({ inviterId, rewardType, amount, textKey, createdAt }).changes;
   }
 
   insertAttribution(

@@ -47,7 +47,7 @@ export function seedDemoUsers(repo: CampaignRepository, count: number): number {
       userId,
       rewardType: kindId,
       amount,
-      description: taskKind(kindId).rewardDescription,
+      text: { key: taskKind(kindId).textKey },
       onceKey,
       createdAt,
     });
