@@ -3,9 +3,6 @@ import { HttpUtil } from '@/http/HttpUtil';
 
 import { successJudged } from './envelope';
 
-/** A refused link without the backend's reason (shown in the interface language). */
-export const BIND_REFUSED = 'Telegram could not be linked. Please try again.';
-
 /** The body key of the signed Telegram login that proves the account to the backend. */
 export const TELEGRAM_LOGIN_KEY = 'telegram_auth';
 
@@ -23,6 +20,6 @@ export const TelegramDao = {
       telegram_username: telegramUsername,
       [TELEGRAM_LOGIN_KEY]: login,
     });
-    return successJudged(answer, () => true, false, BIND_REFUSED);
+    return successJudged(answer, () => true, false, 'telegramLinkFailed');
   },
 };

@@ -9,10 +9,10 @@ import { TaskEntity } from '@/entity/TaskEntity';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { WalletEntity } from '@/entity/WalletEntity';
 import { HttpUtil } from '@/http/HttpUtil';
+import { UNREADABLE_ANSWER } from '@/testing/englishTexts';
 import { installFakes, testPlatform } from '@/testing/fakes';
 import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
-import { UNREADABLE_ANSWER } from './envelope';
 import { UserDao } from './UserDao';
 import { WalletDao } from './WalletDao';
 

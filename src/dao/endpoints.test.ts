@@ -8,11 +8,11 @@ import { TaskEntity } from '@/entity/TaskEntity';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { WalletEntity } from '@/entity/WalletEntity';
 import { HttpUtil } from '@/http/HttpUtil';
+import { BIND_REFUSED, UNREADABLE_ANSWER } from '@/testing/englishTexts';
 import { installFakes, testPlatform } from '@/testing/fakes';
 import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
-import { UNREADABLE_ANSWER } from './envelope';
-import { BIND_REFUSED, TelegramDao } from './TelegramDao';
+import { TelegramDao } from './TelegramDao';
 import { UserDao } from './UserDao';
 import { WalletDao } from './WalletDao';
 

@@ -1,5 +1,5 @@
 import { FormatError, isJsonObject } from '@/entity/json';
-import { ToastUtil } from '@/platform/ToastUtil';
+import { type FixedTextKey, ToastUtil } from '@/platform/ToastUtil';
 
 /** Every answer's outer object: "success", "message" and the payload under "data". */
 export interface Envelope {
@@ -24,12 +24,9 @@ function isNotEmptyText(text: string | undefined): text is string {
   return text !== undefined && text !== '';
 }
 
-/** What the user reads when an answer came but could not be read (shown in the interface language). */
-export const UNREADABLE_ANSWER = 'The server sent an answer the app could not read. Please try again later.';
-
 // No answer at all was already reported by the HTTP client; an answer of the wrong form is told here.
 function told<F>(answer: unknown, failure: F): F {
-  if (answer !== undefined) ToastUtil.show(UNREADABLE_ANSWER);
+  if (answer !== undefined) ToastUtil.showFixed('unreadableAnswer');
   return failure;
 }
 
@@ -52,12 +49,13 @@ export function successJudged<T, F>(
   read: (data: unknown) => T,
   failure: F,
   /** Shown for a refusal that gives no reason, where a silent refusal would leave the user guessing. */
-  refusedText?: string,
+  refusedKey?: FixedTextKey,
 ): T | F {
   const envelope = readEnvelope(answer);
   if (envelope === undefined) return told(answer, failure);
   if (envelope.success !== true) {
-    ToastUtil.show(isNotEmptyText(envelope.message) ? envelope.message : refusedText);
+    if (isNotEmptyText(envelope.message)) ToastUtil.show(envelope.message);
+    else if (refusedKey !== undefined) ToastUtil.showFixed(refusedKey);
     return failure;
   }
   return readOr(() => read(envelope.data), failure);

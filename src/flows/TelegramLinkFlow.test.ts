@@ -1,11 +1,11 @@
 import { Get } from '@/base/ControllerRegistry';
-import { BIND_REFUSED } from '@/dao/TelegramDao';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
 import { setCurrentLocale } from '@/language/i18n';
 import { EN_US } from '@/language/LanguageService';
 import { Nav } from '@/routes/NavigationCore';
+import { BIND_REFUSED } from '@/testing/englishTexts';
 import { installFakes, testPlatform } from '@/testing/fakes';
 import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 import { BusyOverlay } from '@/util/BusyOverlay';

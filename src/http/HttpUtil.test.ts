@@ -1,7 +1,7 @@
+import { getErrorMessage } from '@/testing/englishTexts';
 import { installFakes, testPlatform } from '@/testing/fakes';
 
 import { type ScriptedServer, startScriptedServer } from '../testing/scriptedServer';
-import { getErrorMessage } from './httpErrorMessage';
 import { HttpFailure } from './HttpFailure';
 import { HttpInterceptor } from './HttpInterceptor';
 import { HttpMethod } from './HttpMethod';

@@ -2,7 +2,7 @@ import type { JsonObject } from '@/entity/json';
 import { appSettings } from '@/platform/appSettings';
 import { ToastUtil } from '@/platform/ToastUtil';
 
-import { getErrorMessage } from './httpErrorMessage';
+import { httpErrorMessageKey } from './httpErrorMessage';
 import { HttpFailure } from './HttpFailure';
 import { HttpInterceptor } from './HttpInterceptor';
 import { HttpMethod } from './HttpMethod';
@@ -93,7 +93,8 @@ export class HttpUtil {
       return answer.data;
     } catch (error) {
       const failure = HttpFailure.foundIn(error);
-      if (failure !== undefined) ToastUtil.show(getErrorMessage(failure));
+      const message = failure === undefined ? undefined : httpErrorMessageKey(failure);
+      if (message !== undefined) ToastUtil.showFixed(message);
       return undefined;
     }
   }

@@ -1,4 +1,5 @@
-import { getErrorMessage } from './httpErrorMessage';
+import { getErrorMessage } from '@/testing/englishTexts';
+
 import { HttpFailure, type HttpFailureKind } from './HttpFailure';
 import { transportFailure } from './transportFailure';
 

@@ -1,36 +1,38 @@
+import type { FixedTextKey } from '@/platform/ToastUtil';
+
 import type { HttpFailure } from './HttpFailure';
 
-const UNKNOWN = 'Unknown error, please try again later!';
+const UNKNOWN: FixedTextKey = 'unknownErrorRetry';
 
-const STATUS_MESSAGES: Readonly<Record<number, string>> = {
-  401: 'No access right, please try again later!',
-  403: 'Server refused to execute, please try again later!',
-  404: 'The requested address does not exist, please try again later!',
-  408: 'Client request timed out, please try again later!',
-  500: 'Server internal error, please try again later!',
-  502: 'Invalid request, please try again later!',
+const STATUS_MESSAGES: Readonly<Record<number, FixedTextKey>> = {
+  401: 'noAccessRight',
+  403: 'serverRefused',
+  404: 'addressNotFound',
+  408: 'clientRequestTimeout',
+  500: 'serverInternalError',
+  502: 'invalidRequest',
 };
 
 /**
- * The toast text for a failed request. The send and receive time-out texts are crossed on purpose; a cancelled
- * request gives "" so no toast appears.
+ * The catalogue key of the toast for a failed request. The send and receive time-out texts are crossed on
+ * purpose; a cancelled request has none, so no toast appears.
  */
-export function getErrorMessage(failure: Pick<HttpFailure, 'kind' | 'status'>): string {
+export function httpErrorMessageKey(failure: Pick<HttpFailure, 'kind' | 'status'>): FixedTextKey | undefined {
   switch (failure.kind) {
     case 'connectionTimeout':
-      return 'Network connection timeout';
+      return 'networkConnectionTimeout';
     case 'sendTimeout':
-      return 'Service response timed out, please try again later!';
+      return 'serviceResponseTimeout';
     case 'receiveTimeout':
-      return 'Service connection timed out, please try again later!';
+      return 'serviceConnectionTimeout';
     case 'badCertificate':
-      return 'Certificate authentication error!';
+      return 'certificateAuthError';
     case 'badResponse':
       return (failure.status !== undefined ? STATUS_MESSAGES[failure.status] : undefined) ?? UNKNOWN;
     case 'cancel':
-      return '';
+      return undefined;
     case 'connectionError':
-      return 'Network connection timeout';
+      return 'networkConnectionTimeout';
     case 'unknown':
       return UNKNOWN;
   }

@@ -6,15 +6,12 @@ import { ToastUtil } from '@/platform/ToastUtil';
 import type { TranslationKey } from './LanguageEnUs';
 import { languageTag } from './languageTag';
 import { Messages } from './Messages';
-import { type AppLocale, localizeFixedText, translate } from './translate';
+import { type AppLocale, translate, translateFixed } from './translate';
 
 export type { TranslationKey };
 
 // The current interface locale. It is observable, so every observer that translated a key redraws on a switch.
 const current = observable.box<AppLocale | undefined>(undefined, { deep: false });
-
-// Wherever texts are translated, toasts with fixed English texts are too.
-ToastUtil.setTextLocalizer((text) => localizeFixedText(text, current.get()));
 
 export function currentLocale(): AppLocale | undefined {
   return current.get();
@@ -36,6 +33,17 @@ export const setCurrentLocale = action((locale: AppLocale) => {
 export function tr(key: TranslationKey): string {
   return translate(key, current.get());
 }
+
+/**
+ * A fixed text of the app (a toast's, shown whatever the screen) in the current language; in English where
+ * none is chosen yet, never as its key.
+ */
+export function fixedText(key: TranslationKey): string {
+  return translateFixed(key, current.get());
+}
+
+// The layers below this one name their fixed toasts by key; wherever texts are translated, those are too.
+ToastUtil.setFixedTextLookup(fixedText);
 
 /**
  * The permission dialog's two action keys, which have no entry in any table. Looked up as they stand they

@@ -1,3 +1,4 @@
+import type { TranslationKey } from './LanguageEnUs';
 import { languageOfKey, Messages, type MessageTable } from './Messages';
 
 export interface AppLocale {
@@ -31,32 +32,23 @@ function textOf(table: MessageTable | undefined, key: string): string | undefine
   return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
-// English text to its key; the first key of a text wins. English is in the catalogue from the start.
-const keyOfEnglish: ReadonlyMap<string, string> = (() => {
-  const index = new Map<string, string>();
-  for (const [key, text] of Object.entries(catalogue.get('en_US') ?? {})) {
-    if (text !== undefined && !index.has(text)) index.set(text, key);
-  }
-  return index;
-})();
-
-/**
- * A text the app shows in English whatever the language, in `locale`: the text of the key whose English
- * text it is, falling back to the English text itself (never to the key).
- */
-export function localizeFixedText(text: string, locale: AppLocale | undefined): string {
-  const key = keyOfEnglish.get(text);
-  if (key === undefined || locale === undefined) return text;
+// The text of `key` in the table of the exact locale ("ja" without a country looks for "ja_null", which never
+// exists), else in the table of the same language. No other language is tried.
+function textIn(locale: AppLocale | undefined, key: string): string | undefined {
+  if (locale === undefined) return undefined;
   const localeKey = `${locale.languageCode}_${locale.countryCode ?? 'null'}`;
-  return textOf(catalogue.get(localeKey), key) ?? textOf(tableOfLanguage(locale.languageCode), key) ?? text;
+  return textOf(catalogue.get(localeKey), key) ?? textOf(tableOfLanguage(locale.languageCode), key);
+}
+
+/** The text of `key` in `locale`, else the key itself. */
+export function translate(key: string, locale: AppLocale | undefined): string {
+  return textIn(locale, key) ?? key;
 }
 
 /**
- * The text of `key` in `locale`: the table of the exact locale ("ja" without a country looks for "ja_null",
- * which never exists), else the table of the same language, else the key itself. No other language is tried.
+ * A fixed text of the app (a toast's, shown whatever the screen) in `locale`, else its English text: it never
+ * shows as its key, not even before a language is chosen.
  */
-export function translate(key: string, locale: AppLocale | undefined): string {
-  if (locale === undefined) return key;
-  const localeKey = `${locale.languageCode}_${locale.countryCode ?? 'null'}`;
-  return textOf(catalogue.get(localeKey), key) ?? textOf(tableOfLanguage(locale.languageCode), key) ?? key;
+export function translateFixed(key: TranslationKey, locale: AppLocale | undefined): string {
+  return textIn(locale, key) ?? textOf(catalogue.get('en_US'), key) ?? key;
 }

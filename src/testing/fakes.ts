@@ -1,3 +1,7 @@
+// The fixed toasts below the language layer are named by key and get their texts from it, which the app
+// always loads: so do the tests, whatever they import.
+import '@/language/i18n';
+
 import { randomUUID } from 'node:crypto';
 
 import { appSettings } from '@/platform/appSettings';

@@ -1,15 +1,18 @@
-import { UNREADABLE_ANSWER } from '@/dao/envelope';
 import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { AppsFlyerUtil } from '@/flows/AppsFlyerUtil';
+import { setCurrentLocale } from '@/language/i18n';
+import { JA, KO, ZH_CN } from '@/language/LanguageService';
 import { Nav } from '@/routes/NavigationCore';
+import { INELIGIBLE_MESSAGE, UNREADABLE_ANSWER } from '@/testing/englishTexts';
 import { testPlatform } from '@/testing/fakes';
 import { freshInstallation } from '@/testing/freshInstallation';
+import { loadEveryLanguage } from '@/testing/loadEveryLanguage';
 import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 import { untypedNav } from '@/testing/untypedNav';
 
-import { AwardController, INELIGIBLE_MESSAGE } from './AwardController';
+import { AwardController } from './AwardController';
 
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 const BOX = { data: {}, width: 300, height: 300, durationMs: 2000 };
@@ -101,6 +104,19 @@ describe('AwardController', () => {
     expect(Nav.routes.map((r) => r.name)).toEqual(['/addressPage']);
     expect(testPlatform().toasts.shown).toEqual([INELIGIBLE_MESSAGE]);
     expect(c.showRewardNum).toBe(false);
+  });
+
+  it.each([
+    ['Chinese', ZH_CN, '该地址不符合空投领取条件。'],
+    ['Japanese', JA, 'このアドレスはエアドロップの対象外です。'],
+    ['Korean', KO, '이 주소는 에어드롭 대상이 아닙니다.'],
+  ])('in %s, the ineligible toast is in the interface language', async (_name, locale, text) => {
+    await loadEveryLanguage();
+    setCurrentLocale(locale);
+    server.replyTo('initial_airdrop', claim({ success: true, data: { amount: 0 } }));
+    open({ address: ADDRESS });
+    await settle(() => Nav.currentRoute === '/addressPage');
+    expect(testPlatform().toasts.shown).toEqual([text]);
   });
 
   describe('an ineligible address', () => {

@@ -5,6 +5,7 @@ import { GetxController } from '@/base/GetxController';
 import { WalletDao } from '@/dao/WalletDao';
 import { UserData } from '@/data/UserData';
 import { EventMixin } from '@/flows/EventMixin';
+import { fixedText } from '@/language/i18n';
 import { logDebug } from '@/platform/debugLog';
 import type { LottieComposition } from '@/platform/lottiePlayer';
 import { onMotionPreferenceChange, prefersReducedMotion } from '@/platform/motionPreference';
@@ -16,8 +17,6 @@ import { isNotEmptyString } from '@/util/objectUtil';
 
 import { AnimationDriver } from './AnimationDriver';
 
-/** Shown the same in every language. */
-export const INELIGIBLE_MESSAGE = 'This address is ineligible for airdrop.';
 export const SLIDE_MS = 100;
 export const BUTTON_DELAY_MS = 200;
 
@@ -142,7 +141,7 @@ export class AwardController extends GetxController {
       if (claimedUser) session.forgetUser();
       // Only while this screen is on top: a late answer must never close a screen opened above it.
       if (Nav.top?.key === this.routeKey) Nav.back();
-      ToastUtil.show(INELIGIBLE_MESSAGE);
+      ToastUtil.show(fixedText('addressIneligible'));
       return;
     }
     // The box may have finished while the claim was failing: the amount and CONTINUE follow now.

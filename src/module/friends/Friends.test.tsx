@@ -9,11 +9,12 @@ import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { EventBusFriend, EventBusUtil } from '@/flows/EventBusUtil';
 import { HttpUtil } from '@/http/HttpUtil';
 import { setCurrentLocale } from '@/language/i18n';
-import { EN_US } from '@/language/LanguageService';
+import { EN_US, JA, KO, ZH_CN } from '@/language/LanguageService';
 import { socialShare } from '@/platform/socialShare';
 import { Nav } from '@/routes/NavigationCore';
 import { installFakes, testPlatform } from '@/testing/fakes';
 import { type GallerySaverFake, installGallerySaverFake } from '@/testing/gallerySaverFake';
+import { loadEveryLanguage } from '@/testing/loadEveryLanguage';
 import { installPermissionsFake, type PermissionsFake } from '@/testing/permissionsFake';
 import { renderTabPage } from '@/testing/renderTabPage';
 import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
@@ -392,5 +393,72 @@ describe('not linked to Telegram', () => {
     fireEvent.press(screen.getByTestId('friends-telegram-button'));
     await waitFor(() => expect(Nav.currentRoute).toBe('/tgVerifyPage'));
     expect(toasts()).toEqual(['The address is already linked to this Telegram account.']);
+  });
+});
+
+describe('the fixed toasts, in the interface language', () => {
+  beforeAll(loadEveryLanguage);
+
+  const LANGUAGES = [
+    ['Chinese', ZH_CN, ['尚未安装 Telegram。', '请开启相册读取权限', '该地址已关联此 Telegram 账号。']],
+    [
+      'Japanese',
+      JA,
+      [
+        'Telegramがインストールされていません。',
+        '写真へのアクセスを許可してください',
+        'このアドレスはすでにこのTelegramアカウントに連携されています。',
+      ],
+    ],
+    [
+      'Korean',
+      KO,
+      [
+        'Telegram이 설치되어 있지 않습니다.',
+        '앨범 접근 권한을 허용해 주세요',
+        '이 주소는 이미 이 Telegram 계정에 연결되어 있습니다.',
+      ],
+    ],
+  ] as const;
+
+  // The tab's load of the friends answered and read, so none is cut off when the test ends.
+  beforeEach(() => {
+    server.replyTo(
+      'get_invite_records',
+      invites([{ invited_user_id: 1, wallet_address: ERC, rewards: 5 }], 1),
+    );
+  });
+  const friendsLoaded = () =>
+    waitFor(() => expect(Get.find(FriendsController).inviteResponse.inviteRecords).toHaveLength(1));
+
+  it.each(LANGUAGES)('in %s: Telegram missing, no photo permission', async (_name, locale, texts) => {
+    setCurrentLocale(locale);
+    socialShare.install({
+      async shareText({ onNotInstalled }) {
+        onNotInstalled();
+      },
+    });
+    permissions.granted.photos = false;
+    permissions.answers.photos = false;
+    renderTabPage(FriendsPage);
+    await friendsLoaded();
+    fireEvent.press(screen.getByTestId('friends-share'));
+    await waitFor(() => expect(toasts()).toEqual([texts[0]]));
+    await act(() => Get.find(FriendsController).saveBtnOnTap());
+    expect(toasts()).toEqual([texts[0], texts[1]]);
+    // the permission dialog's title stays as it is written
+    expect(permissionDialogModel.dialogs.map((d) => d.message)).toEqual([
+      'Please open the permission to read the album',
+    ]);
+  });
+
+  it.each(LANGUAGES)('in %s: an address linked already', async (_name, locale, texts) => {
+    setCurrentLocale(locale);
+    UserData.instance().userInfo = user({ telegramId: undefined });
+    renderTabPage(FriendsPage);
+    await friendsLoaded();
+    fireEvent.press(screen.getByTestId('friends-telegram-button'));
+    await waitFor(() => expect(Nav.currentRoute).toBe('/tgVerifyPage'));
+    expect(toasts()).toEqual([texts[2]]);
   });
 });

@@ -15,6 +15,7 @@ import { SaveImageUtil } from '@/flows/SaveImageUtil';
 import { type PosterValues, sessionPosterValues } from '@/flows/sessionPoster';
 import { ShareUtil } from '@/flows/ShareUtil';
 import { TelegramLinkFlow, type TelegramUser } from '@/flows/TelegramLinkFlow';
+import { fixedText } from '@/language/i18n';
 import { logDebug } from '@/platform/debugLog';
 import { ToastUtil } from '@/platform/ToastUtil';
 import { CaptureKey } from '@/platform/viewCapture';
@@ -23,11 +24,8 @@ import { isNotEmptyString } from '@/util/objectUtil';
 
 import { telegramShareText } from './telegramShareText';
 
-/** Fixed English texts, the same in every language. */
-export const FriendsTexts = {
-  telegramNotInstalled: 'Telegram is not installed.',
-  albumPermission: 'Please open the permission to read the album',
-} as const;
+/** The photo permission dialog's title, in English whatever the language (its toast is translated). */
+const ALBUM_DIALOG_TITLE = 'Please open the permission to read the album';
 
 function session(): UserData {
   return UserData.instance();
@@ -125,7 +123,7 @@ export class FriendsController extends BaseGetXController {
     const text = telegramShareText(session().userInfo);
     EventMixin.firstShareTgEvent();
     try {
-      await ShareUtil.shareToTelegram(text, () => ToastUtil.show(FriendsTexts.telegramNotInstalled));
+      await ShareUtil.shareToTelegram(text, () => ToastUtil.show(fixedText('telegramNotInstalled')));
     } catch (error) {
       logDebug('telegram share failed', errorText(error));
     }
@@ -138,8 +136,8 @@ export class FriendsController extends BaseGetXController {
    */
   async saveBtnOnTap(): Promise<void> {
     if (!(await PermissionUtil.checkPhotos())) {
-      ToastUtil.show(FriendsTexts.albumPermission);
-      PermissionUtil.showIOSStyleDialog(FriendsTexts.albumPermission);
+      ToastUtil.show(fixedText('openAlbumPermissions'));
+      PermissionUtil.showIOSStyleDialog(ALBUM_DIALOG_TITLE);
       return;
     }
     if (this.isSaving) return;

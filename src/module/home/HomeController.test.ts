@@ -14,14 +14,18 @@ import { TaskEntity } from '@/entity/TaskEntity';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { EventBusHome, EventBusUtil } from '@/flows/EventBusUtil';
 import { HttpUtil } from '@/http/HttpUtil';
+import { setCurrentLocale } from '@/language/i18n';
+import { JA, KO, ZH_CN } from '@/language/LanguageService';
 import { Nav } from '@/routes/NavigationCore';
+import { HomeTexts } from '@/testing/englishTexts';
+import { loadEveryLanguage } from '@/testing/loadEveryLanguage';
 import { standInLogin } from '@/testing/standInLogin';
 import { BusyOverlay } from '@/util/BusyOverlay';
 import { permissionDialogModel } from '@/widget/permissionDialogModel';
 
 import { DEV_HEADER } from '../../../server/src/routes/devRoutes';
 import { signedUpHome, signUp } from '../../testing/homeFixture';
-import { HomeController, HomeTexts, X_REWARD_DELAY_MS } from './HomeController';
+import { HomeController, X_REWARD_DELAY_MS } from './HomeController';
 import { xShareText } from './xShareText';
 
 const home = signedUpHome(() => Get.delete(HomeController));
@@ -424,5 +428,52 @@ describe('rewards that land are shown as they land', () => {
     await waitFor(() => expect(c.isTaskLoaded).toBe(true));
     await c.checkFriend();
     expect(toasts()).toEqual(['No new friend has joined with your invitation link yet.']);
+  });
+});
+
+describe('the fixed toasts, in the interface language', () => {
+  beforeAll(loadEveryLanguage);
+
+  it.each([
+    ['Chinese', ZH_CN, ['尚未安装 Twitter。', '请开启相册读取权限', '该地址已关联此 Telegram 账号。']],
+    [
+      'Japanese',
+      JA,
+      [
+        'Twitterがインストールされていません。',
+        '写真へのアクセスを許可してください',
+        'このアドレスはすでにこのTelegramアカウントに連携されています。',
+      ],
+    ],
+    [
+      'Korean',
+      KO,
+      [
+        'Twitter가 설치되어 있지 않습니다.',
+        '앨범 접근 권한을 허용해 주세요',
+        '이 주소는 이미 이 Telegram 계정에 연결되어 있습니다.',
+      ],
+    ],
+  ])('in %s: X missing, no photo permission, an address linked already', async (_name, locale, texts) => {
+    setCurrentLocale(locale);
+    const c = homeController();
+    await waitFor(() => expect(c.isTaskLoaded).toBe(true));
+    home.app.share.missing.add('twitter');
+    await c.shareToTwitter();
+    home.app.permissions.granted.photos = false;
+    home.app.permissions.answers.photos = false;
+    await c.shareQr();
+    // the permission dialog's title stays as it is written
+    expect(permissionDialogModel.dialogs.map((d) => d.message)).toEqual([
+      'Please open the permission to read the album',
+    ]);
+    permissionDialogModel.resetForTests();
+    await home.standIn.dev('telegram-link', {
+      wallet_address: session().userInfo.walletAddress,
+      telegram_id: String(Date.now()),
+    });
+    c.loginTelegramOnTap();
+    await waitFor(() => expect(Nav.currentRoute).toBe('/tgVerifyPage'));
+    expect(toasts()).toEqual(texts);
   });
 });

@@ -17,6 +17,7 @@ import { type PosterValues, sessionPosterValues } from '@/flows/sessionPoster';
 import { ShareUtil } from '@/flows/ShareUtil';
 import { TelegramLinkFlow, type TelegramUser } from '@/flows/TelegramLinkFlow';
 import { Utils } from '@/flows/Utils';
+import { fixedText } from '@/language/i18n';
 import { logDebug } from '@/platform/debugLog';
 import { ToastUtil } from '@/platform/ToastUtil';
 import { CaptureKey } from '@/platform/viewCapture';
@@ -26,12 +27,8 @@ import { isNotEmptyString } from '@/util/objectUtil';
 
 import { xShareText } from './xShareText';
 
-/** Fixed English texts, the same in every language. */
-export const HomeTexts = {
-  twitterNotInstalled: 'Twitter is not installed.',
-  albumPermission: 'Please open the permission to read the album',
-  alreadyLinked: 'The address is already linked to this Telegram account.',
-} as const;
+/** The photo permission dialog's title, in English whatever the language (its toast is translated). */
+const ALBUM_DIALOG_TITLE = 'Please open the permission to read the album';
 
 /** How long after the X hand-over the X reward is claimed. */
 export const X_REWARD_DELAY_MS = 300;
@@ -249,7 +246,7 @@ export class HomeController extends BaseGetXController {
   /** The Telegram card's start: the login flow, whose user is bound here. */
   loginTelegramOnTap(): void {
     void TelegramLinkFlow.start({
-      alreadyLinkedText: HomeTexts.alreadyLinked,
+      alreadyLinkedText: fixedText('addressAlreadyLinked'),
       bind: (user) => this.bindTelegram(user),
     });
   }
@@ -262,8 +259,8 @@ export class HomeController extends BaseGetXController {
   async shareQr(): Promise<void> {
     try {
       if (!(await PermissionUtil.checkPhotos())) {
-        ToastUtil.show(HomeTexts.albumPermission);
-        PermissionUtil.showIOSStyleDialog(HomeTexts.albumPermission);
+        ToastUtil.show(fixedText('openAlbumPermissions'));
+        PermissionUtil.showIOSStyleDialog(ALBUM_DIALOG_TITLE);
         return;
       }
       runInAction(() => {
@@ -291,7 +288,7 @@ export class HomeController extends BaseGetXController {
     try {
       await ShareUtil.shareToTwitter(xShareText(session().userInfo), () => {
         shared = false;
-        ToastUtil.show(HomeTexts.twitterNotInstalled);
+        ToastUtil.show(fixedText('twitterNotInstalled'));
       });
     } catch (error) {
       logDebug('share on X failed', errorText(error));

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Get } from '@/base/ControllerRegistry';
-import { UNREADABLE_ANSWER } from '@/dao/envelope';
 import { PrefKey } from '@/data/preferenceKeys';
 import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
@@ -9,6 +8,7 @@ import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { WalletEntity } from '@/entity/WalletEntity';
 import { EventBusLeaderboard, EventBusUtil } from '@/flows/EventBusUtil';
 import { HttpUtil } from '@/http/HttpUtil';
+import { UNREADABLE_ANSWER } from '@/testing/englishTexts';
 import { testPlatform } from '@/testing/fakes';
 import { freshInstallation } from '@/testing/freshInstallation';
 import { renderTabPage } from '@/testing/renderTabPage';

@@ -4,8 +4,11 @@ import { Preferences } from '@/data/Preferences';
 import { UserData } from '@/data/UserData';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { HttpUtil } from '@/http/HttpUtil';
+import { setCurrentLocale } from '@/language/i18n';
+import { EN_US, JA, KO, ZH_CN } from '@/language/LanguageService';
 import { Nav } from '@/routes/NavigationCore';
 import { installFakes, testPlatform } from '@/testing/fakes';
+import { loadEveryLanguage } from '@/testing/loadEveryLanguage';
 import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 
 import { TgVerifyController } from './TgVerifyController';
@@ -131,6 +134,22 @@ describe('TgVerifyController', () => {
     await logIn(c, '{"id":777}');
     expect(testPlatform().toasts.shown).toEqual(['Sorry, verification failed']);
     expect(UserData.instance().userInfo).toBe(before);
+  });
+
+  describe('in another language', () => {
+    beforeAll(loadEveryLanguage);
+    afterEach(() => setCurrentLocale(EN_US));
+
+    it.each([
+      ['Chinese', ZH_CN, '抱歉，验证失败'],
+      ['Japanese', JA, '申し訳ありません。認証に失敗しました'],
+      ['Korean', KO, '죄송합니다. 인증에 실패했습니다'],
+    ])('in %s, says the verification failed in the interface language', async (_name, locale, text) => {
+      setCurrentLocale(locale);
+      const { c } = openVerification(linkedRecord({ telegram_id: '0777' }));
+      await logIn(c, '{"id":777}');
+      expect(testPlatform().toasts.shown).toEqual([text]);
+    });
   });
 
   it('never verifies against a record without a Telegram id', async () => {

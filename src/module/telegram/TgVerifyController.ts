@@ -4,13 +4,12 @@ import { BaseGetXController } from '@/base/BaseGetXController';
 import { UserData } from '@/data/UserData';
 import { parseDecimal } from '@/entity/json';
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
+import { fixedText } from '@/language/i18n';
 import { ToastUtil } from '@/platform/ToastUtil';
 import { Nav } from '@/routes/NavigationCore';
 import { RouteName } from '@/routes/RouteName';
 import { NumberUtil } from '@/util/NumberUtil';
 import { canonicalTelegramId, parseTelegramUser, telegramIdText } from '@/util/telegramUserUtil';
-
-export const VERIFICATION_FAILED = 'Sorry, verification failed';
 
 /**
  * The Telegram verification screen: the backend's record of an address that is linked to a Telegram
@@ -46,7 +45,7 @@ export class TgVerifyController extends BaseGetXController {
     const expected = canonicalTelegramId(this.verifyUser.telegramId);
     const loggedIn = telegramIdText(telegramUser);
     if (expected === undefined || loggedIn === undefined || loggedIn !== expected) {
-      ToastUtil.show(VERIFICATION_FAILED);
+      ToastUtil.show(fixedText('verificationFailed'));
       return;
     }
     const session = UserData.instance();
