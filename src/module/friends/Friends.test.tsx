@@ -17,7 +17,7 @@ import { type GallerySaverFake, installGallerySaverFake } from '@/testing/galler
 import { loadEveryLanguage } from '@/testing/loadEveryLanguage';
 import { installPermissionsFake, type PermissionsFake } from '@/testing/permissionsFake';
 import { renderTabPage } from '@/testing/renderTabPage';
-import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
+import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
 import { installSocialShareFake, type SocialShareFake } from '@/testing/socialShareFake';
 import { installViewCaptureFake, type ViewCaptureFake } from '@/testing/viewCaptureFake';
 import { BusyOverlay } from '@/util/BusyOverlay';
@@ -152,6 +152,60 @@ describe('friend list', () => {
     expect(screen.getByTestId('friend-row-0')).toBeTruthy();
     expect(screen.getByTestId('friends-heading')).toHaveTextContent('1  Friends');
     expect(requestsTo('get_invite_records')[0].query).toEqual({ user_id: '7' });
+  });
+});
+
+describe('the first load of the friend list', () => {
+  const loading = () => screen.queryByTestId('friends-loading');
+  const empty = () => screen.queryByTestId('friends-empty');
+
+  it.each([
+    ['an empty answer, then the empty state', invites([], 0), 'friends-empty'],
+    ['a full answer, then the friends', invites([{ wallet_address: TRON, rewards: 5 }], 1), 'friend-row-0'],
+  ])('shows a loading state, not the empty text, until %s', async (_, answer, shown) => {
+    server.replyTo('get_invite_records', answer);
+    renderTabPage(FriendsPage);
+    expect(loading()).toBeTruthy();
+    expect(empty()).toBeNull();
+    await screen.findByTestId(shown);
+    expect(loading()).toBeNull();
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['refused with a server error', { status: 500, body: '' }],
+    ['malformed', { body: 'not json' }],
+    ['hung until the time-out', { neverAnswer: true }],
+  ])(
+    'a first load %s: loading while it is out, then claims neither friends nor none; the next load tells',
+    async (_, failure) => {
+      HttpUtil.resetForTests({ receiveTimeoutMs: 1000 });
+      HttpUtil.instance().setToken('device-1');
+      server.replyTo('get_invite_records', failure, invites([], 0));
+      renderTabPage(FriendsPage);
+      await waitFor(() => expect(requestsTo('get_invite_records')).toHaveLength(1));
+      if (failure.neverAnswer === true) expect(loading()).toBeTruthy();
+      await waitFor(() => expect(toasts()).toHaveLength(1));
+      await waitFor(() => expect(loading()).not.toBeOnTheScreen());
+      expect(empty()).toBeNull();
+      expect(screen.queryByTestId('friend-row-0')).toBeNull();
+      act(() => EventBusUtil.instance().fire(new EventBusFriend()));
+      await screen.findByTestId('friends-empty');
+      expect(requestsTo('get_invite_records')).toHaveLength(2);
+    },
+  );
+
+  it('does not go back to the loading state on a reload once the list was shown', async () => {
+    HttpUtil.resetForTests({ receiveTimeoutMs: 150 });
+    HttpUtil.instance().setToken('device-1');
+    server.replyTo('get_invite_records', invites([], 0), { neverAnswer: true });
+    renderTabPage(FriendsPage);
+    await screen.findByTestId('friends-empty');
+    act(() => EventBusUtil.instance().fire(new EventBusFriend()));
+    await waitFor(() => expect(requestsTo('get_invite_records')).toHaveLength(2));
+    expect(loading()).toBeNull();
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(empty()).toBeTruthy();
+    expect(loading()).toBeNull();
   });
 });
 

@@ -22,6 +22,7 @@ import { CaptureKey } from '@/platform/viewCapture';
 import { errorText } from '@/util/errorText';
 import { isNotEmptyString } from '@/util/objectUtil';
 
+import type { FriendListState } from './friendsFormat';
 import { telegramShareText } from './telegramShareText';
 
 /** The photo permission dialog's title, in English whatever the language (its toast is translated). */
@@ -43,6 +44,12 @@ export class FriendsController extends BaseGetXController {
   /** A poster save started here is running. */
   isSaving = false;
   inviteResponse = new InviteRecordsResponseEntity();
+  /** A load of the friend list has answered since the tab was built. */
+  hasInviteAnswer = false;
+  /** Loads of the friend list out now. */
+  invitesOut = 0;
+  /** Some load of the friend list has ended, answered or not. */
+  invitesEnded = false;
   /** Marks this tab's hidden poster. */
   readonly posterKey = new CaptureKey();
   eventSubscription: Subscription | undefined;
@@ -54,6 +61,10 @@ export class FriendsController extends BaseGetXController {
       hasSaveImg: observable,
       isSaving: observable,
       inviteResponse: observable.ref,
+      hasInviteAnswer: observable,
+      invitesOut: observable,
+      invitesEnded: observable,
+      friendListState: computed,
       saveQrReward: computed,
       inviteUrl: computed,
       onInit: action,
@@ -89,6 +100,16 @@ export class FriendsController extends BaseGetXController {
     return session().observedUser.inviteUrl;
   }
 
+  /**
+   * Whether the friend list can be shown: only once a load has answered. Until then it is loading while a
+   * load is out (the tab's first is asked for after its first frame, so it counts from the start), and
+   * unknown after loads that failed.
+   */
+  get friendListState(): FriendListState {
+    if (this.hasInviteAnswer) return 'shown';
+    return this.invitesOut > 0 || !this.invitesEnded ? 'loading' : 'unknown';
+  }
+
   readSession(): void {
     this.isTelegramLinked = isNotEmptyString(session().userInfo.telegramId);
     this.hasSaveImg = session().hasSaveImg;
@@ -96,11 +117,21 @@ export class FriendsController extends BaseGetXController {
 
   /** A failed load (its toast already shown) keeps what the tab showed. */
   async getInviteRecords(): Promise<void> {
-    const response = await WalletDao.getInviteRecords(userIdText());
-    if (response === undefined) return;
     runInAction(() => {
-      this.inviteResponse = response;
+      this.invitesOut += 1;
     });
+    let response: InviteRecordsResponseEntity | undefined;
+    try {
+      response = await WalletDao.getInviteRecords(userIdText());
+    } finally {
+      runInAction(() => {
+        this.invitesOut -= 1;
+        this.invitesEnded = true;
+        if (response === undefined) return;
+        this.inviteResponse = response;
+        this.hasInviteAnswer = true;
+      });
+    }
   }
 
   /** Binds the Telegram user the login page returned; on success the tab switches to the invitation tools. */

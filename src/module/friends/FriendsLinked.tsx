@@ -11,11 +11,12 @@ import { RegExpUtil } from '@/shared/RegExpUtil';
 import { formatAmount } from '@/util/amountUtil';
 import { AmountText } from '@/widget/AmountText';
 import { AppImage } from '@/widget/AppImage';
+import { BusyIndicator } from '@/widget/BusyIndicator';
 import { ListRow } from '@/widget/ListRow';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { TextWidget } from '@/widget/TextWidget';
 
-import { emptyStateOffset, hasFriendRows } from './friendsFormat';
+import { emptyStateOffset, type FriendListState, hasFriendRows } from './friendsFormat';
 import { InvitationTools } from './FriendsInvitation';
 
 /**
@@ -24,6 +25,7 @@ import { InvitationTools } from './FriendsInvitation';
  */
 export const LinkedLayout = observer(function LinkedLayout({
   inviteResponse,
+  listState,
   saving,
   saved,
   reward,
@@ -33,6 +35,7 @@ export const LinkedLayout = observer(function LinkedLayout({
   onShare,
 }: {
   inviteResponse: () => InviteRecordsResponseEntity;
+  listState: () => FriendListState;
   saving: () => boolean;
   saved: () => boolean;
   reward: () => number | undefined;
@@ -72,15 +75,23 @@ export const LinkedLayout = observer(function LinkedLayout({
             onShare={onShare}
           />
         }
-        ListEmptyComponent={<EmptyState statusBar={insets.top} />}
+        ListEmptyComponent={<ListEmpty state={listState()} statusBar={insets.top} />}
       />
     </View>
   );
 });
 
-function EmptyState({ statusBar }: { statusBar: number }) {
+/**
+ * Where no friend row shows: "No friend yet?" only once a load has answered so; a busy indicator in its place
+ * while the first answer is awaited; nothing when no load has answered.
+ */
+function ListEmpty({ state, statusBar }: { state: FriendListState; statusBar: number }) {
   const s = sized();
+  if (state === 'unknown') return null;
   const offset = emptyStateOffset(MyScreenUtil.screenHeight, s.emptyReserved.height, statusBar);
+  if (state === 'loading') {
+    return <BusyIndicator size="large" color="text" style={{ marginTop: offset }} testID="friends-loading" />;
+  }
   return (
     <View style={{ marginTop: offset }} testID="friends-empty">
       <TextWidget text={tr('noFriendYet')} style={s.emptyTitle} />

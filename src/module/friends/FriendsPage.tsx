@@ -25,6 +25,7 @@ export const FriendsPage = observer(function FriendsPage() {
       {c.isTelegramLinked ? (
         <LinkedLayout
           inviteResponse={() => c.inviteResponse}
+          listState={() => c.friendListState}
           saving={() => c.isSaving}
           saved={() => c.hasSaveImg}
           reward={() => c.saveQrReward}

@@ -5,6 +5,9 @@ export function friendsHeading(totalInvites: number | undefined, friendsWord: st
   return totalInvites !== undefined && totalInvites !== 0 ? `${totalInvites}  ${friendsWord}` : friendsWord;
 }
 
+/** What the friend list shows: a loading state, the answer (rows or the empty state), or nothing known. */
+export type FriendListState = 'loading' | 'shown' | 'unknown';
+
 /** Whether the friend rows show; an absent or empty list shows the empty state instead. */
 export function hasFriendRows(records: InviteRecords[] | undefined): records is InviteRecords[] {
   return records !== undefined && records.length > 0;
