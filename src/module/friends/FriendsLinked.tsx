@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { colors, font, h, r, themedStyles, w } from '@/common/theme';
@@ -13,6 +13,7 @@ import { AmountText } from '@/widget/AmountText';
 import { AppImage } from '@/widget/AppImage';
 import { BusyIndicator } from '@/widget/BusyIndicator';
 import { ListRow } from '@/widget/ListRow';
+import { PullToRefresh } from '@/widget/PullToRefresh';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { TextWidget } from '@/widget/TextWidget';
 
@@ -40,7 +41,7 @@ export const LinkedLayout = observer(function LinkedLayout({
   saved: () => boolean;
   reward: () => number | undefined;
   link: () => string | undefined;
-  onReload: () => void;
+  onReload: () => Promise<void>;
   onSave: () => void;
   onShare: () => void;
 }) {
@@ -60,10 +61,7 @@ export const LinkedLayout = observer(function LinkedLayout({
         keyExtractor={(item, index) => `${index}:${item.invitedUserId ?? item.walletAddress ?? ''}`}
         renderItem={({ item, index }) => <FriendRow record={item} index={index} />}
         contentContainerStyle={[s.listContent, { paddingTop: insets.top + s.listTop.paddingTop }]}
-        refreshControl={
-          // Pulling starts a reload; the indicator closes at once.
-          <RefreshControl refreshing={false} onRefresh={onReload} tintColor={colors.text} />
-        }
+        refreshControl={<PullToRefresh onRefresh={onReload} />}
         ListHeaderComponent={
           <InvitationTools
             totalInvites={response.totalInvites}

@@ -30,7 +30,7 @@ export const FriendsPage = observer(function FriendsPage() {
           saved={() => c.hasSaveImg}
           reward={() => c.saveQrReward}
           link={() => c.inviteUrl}
-          onReload={() => void c.getInviteRecords()}
+          onReload={() => c.getInviteRecords()}
           onSave={() => void c.saveBtnOnTap()}
           onShare={() => void c.shareBtnOnTap()}
         />

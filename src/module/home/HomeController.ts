@@ -142,9 +142,9 @@ export class HomeController extends BaseGetXController {
     });
   }
 
-  /** Starts a reload that nobody waits for; its failure goes to the debug log. */
-  startUpdatePage(): void {
-    this.updatePage().catch((error: unknown) => logDebug('home reload failed', errorText(error)));
+  /** Starts a reload whose failure goes to the debug log; it settles when the reload is done. */
+  startUpdatePage(): Promise<void> {
+    return this.updatePage().catch((error: unknown) => logDebug('home reload failed', errorText(error)));
   }
 
   /** The user record, then the reward history, then the tasks. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, font, h, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
@@ -8,6 +8,7 @@ import type { CaptureKey } from '@/platform/viewCapture';
 import { useController } from '@/routes/useController';
 import { AppImage } from '@/widget/AppImage';
 import { HiddenPosterLayer, type HiddenPosterLayerProps } from '@/widget/HiddenPosterLayer';
+import { PullToRefresh } from '@/widget/PullToRefresh';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
@@ -76,10 +77,7 @@ export const HomePage = observer(function HomePage() {
       showsScrollIndicator
       scrollTestID="home-scroll"
       contentStyle={s.content}
-      refreshControl={
-        // Closes at once: the reload goes on in the background.
-        <RefreshControl refreshing={false} onRefresh={act.refresh} tintColor={colors.text} />
-      }
+      refreshControl={<PullToRefresh onRefresh={act.refresh} />}
       behind={<HomeBackdrop captureKey={c.posterKey} posterValues={c.posterValues} top={insets.top} />}
     >
       <View style={s.top} />
