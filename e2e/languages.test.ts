@@ -111,6 +111,13 @@ describe.each(LANGUAGES.filter((l) => l.name !== 'en'))('the app in $name', (lan
     await page.getByTestId('address-page').waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(language.tag);
     const found = await lookAt(page, language, 'address');
+    // the camera refused: the permission dialog, with the way to allow it in the browser's site settings
+    await page.getByTestId('address-scan').click();
+    await page.getByTestId('permission-dialog-settings').click();
+    await page.getByTestId('permission-dialog-site-settings').waitFor();
+    found.push(...(await lookAt(page, language, 'permission')));
+    await page.getByTestId('permission-dialog-settings').click();
+    await page.getByTestId('permission-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('address-input').fill(uniqueAddress());
     await page.getByTestId('address-submit').click();
     await page.getByTestId('award-continue').waitFor({ timeout: 15000 });

@@ -273,6 +273,27 @@ describe('QR capture', () => {
     await context.close();
   });
 
+  it('"Go to the Settings" says how to allow the camera in the browser\'s site settings, then closes', async () => {
+    const { page, context } = await newAppPage(browser);
+    await openAddressScreen(page);
+    await page.getByTestId('address-scan').click();
+    const dialog = page.getByTestId('permission-dialog');
+    await dialog.waitFor();
+    await page.getByText('Go to the Settings', { exact: true }).click();
+    const hint = page.getByTestId('permission-dialog-site-settings');
+    await hint.waitFor();
+    expect(await hint.textContent()).toBe(
+      'To let this site use the camera, open the site settings beside the web address in your browser, ' +
+        'set Camera to Allow, then try again.',
+    );
+    expect(await dialog.count()).toBe(1);
+    await page.waitForTimeout(2200); // the toast's time
+    await screenshot(page, 'onboarding-permission-site-settings');
+    await page.getByText('Got it', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it.each([
     ['a picture holding a QR code fills the input', TRON, TRON],
     ['a picture without one changes nothing', undefined, 'typed'],

@@ -123,6 +123,9 @@ const enUS = {
   mainSections: 'Main sections',
   friendPending: 'Pending',
   languageLoadFailed: 'The language could not be loaded. Please try again.',
+  allowCameraInBrowser:
+    'To let this site use the camera, open the site settings beside the web address in your browser, set Camera to Allow, then try again.',
+  gotIt: 'Got it',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

@@ -116,5 +116,8 @@ export const LanguageJa: { readonly ja: Readonly<Partial<Record<TranslationKey, 
     mainSections: 'メインメニュー',
     friendPending: '保留中',
     languageLoadFailed: '言語を読み込めませんでした。もう一度お試しください。',
+    allowCameraInBrowser:
+      'このサイトでカメラを使うには、ブラウザのアドレス欄の横にあるサイト設定を開き、カメラを「許可」にしてから、もう一度お試しください。',
+    gotIt: 'わかりました',
   }),
 };

@@ -115,5 +115,8 @@ export const LanguageKr: { readonly kr: Readonly<Partial<Record<TranslationKey, 
     mainSections: '주요 메뉴',
     friendPending: '대기 중',
     languageLoadFailed: '언어를 불러오지 못했습니다. 다시 시도해 주세요.',
+    allowCameraInBrowser:
+      '이 사이트에서 카메라를 사용하려면 브라우저 주소 옆의 사이트 설정을 열고 카메라를 허용으로 바꾼 뒤 다시 시도해 주세요.',
+    gotIt: '알겠습니다',
   }),
 };

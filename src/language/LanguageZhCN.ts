@@ -122,5 +122,8 @@ export const LanguageZhCN: { readonly zhCN: Readonly<Partial<Record<TranslationK
     mainSections: '主要栏目',
     friendPending: '待完成',
     languageLoadFailed: '语言加载失败，请重试。',
+    allowCameraInBrowser:
+      '如需允许本网站使用相机，请在浏览器中打开网址旁的网站设置，将相机设为允许，然后重试。',
+    gotIt: '知道了',
   }),
 };

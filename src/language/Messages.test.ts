@@ -136,6 +136,12 @@ const ROWS: readonly Row[] = [
   [117, 'mainSections', 'Main sections'],
   [118, 'friendPending', 'Pending'],
   [119, 'languageLoadFailed', 'The language could not be loaded. Please try again.'],
+  [
+    120,
+    'allowCameraInBrowser',
+    'To let this site use the camera, open the site settings beside the web address in your browser, set Camera to Allow, then try again.',
+  ],
+  [121, 'gotIt', 'Got it'],
 ];
 
 // Read as plain text tables: the tests look keys up by name.
@@ -169,7 +175,7 @@ describe('key sets', () => {
   it.each([
     ['en', en],
     ['zh', zh],
-  ] as const)('%s holds all 119 keys in row order', (_name, table) => {
+  ] as const)('%s holds all 121 keys in row order', (_name, table) => {
     expect(Object.keys(table)).toEqual(ALL_KEYS);
   });
 
@@ -177,7 +183,7 @@ describe('key sets', () => {
     ['ja', ja],
     ['ko', ko],
   ] as const)('%s holds the same keys in the same order, lacking exactly rows 65 to 71', (_name, table) => {
-    expect(Object.keys(table)).toHaveLength(112);
+    expect(Object.keys(table)).toHaveLength(114);
     expect(Object.keys(table)).toEqual(KEYS_WITHOUT_NETWORK_ERRORS);
   });
 

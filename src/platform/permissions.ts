@@ -13,6 +13,12 @@ export interface DevicePermissions {
   androidApiLevel(): number | undefined;
   /** Opens this app's page in the system settings; resolves once the request was handed to the system. */
   openAppSettings(): Promise<void>;
+  /**
+   * Where the user allows what was refused: "app", this app's page in the system settings, which
+   * `openAppSettings` opens (when absent too); "site", the browser's settings of the site, which no page can
+   * open, so the user is told the way.
+   */
+  readonly settingsPlace?: 'app' | 'site';
 }
 
 export const devicePermissions = createSlot<DevicePermissions>('permissions');

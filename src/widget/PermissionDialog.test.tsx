@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { PermissionUtil } from '@/flows/PermissionUtil';
 import { setCurrentLocale } from '@/language/i18n';
+import { devicePermissions } from '@/platform/permissions';
 import { installPermissionsFake } from '@/testing/permissionsFake';
 
 import { PermissionDialogHost } from './PermissionDialog';
@@ -39,6 +40,29 @@ describe('PermissionDialogHost', () => {
     fireEvent.press(screen.getByText('Go to the Settings'));
     await waitFor(() => expect(screen.queryByTestId('permission-dialog')).not.toBeOnTheScreen());
     expect(device.settingsOpened).toBe(1);
+  });
+
+  it('where permissions are the browser site settings, the settings action says how to allow the camera there, then closes', async () => {
+    const device = installPermissionsFake();
+    // a browser: no page can open its site settings
+    devicePermissions.install({ ...devicePermissions.get(), settingsPlace: 'site' });
+    render(<PermissionDialogHost />);
+    act(() => PermissionUtil.showIOSStyleDialog('Please open camera permissions'));
+    expect(screen.queryByTestId('permission-dialog-site-settings')).toBeNull();
+
+    fireEvent.press(screen.getByText('Go to the Settings'));
+    await screen.findByTestId('permission-dialog-site-settings');
+    expect(screen.getByTestId('permission-dialog-site-settings')).toHaveTextContent(
+      'To let this site use the camera, open the site settings beside the web address in your browser, ' +
+        'set Camera to Allow, then try again.',
+    );
+    expect(screen.getByTestId('permission-dialog')).toBeTruthy();
+    expect(screen.queryByText('Go to the Settings')).toBeNull();
+    expect(device.settingsOpened).toBe(0);
+
+    fireEvent.press(screen.getByTestId('permission-dialog-settings'));
+    await waitFor(() => expect(screen.queryByTestId('permission-dialog')).not.toBeOnTheScreen());
+    expect(device.settingsOpened).toBe(0);
   });
 
   it('the Android back button closes the newest dialog and is taken', () => {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { colors, themedStyles, typeScale } from '@/common/theme';
-import { trUnlisted } from '@/language/i18n';
+import { tr, trUnlisted } from '@/language/i18n';
 
 import { type OpenDialog, type PermissionDialogModel, permissionDialogModel } from './permissionDialogModel';
 import { Tap } from './Tap';
@@ -29,7 +29,18 @@ const PermissionDialog = observer(function PermissionDialog({
       <View style={s.alert} role="alertdialog" aria-label={dialog.message}>
         <View style={s.body}>
           <TextWidget text={dialog.message} style={s.title} />
-          <TextWidget text=" " style={s.content} />
+          {/* read out when it comes in place of the empty line */}
+          <View aria-live="polite">
+            {dialog.showsSiteSettings ? (
+              <TextWidget
+                text={tr('allowCameraInBrowser')}
+                style={s.content}
+                testID="permission-dialog-site-settings"
+              />
+            ) : (
+              <TextWidget text=" " style={s.content} />
+            )}
+          </View>
         </View>
         <View style={s.actions}>
           <Tap
@@ -45,7 +56,10 @@ const PermissionDialog = observer(function PermissionDialog({
             style={({ pressed }) => [s.action, pressed && s.pressed]}
             onPress={() => void model.toSettings(dialog.id)}
           >
-            <TextWidget text={trUnlisted('toSet')} style={[s.label, s.settings]} />
+            <TextWidget
+              text={dialog.showsSiteSettings ? tr('gotIt') : trUnlisted('toSet')}
+              style={[s.label, s.settings]}
+            />
           </Tap>
         </View>
       </View>

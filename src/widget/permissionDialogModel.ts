@@ -6,6 +6,8 @@ import { devicePermissions } from '@/platform/permissions';
 export interface OpenDialog {
   readonly id: number;
   readonly message: string;
+  /** The way to allow the camera in the browser's site settings shows, in place of a settings page to open. */
+  readonly showsSiteSettings: boolean;
 }
 
 interface Entry extends OpenDialog {
@@ -21,10 +23,11 @@ export class PermissionDialogModel {
   private counter = 0;
 
   constructor() {
-    makeObservable<PermissionDialogModel, 'close'>(this, {
+    makeObservable<PermissionDialogModel, 'close' | 'showSiteSettings'>(this, {
       entries: observable.shallow,
       open: action,
       close: action,
+      showSiteSettings: action,
     });
   }
 
@@ -35,7 +38,7 @@ export class PermissionDialogModel {
   /** Opens a dialog; resolves false when it is cancelled and null once the settings were opened. */
   open(message: string): Promise<boolean | null> {
     return new Promise((resolve) => {
-      this.entries.push({ id: ++this.counter, message, resolve });
+      this.entries.push({ id: ++this.counter, message, showsSiteSettings: false, resolve });
     });
   }
 
@@ -43,14 +46,31 @@ export class PermissionDialogModel {
     this.close(id, false);
   }
 
-  /** Opens the app's page in the system settings, then closes the dialog. */
+  /**
+   * Opens the app's page in the system settings, then closes the dialog. Where no page can open them (the
+   * browser's site settings), the dialog says the way instead, and the same action then closes it.
+   */
   async toSettings(id: number): Promise<void> {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry === undefined) return;
+    const device = devicePermissions.get();
+    if (device.settingsPlace === 'site') {
+      if (entry.showsSiteSettings) this.close(id, null);
+      else this.showSiteSettings(id);
+      return;
+    }
     try {
-      await devicePermissions.get().openAppSettings();
+      await device.openAppSettings();
     } catch (error) {
       logDebug('permission dialog: the settings did not open', String(error));
     }
     this.close(id, null);
+  }
+
+  private showSiteSettings(id: number): void {
+    const index = this.entries.findIndex((e) => e.id === id);
+    // a new record, so that the list's observers see the change
+    this.entries[index] = { ...this.entries[index], showsSiteSettings: true };
   }
 
   private close(id: number, result: boolean | null): void {

@@ -51,8 +51,9 @@ export const browserPermissions: DevicePermissions = {
   androidApiLevel() {
     return undefined;
   },
-  // A web page cannot open the browser's site settings; the dialog just closes.
+  // A web page cannot open the browser's site settings: the permission dialog tells the way instead.
   async openAppSettings() {},
+  settingsPlace: 'site',
 };
 
 export function registerPermissions(): void {
