@@ -6,7 +6,7 @@ import { PullToRefresh } from './PullToRefresh';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-type Input = 'touch' | 'mouse';
+type Input = 'touch' | 'mouse' | 'pen';
 
 let root: Root | undefined;
 let refreshes: number;
@@ -59,7 +59,7 @@ function touchEvent(type: string, at: { x: number; y: number }): Event {
   return event;
 }
 
-function pointerEvent(type: string, at: { x: number; y: number }): Event {
+function pointerEvent(type: string, at: { x: number; y: number }, pointerType = 'mouse'): Event {
   const event = new MouseEvent(type, {
     bubbles: true,
     cancelable: true,
@@ -67,8 +67,15 @@ function pointerEvent(type: string, at: { x: number; y: number }): Event {
     clientY: at.y,
     button: 0,
   });
-  Object.defineProperty(event, 'pointerType', { value: 'mouse' });
+  Object.defineProperty(event, 'pointerType', { value: pointerType });
   return event;
+}
+
+const POINTER_PHASES = { start: 'pointerdown', move: 'pointermove', end: 'pointerup' } as const;
+
+/** The event a finger, a mouse or a pen sends when it goes down, moves or is let go at `at`. */
+function inputEvent(input: Input, phase: 'start' | 'move' | 'end', at: { x: number; y: number }): Event {
+  return input === 'touch' ? touchEvent(`touch${phase}`, at) : pointerEvent(POINTER_PHASES[phase], at, input);
 }
 
 /**
@@ -79,25 +86,18 @@ function drag(input: Input, path: { dx?: number; dy: number }[]): boolean[] {
   const row = byTestId('row')!;
   const held: boolean[] = [];
   act(() => {
-    if (input === 'touch') row.dispatchEvent(touchEvent('touchstart', { x: 100, y: 100 }));
-    else row.dispatchEvent(pointerEvent('pointerdown', { x: 100, y: 100 }));
+    row.dispatchEvent(inputEvent(input, 'start', { x: 100, y: 100 }));
   });
   for (const { dx = 0, dy } of path) {
-    const at = { x: 100 + dx, y: 100 + dy };
     act(() => {
-      if (input === 'touch') {
-        const move = touchEvent('touchmove', at);
-        row.dispatchEvent(move);
-        held.push(move.defaultPrevented);
-      } else {
-        row.dispatchEvent(pointerEvent('pointermove', at));
-      }
+      const move = inputEvent(input, 'move', { x: 100 + dx, y: 100 + dy });
+      row.dispatchEvent(move);
+      if (input === 'touch') held.push(move.defaultPrevented);
     });
   }
   const last = path[path.length - 1];
   act(() => {
-    const at = { x: 100 + (last.dx ?? 0), y: 100 + last.dy };
-    row.dispatchEvent(input === 'touch' ? touchEvent('touchend', at) : pointerEvent('pointerup', at));
+    row.dispatchEvent(inputEvent(input, 'end', { x: 100 + (last.dx ?? 0), y: 100 + last.dy }));
   });
   return held;
 }
@@ -110,7 +110,7 @@ async function settled() {
   await act(async () => settle());
 }
 
-describe.each<Input>(['touch', 'mouse'])('pull to refresh with a %s', (input) => {
+describe.each<Input>(['touch', 'mouse', 'pen'])('pull to refresh with a %s', (input) => {
   it.each([
     ['a short pull (40 px) does nothing', 0, down(40), 0],
     ['a pull just short of far enough (78 px) does nothing', 0, down(78), 0],
@@ -139,24 +139,18 @@ describe.each<Input>(['touch', 'mouse'])('pull to refresh with a %s', (input) =>
     renderList();
     const row = byTestId('row')!;
     act(() => {
-      if (input === 'touch') row.dispatchEvent(touchEvent('touchstart', { x: 100, y: 100 }));
-      else row.dispatchEvent(pointerEvent('pointerdown', { x: 100, y: 100 }));
+      row.dispatchEvent(inputEvent(input, 'start', { x: 100, y: 100 }));
     });
     const moveTo = (y: number) =>
       act(() => {
-        row.dispatchEvent(
-          input === 'touch'
-            ? touchEvent('touchmove', { x: 100, y })
-            : pointerEvent('pointermove', { x: 100, y }),
-        );
+        row.dispatchEvent(inputEvent(input, 'move', { x: 100, y }));
       });
     moveTo(140);
     expect(byTestId('pull-refresh-pulling')).not.toBeNull();
     moveTo(260);
     expect(byTestId('pull-refresh-ready')).not.toBeNull();
     act(() => {
-      const at = { x: 100, y: 260 };
-      row.dispatchEvent(input === 'touch' ? touchEvent('touchend', at) : pointerEvent('pointerup', at));
+      row.dispatchEvent(inputEvent(input, 'end', { x: 100, y: 260 }));
     });
     expect(byTestId('pull-refresh-ready')).toBeNull();
     expect(byTestId('pull-refresh-busy')).not.toBeNull();
@@ -182,11 +176,11 @@ describe.each<Input>(['touch', 'mouse'])('pull to refresh with a %s', (input) =>
     act(() => {
       row.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     });
-    if (input === 'mouse') expect(pressed).toBe(0);
+    if (input !== 'touch') expect(pressed).toBe(0);
     act(() => {
       row.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     });
-    expect(pressed).toBe(input === 'mouse' ? 1 : 2);
+    expect(pressed).toBe(input === 'touch' ? 2 : 1);
   });
 });
 
