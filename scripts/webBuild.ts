@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { addCompileHints } from './compileHints';
+import { writeServiceWorker } from './serviceWorker';
 import { fillStartArt } from './startArt';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -35,4 +36,6 @@ export async function buildWeb(
   );
   addCompileHints(outDir);
   fillStartArt(outDir);
+  // last: the worker keeps the files as they are shipped
+  await writeServiceWorker(outDir);
 }

@@ -9,8 +9,8 @@ export const CACHE_NONE = 'no-store';
 /** Files that keep their name when they change: the browser checks before each use. */
 export const CACHE_REVALIDATE = 'no-cache';
 
-// Expo's export names scripts "<name>-<md5>.js" and assets "<name>.<md5>[@2x].png".
-const CONTENT_HASH = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+/** Expo's export names scripts "<name>-<md5>.js" and assets "<name>.<md5>[@2x].png". */
+export const CONTENT_HASH = /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
 /** Cache-Control for a file of the browser build, by its name. */
 export function cacheControlFor(path: string): string {

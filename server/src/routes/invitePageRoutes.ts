@@ -9,6 +9,8 @@ import { createWriteLimit, type RateLimits, tooManyRequests } from '../http/writ
 import { invitationAcceptedPage, invitationLimitedPage, invitePage } from '../pages/invitePage';
 
 const HTML = 'text/html; charset=utf-8';
+/** The invitation pages live under this path: /invite/<code>. */
+export const INVITE_PREFIX = '/invite';
 const FORM = 'application/x-www-form-urlencoded';
 /** An address and a little more; the form has one field. */
 const FORM_LIMIT = 4096;
@@ -62,14 +64,14 @@ export async function registerInvitePage(app: FastifyInstance, options: InvitePa
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
     });
 
-    invite.get('/invite/:code', async (request, reply) => {
+    invite.get(`${INVITE_PREFIX}/:code`, async (request, reply) => {
       const { code } = request.params as { code: string };
       const inviter = repo.userByInviteCode(code);
       const view = { code, inviterAddress: inviter?.wallet_address, formToken: tokenOf(code) };
       return html(reply, inviter ? 200 : 404, invitePage(view));
     });
 
-    invite.post('/invite/:code', { onRequest: limit }, async (request, reply) => {
+    invite.post(`${INVITE_PREFIX}/:code`, { onRequest: limit }, async (request, reply) => {
       const { code } = request.params as { code: string };
       const fields = (request.body ?? {}) as Record<string, unknown>;
       const typed = typeof fields.wallet_address === 'string' ? fields.wallet_address : '';

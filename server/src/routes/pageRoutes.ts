@@ -11,7 +11,7 @@ import type { RateLimits } from '../http/writeLimits';
 import { escapeHtml } from '../pages/escapeHtml';
 import { API_PREFIX } from './apiRoutes';
 import { DEV_PREFIX } from './devRoutes';
-import { registerInvitePage } from './invitePageRoutes';
+import { INVITE_PREFIX, registerInvitePage } from './invitePageRoutes';
 import type { RouteContext } from './RouteContext';
 import { registerTelegramLogin } from './telegramLoginRoutes';
 
@@ -65,6 +65,15 @@ export interface PageOptions {
 export function isServicePath(path: string): boolean {
   return [API_PREFIX, DEV_PREFIX].some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
 }
+
+/**
+ * The paths this server answers itself, never with the browser build's page, so the build's worker must never
+ * answer them with it either: these exact paths, and every path under these prefixes.
+ */
+export const OWN_PATHS: { exact: readonly string[]; prefixes: readonly string[] } = {
+  exact: Object.keys(PAGES),
+  prefixes: [API_PREFIX, DEV_PREFIX, INVITE_PREFIX],
+};
 
 /**
  * The outgoing pages, the invitation landing page and, when `webRoot` is given, the browser build at "/"
