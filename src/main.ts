@@ -11,6 +11,7 @@ import { toastHostModel } from './app/toastHostModel';
 import { Preferences } from './data/Preferences';
 import { UserData } from './data/UserData';
 import { LanguageService } from './language/LanguageService';
+import { registerOfflineShell } from './platform/adapters/offlineShellAdapter';
 import { lockPortrait, makeStatusBarTransparent } from './platform/adapters/windowAdapter';
 import { logDebug } from './platform/debugLog';
 import { installPlatform } from './platform/installPlatform';
@@ -58,6 +59,9 @@ export async function main(): Promise<void> {
   await link;
   showApp();
   // The screens that load on demand are fetched once the first screen is drawn and idle, so no push waits
-  // for one.
-  void whenFirstScreenIdle(3000).then(() => AppPages.prefetch());
+  // for one; then the browser is asked to keep the app for a start without a network.
+  void whenFirstScreenIdle(3000).then(() => {
+    AppPages.prefetch();
+    registerOfflineShell();
+  });
 }
