@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { buildFingerprint } from './buildFingerprint';
+import { BUILD_INPUTS, buildFingerprint } from './buildFingerprint';
 
 describe('the build fingerprint', () => {
   let root: string;
@@ -47,5 +47,31 @@ describe('the build fingerprint', () => {
     expect(print({ base: 'http://127.0.0.1:9000/' })).not.toBe(before);
     writeFileSync(path.join(root, 'src/app/main.test.ts'), 'it("x", () => {});\n');
     expect(print()).toBe(before);
+  });
+});
+
+describe('the inputs of the browser build', () => {
+  const ROOT = path.resolve(__dirname, '..');
+
+  /** The checkout's files a module runs, itself included, following its relative imports. */
+  function localModules(file: string, seen = new Set<string>()): Set<string> {
+    if (seen.has(file)) return seen;
+    seen.add(file);
+    const source = readFileSync(path.join(ROOT, file), 'utf8');
+    for (const [, spec] of source.matchAll(/\bfrom\s+'(\.{1,2}\/[^']+)'/g)) {
+      const resolved = path.relative(ROOT, path.resolve(ROOT, path.dirname(file), spec));
+      const withExtension = ['.ts', '.tsx', '/index.ts', ''].map((ext) => resolved + ext).find(isFile);
+      if (withExtension !== undefined) localModules(withExtension, seen);
+    }
+    return seen;
+  }
+  const isFile = (file: string) =>
+    existsSync(path.join(ROOT, file)) && statSync(path.join(ROOT, file)).isFile();
+  const covered = (file: string) =>
+    BUILD_INPUTS.some((input) => file === input || file.startsWith(`${input}/`));
+
+  it('holds every module of the checkout the web build runs, so a change to one makes the build again', () => {
+    const modules = [...localModules('scripts/webBuild.ts')].map((f) => f.split(path.sep).join('/'));
+    expect(modules.filter((file) => !covered(file))).toEqual([]);
   });
 });

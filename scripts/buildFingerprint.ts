@@ -17,8 +17,10 @@ export const BUILD_INPUTS = [
   'tsconfig.json',
   'package-lock.json',
   'scripts/compileHints.ts',
+  'scripts/serviceWorker.ts',
   'scripts/startArt.ts',
   'scripts/webBuild.ts',
+  'server/src/http/webCaching.ts',
 ];
 
 function filesUnder(root: string, relative: string): string[] {

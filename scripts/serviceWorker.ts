@@ -3,7 +3,6 @@ import path from 'node:path';
 import { generateSW, getManifest, type ManifestEntry } from 'workbox-build';
 
 import { CONTENT_HASH } from '../server/src/http/webCaching';
-import { OWN_PATHS } from '../server/src/routes/pageRoutes';
 
 // The browser build's service worker keeps the app shell, so a returning user who starts the app without a
 // network sees the stored session at once, as on the phone. Workbox writes it from the finished export.
@@ -25,18 +24,26 @@ export const SHELL_FILES = [
 ];
 const LEFT_OUT = ['**/*.map'];
 
+/**
+ * The server's own pages whose address names no file (the others have a dot in it), and the prefixes under
+ * which it answers every path itself. The tests hold these to the server's list (OWN_PATHS of
+ * server/src/routes/pageRoutes.ts), which the build leaves out: it would bring the whole server in.
+ */
+const SERVER_PAGES = ['/whats-vunk'];
+const SERVER_PREFIXES = ['/api', '/dev', '/invite'];
+
 const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
- * The navigations the worker leaves to the network, matched against a path and its query: the pages this
+ * The navigations the worker leaves to the network, matched against a path and its query: the pages the
  * server answers itself (the Telegram start page, the invite page, the privacy policy, the about page, the API
  * and the dev routes), and the address of any file (its last segment has a dot), which is that file and never
  * the app. Every other navigation is a route of the app, and gets the kept page.
  */
 export function networkNavigations(): RegExp[] {
   return [
-    ...OWN_PATHS.exact.map((page) => new RegExp(`^${literally(page)}(?:[?#]|$)`)),
-    ...OWN_PATHS.prefixes.map((prefix) => new RegExp(`^${literally(prefix)}(?:[/?#]|$)`)),
+    ...SERVER_PAGES.map((page) => new RegExp(`^${literally(page)}(?:[?#]|$)`)),
+    ...SERVER_PREFIXES.map((prefix) => new RegExp(`^${literally(prefix)}(?:[/?#]|$)`)),
     /^[^?#]*\/[^/?#]*\.[^/?#]*(?:[?#]|$)/,
   ];
 }
