@@ -58,8 +58,8 @@ describe('the inputs of the browser build', () => {
     if (seen.has(file)) return seen;
     seen.add(file);
     const source = readFileSync(path.join(ROOT, file), 'utf8');
-    for (const [, spec] of source.matchAll(/\bfrom\s+'(\.{1,2}\/[^']+)'/g)) {
-      const resolved = path.relative(ROOT, path.resolve(ROOT, path.dirname(file), spec));
+    for (const [, imported] of source.matchAll(/\bfrom\s+'(\.{1,2}\/[^']+)'/g)) {
+      const resolved = path.relative(ROOT, path.resolve(ROOT, path.dirname(file), imported));
       const withExtension = ['.ts', '.tsx', '/index.ts', ''].map((ext) => resolved + ext).find(isFile);
       if (withExtension !== undefined) localModules(withExtension, seen);
     }
