@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, themedStyles } from '@/common/theme';
+import { alpha, palette, themedStyles } from '@/common/theme';
 import { BusyOverlay } from '@/util/BusyOverlay';
 import { BusyIndicator } from '@/widget/BusyIndicator';
 import { FadeView } from '@/widget/FadeView';
@@ -34,7 +34,7 @@ const sized = themedStyles(() => ({
     width: 80,
     height: 80,
     borderRadius: 12,
-    backgroundColor: colors.scrim,
+    backgroundColor: alpha(palette.black, 0.75),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, themedStyles, typeScale } from '@/common/theme';
+import { colors, palette, themedStyles, typeScale } from '@/common/theme';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { toastHostModel } from './toastHostModel';
@@ -25,7 +25,7 @@ const sized = themedStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
   toast: {
     maxWidth: '80%',
-    backgroundColor: colors.toast,
+    backgroundColor: palette.black,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,

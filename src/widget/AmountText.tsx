@@ -1,4 +1,4 @@
-import { font, themedStyles } from '@/common/theme';
+import { font, palette, themedStyles } from '@/common/theme';
 
 import { TextWidget } from './TextWidget';
 
@@ -54,12 +54,12 @@ export function AmountText({ amount, look, testID }: AmountTextProps) {
 }
 
 const sized = themedStyles(() => ({
-  awardSign: font('amountSmall', '300', 'amount'),
-  awardNumber: font('amountLarge', '700', 'amount'),
+  awardSign: font('amountSmall', '300', palette.blue400),
+  awardNumber: font('amountLarge', '700', palette.blue400),
   awardUnit: font('title3', '600'),
   verifyNumber: font('amountMedium', '700', 'accent'),
   verifyUnit: font('body', '600'),
-  friendsSign: font('body', '300', 'textGreyLight'),
+  friendsSign: font('body', '300', palette.grey300),
   friendsNumber: font('button', '700', 'reward'),
-  friendsUnit: font('caption', '400', 'textDim'),
+  friendsUnit: font('caption', '400', 'textCaption'),
 }));

@@ -2,11 +2,14 @@ import { View, type ViewStyle } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import {
+  alpha,
   type ColorName,
-  colors,
   font,
   type FontWeight,
   h,
+  type Paint,
+  paint,
+  palette,
   r,
   themedStyles,
   type TypeSize,
@@ -19,20 +22,20 @@ import { ButtonWidget } from './ButtonWidget';
 /** The fill and the label colour that go with it. */
 const variants = {
   /** The main action: white with a navy label. */
-  light: { fill: 'buttonLight', label: 'textNavy' },
+  light: { fill: palette.white, label: 'labelOnLight' },
   /** A lesser action beside the main one: a faint fill with a white label. */
-  faint: { fill: 'buttonFaint', label: 'text' },
+  faint: { fill: alpha(palette.white, 0.14), label: 'text' },
   /** The one way on from a page with nothing else on it: the accent with a white label. */
   accent: { fill: 'accentFill', label: 'text' },
   /** The main action on the reward screen's gold: cream with a black label. */
-  cream: { fill: 'buttonCream', label: 'textOnLight' },
+  cream: { fill: palette.cream, label: 'textOnLight' },
   /** Not active yet: slate with a dimmed label, 4.8:1 on it: readable, and still dimmer than an active one. */
-  inactive: { fill: 'buttonDisabled', label: 'textSoft' },
+  inactive: { fill: palette.slate700, label: 'textTertiary' },
   /** Drawn over its own button art: no fill, a black label. */
   overArt: { fill: 'transparent', label: 'textOnLight' },
   /** A way back under the main action: no fill, a soft white label. */
-  clear: { fill: 'transparent', label: 'textLight' },
-} as const satisfies Record<string, { fill: ColorName; label: ColorName }>;
+  clear: { fill: 'transparent', label: 'textSecondary' },
+} as const satisfies Record<string, { fill: Paint; label: ColorName }>;
 
 export type ButtonVariant = keyof typeof variants;
 
@@ -93,7 +96,7 @@ export function Button({
       text={label}
       size={box}
       radius={'borderRadius' in box ? box.borderRadius : undefined}
-      backgroundColor={colors[variants[variant].fill]}
+      backgroundColor={paint(variants[variant].fill)}
       labelStyle={labelOf(variant, size)}
       disabled={disabled}
       onPressed={onPress}
@@ -121,6 +124,6 @@ const sized = themedStyles(() => {
     wide: { width: w(300), height: h(50) },
     full: { width: across, height: h(48) },
     fullMinor: { width: across, height: h(40) },
-    busy: { backgroundColor: colors.buttonLight, alignItems: 'center', justifyContent: 'center' },
+    busy: { backgroundColor: paint(variants.light.fill), alignItems: 'center', justifyContent: 'center' },
   } satisfies Record<ButtonSize | 'busy', ViewStyle>;
 });

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { type ColorName, colors, r } from '@/common/theme';
+import { type Paint, paint, r } from '@/common/theme';
 
 export interface CardProps {
-  /** The card's fill. */
-  tone: ColorName;
+  /** The card's fill: a theme colour, or a shade of the screen's look table. */
+  tone: Paint;
   /** A 1-point outline in this colour. */
-  border?: ColorName;
+  border?: Paint;
   /** Corner radius in design points. */
   radius: number;
   /** Size, padding, margins and inner layout. */
@@ -23,9 +23,9 @@ export function Card({ tone, border, radius, style, testID, children }: CardProp
       testID={testID}
       style={[
         {
-          backgroundColor: colors[tone],
+          backgroundColor: paint(tone),
           borderRadius: r(radius),
-          ...(border === undefined ? null : { borderWidth: 1, borderColor: colors[border] }),
+          ...(border === undefined ? null : { borderWidth: 1, borderColor: paint(border) }),
         },
         style,
       ]}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { colors, themedStyles, typeScale } from '@/common/theme';
+import { alpha, colors, palette, themedStyles, typeScale } from '@/common/theme';
 import { tr, trUnlisted } from '@/language/i18n';
 
 import { type OpenDialog, type PermissionDialogModel, permissionDialogModel } from './permissionDialogModel';
@@ -100,16 +100,28 @@ export const PermissionDialogHost = observer(function PermissionDialogHost({
   );
 });
 
+/** The system alert's own colours, light on a dimmed screen. */
+const ALERT = {
+  scrim: alpha(palette.black, 0.4),
+  fill: alpha(palette.grey50, 0.98),
+  pressed: alpha(palette.black, 0.06),
+  separator: alpha(palette.separator, 0.36),
+  /** Red text on the light dialog: 5.4:1. */
+  cancel: palette.red600,
+  /** Blue text on the light dialog: 5.1:1. */
+  action: palette.systemBlueDark,
+} as const;
+
 // The system alert's own sizes: they do not follow the screen's scale.
 const sized = themedStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, zIndex: 950 },
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: colors.dialogScrim,
+    backgroundColor: ALERT.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  alert: { width: 270, borderRadius: 14, backgroundColor: colors.dialog, overflow: 'hidden' },
+  alert: { width: 270, borderRadius: 14, backgroundColor: ALERT.fill, overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 12, alignItems: 'center' },
   title: {
     fontSize: typeScale.headline,
@@ -128,7 +140,7 @@ const sized = themedStyles(() => ({
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.dialogSeparator,
+    borderTopColor: ALERT.separator,
   },
   // a label that needs two lines ("Go to the Settings") grows its row, centred, instead of spilling out
   action: {
@@ -139,9 +151,9 @@ const sized = themedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: colors.dialogPressed },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.dialogSeparator },
+  pressed: { backgroundColor: ALERT.pressed },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: ALERT.separator },
   label: { fontSize: typeScale.headline, lineHeight: 22, textAlign: 'center' },
-  cancel: { color: colors.dangerOnLight },
-  settings: { color: colors.actionOnLight },
+  cancel: { color: ALERT.cancel },
+  settings: { color: ALERT.action },
 }));

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
-import { colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 import type { CaptureKey } from '@/platform/viewCapture';
 
 import { AppImage } from './AppImage';
@@ -11,7 +11,8 @@ import { QrCodeWidget } from './QrCodeWidget';
 import { TextWidget } from './TextWidget';
 
 const BACKGROUND = 'img_poster_bg_1';
-const AMOUNT_COLOR = colors.posterAmount;
+/** The poster's own champagne, on its art. */
+const AMOUNT_COLOR = palette.champagne;
 const QR_QUIET_ZONE = 10;
 
 /**

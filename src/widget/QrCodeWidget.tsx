@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { colors } from '@/common/theme';
+import { colors, palette } from '@/common/theme';
 
 /** The QR code library refuses the empty text as plain text; as one empty byte segment it is a valid symbol. */
 const EMPTY_TEXT = [{ data: '', mode: 'byte' }];
@@ -27,7 +27,7 @@ export interface QrCodeWidgetProps {
 export function QrCodeWidget({
   value,
   size,
-  color = colors.qrInk,
+  color = palette.black,
   backgroundColor = colors.transparent,
   quietZone = 10,
   testID,

@@ -1,85 +1,69 @@
-import { alpha, palette } from './palette';
+import { alpha, palette, type PaletteColor, type Translucent } from './palette';
 
-/** The colours of the app by what they are for. */
+/**
+ * The colours the screens share, by what they are for. A colour that only one screen draws is not here: it
+ * is named in that screen's look table, beside its page, from the palette.
+ */
 export const colors = {
   // surfaces
   /** Behind every tab and most screens. */
   page: palette.navy950,
-  /** The campaign navy: app bars, the address and Telegram screens. */
+  /** The campaign navy: app bars, the tab bar, the address, reward, Telegram and Friends screens. */
   pageRaised: palette.navy900,
-  card: palette.navy800,
-  cardFaint: alpha(palette.white, 0.05),
-  cardSoft: alpha(palette.white, 0.06),
-  cardLifted: alpha(palette.white, 0.08),
-  cardAccent: alpha(palette.blue500, 0.08),
-  cardDone: alpha(palette.navy600, 0.35),
-  field: palette.navy700,
-  progressTrack: palette.slate700,
-  scrim: alpha(palette.black, 0.75),
-  dialogScrim: alpha(palette.black, 0.4),
-  dialog: alpha(palette.grey50, 0.98),
-  dialogPressed: alpha(palette.black, 0.06),
-  dialogSeparator: alpha(palette.separator, 0.36),
+  /** Behind the camera's preview. */
   camera: palette.black,
-  cameraButton: alpha(palette.stone, 0.85),
-  toast: palette.black,
+  /** A panel of rows. */
+  card: palette.navy800,
+  /** A panel lifted off the page: Home's task card, the own ranking. */
+  cardLifted: alpha(palette.white, 0.08),
+  /** A panel holding an address or a link, outlined in the accent. */
+  cardAccent: alpha(palette.blue500, 0.08),
+  /** A row of a list drawn as a box of its own. */
+  rowFill: alpha(palette.white, 0.05),
   transparent: 'transparent',
 
   // lines
+  /** Between the rows of a panel. */
   divider: alpha(palette.white, 0.12),
+  /** Around a field or a small box. */
   border: alpha(palette.white, 0.08),
-  borderFaint: alpha(palette.white, 0.06),
-  borderAccent: alpha(palette.blue300, 0.7),
-  /** Around the field that has the focus: 5:1 against the field. */
-  borderFocus: palette.blue300,
-  borderDone: alpha(palette.blue200, 0.35),
-  borderReward: alpha(palette.orange500, 0.6),
-  borderPodium: alpha(palette.gold500, 0.35),
-  borderPodiumStrong: alpha(palette.gold500, 0.4),
+  /** Around a row of a list. */
+  rowBorder: alpha(palette.white, 0.06),
 
   // texts
   text: palette.white,
-  textLight: alpha(palette.white, 0.7),
-  textSoft: alpha(palette.white, 0.6),
-  textMuted: alpha(palette.white, 0.55),
-  textDim: alpha(palette.white, 0.5),
-  textFaint: alpha(palette.white, 0.4),
-  textHint: alpha(palette.white, 0.38),
-  textGrey: palette.grey500,
-  textGreyLight: palette.grey300,
-  textBright: palette.grey100,
+  /** A description, a unit, a label beside the main text. */
+  textSecondary: alpha(palette.white, 0.7),
+  /** A screen's explaining sentence; an inactive label. */
+  textTertiary: alpha(palette.white, 0.6),
+  /** Footnotes, units and captions: the quietest text. */
+  textCaption: alpha(palette.white, 0.5),
+  /** Text on a light fill: the dialog, the poster, the cream button. */
   textOnLight: palette.black,
-  textNavy: palette.navy900,
-  textSlate: palette.slate600,
-  textPill: palette.blue300,
+  /** A label or a title on a light fill, in the campaign navy. */
+  labelOnLight: palette.navy900,
 
   // accents
   accent: palette.blue500,
   /** Behind a white label: the accent dark enough for 5.2:1. */
   accentFill: palette.blue600,
-  accentSoft: alpha(palette.blue500, 0.1),
-  /** Blue text on the light dialog: 5.1:1. */
-  actionOnLight: palette.systemBlueDark,
+  /** Gold amounts and ranks. */
   reward: palette.gold500,
-  rewardStrong: palette.orange500,
-  rewardWarm: palette.orange400,
-  amount: palette.blue400,
-  posterAmount: palette.champagne,
-  podium: alpha(palette.gold500, 0.09),
-  /** Red text on the light dialog: 5.4:1. */
-  dangerOnLight: palette.red600,
-  dangerSoft: palette.red400,
-
-  // controls
-  buttonLight: palette.white,
-  buttonCream: palette.cream,
-  buttonFaint: alpha(palette.white, 0.14),
-  buttonDisabled: palette.slate650,
-  qrInk: palette.black,
-  qrPaper: palette.white,
-
-  // the settings banner's gold gradient, top to bottom
-  bannerGold: [palette.gold100, palette.gold200, palette.gold400],
 } as const;
 
-export type ColorName = Exclude<keyof typeof colors, 'bannerGold'>;
+export type ColorName = keyof typeof colors;
+
+/** A colour a screen's look table gives: one of the palette, or one at an opacity (`alpha`). */
+export type Shade = PaletteColor | Translucent;
+
+/** A colour as blocks take it: a shared role by name, or a screen's own shade. */
+export type Paint = ColorName | Shade;
+
+function isColorName(p: Paint): p is ColorName {
+  return p in colors;
+}
+
+/** The colour to draw for a role name or a shade. */
+export function paint(p: Paint): string {
+  return isColorName(p) ? colors[p] : p;
+}

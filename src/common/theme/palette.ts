@@ -1,6 +1,7 @@
 /**
- * Every colour the app draws with (the images aside), by hue. Screens never name these: they use the
- * semantic names of `colors`, so a colour changes in one place for every use of its role.
+ * Every colour the app draws with (the images aside), by hue. Screens never name these in their pages: the
+ * shared roles of `colors` name them, and so does each screen's look table (`<screen>Look.ts`) for the few
+ * colours only that screen draws, so a colour changes in one place for every use of it.
  */
 export const palette = {
   white: '#FFFFFF',
@@ -26,8 +27,7 @@ export const palette = {
   orange400: '#FF9F1C',
   red600: '#C4001A',
   red400: '#FF4D4F',
-  slate700: '#3A4254',
-  slate650: '#3A4256',
+  slate700: '#3A4256',
   slate600: '#3A4A66',
   grey500: '#8C96AA',
   grey300: '#C5CCDA',
@@ -39,8 +39,11 @@ export const palette = {
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];
 
+/** The text `alpha` gives. */
+export type Translucent = `rgba(${number},${number},${number},${number})`;
+
 /** A palette colour at an opacity, as the CSS-style text both builds read. */
-export function alpha(hex: PaletteColor, opacity: number): string {
+export function alpha(hex: PaletteColor, opacity: number): Translucent {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
 }

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { sp } from '../MyScreenUtil';
-import { type ColorName, colors } from './colors';
+import { type Paint, paint } from './colors';
 
 /** The type scale, in design points of the 375-wide frame; fonts follow the screen width (`sp`). */
 export const typeScale = {
@@ -30,6 +30,6 @@ export type TypeSize = keyof typeof typeScale;
 export type FontWeight = '300' | '400' | '500' | '600' | '700';
 
 /** A text's size, weight and colour from the scale, scaled for the current screen. */
-export function font(size: TypeSize, weight: FontWeight = '400', color: ColorName = 'text'): TextStyle {
-  return { color: colors[color], fontSize: sp(typeScale[size]), fontWeight: weight };
+export function font(size: TypeSize, weight: FontWeight = '400', color: Paint = 'text'): TextStyle {
+  return { color: paint(color), fontSize: sp(typeScale[size]), fontWeight: weight };
 }

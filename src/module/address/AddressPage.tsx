@@ -19,6 +19,7 @@ import { TextWidget } from '@/widget/TextWidget';
 
 import { AddressController } from './AddressController';
 import { PictureIcon, QrScannerIcon } from './AddressIcons';
+import { addressLook } from './addressLook';
 
 /** The wallet address screen: heading, picture, the address input with its two glyphs, SUBMIT. */
 export const AddressPage = observer(function AddressPage() {
@@ -37,7 +38,7 @@ export const AddressPage = observer(function AddressPage() {
       <SectionTitle text={tr('invitedClaimRewards')} textAlign="center" style={s.heading} />
       <AppImage name="img_address_dog" size={s.dog} fit="contain" />
       <TextWidget text={tr('enterCryptoAddress')} textAlign="center" style={s.sentence} />
-      <Card tone="accentSoft" border="borderAccent" radius={16} style={s.pill}>
+      <Card tone={addressLook.noticeFill} border={addressLook.noticeBorder} radius={16} style={s.pill}>
         <TextWidget text={tr('olderAddressMoreRewards')} textAlign="center" style={s.pillText} />
       </Card>
       <AddressField
@@ -72,7 +73,12 @@ function AddressField({
   const s = sized();
   const [focused, setFocused] = useState(false);
   return (
-    <Card tone="field" border={focused ? 'borderFocus' : 'border'} radius={10} style={s.field}>
+    <Card
+      tone={addressLook.field}
+      border={focused ? addressLook.focusBorder : 'border'}
+      radius={10}
+      style={s.field}
+    >
       <View style={s.input}>
         <MyTextField
           testID="address-input"
@@ -145,14 +151,14 @@ const sized = themedStyles(() => {
     heading: { ...font('title1', '700'), paddingHorizontal: w(24), lineHeight: sp(30), marginBottom: h(12) },
     dog: { width: w(241.48), height: w(180.46) },
     sentence: {
-      ...font('body', '400', 'textSoft'),
+      ...font('body', '400', 'textTertiary'),
       paddingHorizontal: w(24),
       lineHeight: sp(20),
       marginTop: h(14),
     },
     // a text that takes two lines keeps the page's side margins
     pill: { paddingHorizontal: w(14), paddingVertical: h(6), marginTop: h(12), maxWidth: boxWidth },
-    pillText: font('footnote', '400', 'textPill'),
+    pillText: font('footnote', '400', addressLook.noticeText),
     field: {
       width: boxWidth,
       height: h(50),
@@ -165,14 +171,14 @@ const sized = themedStyles(() => {
     },
     input: { flex: 1, justifyContent: 'center' },
     inputText: font('small'),
-    hint: { color: colors.textHint },
+    hint: { color: addressLook.hint },
     glyph: { paddingHorizontal: w(6) },
     glyphIcon: { width: w(22) },
     pressed: { opacity: 0.85 },
     released: { opacity: 1 },
     submit: { width: boxWidth, height: h(40), alignItems: 'center', justifyContent: 'center' },
     submitLabel: font('button', '700'),
-    footnote: { ...font('footnote', '400', 'textSoft'), marginTop: h(12) },
+    footnote: { ...font('footnote', '400', 'textTertiary'), marginTop: h(12) },
     spacer: { flexGrow: 1, minHeight: 12 },
     bottomArt: { width: MyScreenUtil.screenWidth, height: w(263) },
   };

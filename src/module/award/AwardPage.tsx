@@ -19,6 +19,7 @@ import { TextWidget } from '@/widget/TextWidget';
 
 import type { AnimationDriver } from './AnimationDriver';
 import { AwardController } from './AwardController';
+import { awardLook } from './awardLook';
 import { loadTreasureBox } from './treasureBox';
 
 /**
@@ -198,7 +199,7 @@ const sized = themedStyles(() => {
     amountRow: { top: half + h(100) },
     continueRow: { top: half + h(200) },
     failedRow: { top: half + h(100), paddingHorizontal: w(20) },
-    congrats: { ...font('body', '400', 'textMuted'), marginTop: h(10) },
+    congrats: { ...font('body', '400', awardLook.congrats), marginTop: h(10) },
     failedText: { ...font('button', '600'), marginBottom: h(20) },
     buttonGap: { height: h(10) },
     continue: { width: buttonWidth, height: h(48), borderRadius: r(8), overflow: 'hidden' },

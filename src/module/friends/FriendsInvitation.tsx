@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
-import { colors, font, h, r, themedStyles, w } from '@/common/theme';
+import { font, h, r, themedStyles, w } from '@/common/theme';
 import { ClipboardUtil } from '@/flows/ClipboardUtil';
 import { tr } from '@/language/i18n';
 import { formatAmount } from '@/util/amountUtil';
@@ -15,6 +15,7 @@ import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { friendsHeading } from './friendsFormat';
+import { friendsLook } from './friendsLook';
 import { ImageButton } from './ImageButton';
 
 export const InvitationTools = observer(function InvitationTools({
@@ -63,7 +64,7 @@ export const InvitationTools = observer(function InvitationTools({
           accessibilityLabel={tr('invitationQrCode')}
           value={link ?? ''}
           size={s.qr.width}
-          backgroundColor={colors.qrPaper}
+          backgroundColor={friendsLook.qrPaper}
           testID="friends-qr"
         />
       </View>
@@ -112,7 +113,13 @@ const SaveBadge = observer(function SaveBadge({
   if (!isSaving && saved()) return null;
   return (
     <View pointerEvents="none" style={s.badgeRow}>
-      <Card tone="pageRaised" border="borderReward" radius={9} style={s.badge} testID="friends-save-badge">
+      <Card
+        tone="pageRaised"
+        border={friendsLook.badgeBorder}
+        radius={9}
+        style={s.badge}
+        testID="friends-save-badge"
+      >
         {isSaving ? (
           <BusyIndicator size="small" color="text" testID="friends-save-spinner" style={s.spinner} />
         ) : (
@@ -133,7 +140,7 @@ const sized = themedStyles(() => {
   const shareWidth = (width - w(32) - w(12)) / 2;
   return {
     title: { ...font('display', '700'), textAlign: 'center' },
-    label: { ...font('small', '700', 'textGreyLight'), textAlign: 'center', marginTop: h(20) },
+    label: { ...font('small', '700', friendsLook.label), textAlign: 'center', marginTop: h(20) },
     linkBox: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -164,6 +171,6 @@ const sized = themedStyles(() => {
       height: w(18),
     },
     spinner: { transform: [{ scale: 0.6 }] },
-    badgeReward: font('caption', '700', 'rewardStrong'),
+    badgeReward: font('caption', '700', friendsLook.badgeReward),
   };
 });

@@ -19,6 +19,7 @@ import { TextWidget } from '@/widget/TextWidget';
 
 import { emptyStateOffset, type FriendListState, hasFriendRows } from './friendsFormat';
 import { InvitationTools } from './FriendsInvitation';
+import { friendsLook } from './friendsLook';
 
 /**
  * The invitation tools over the list of invited friends. The controller's state is read through the
@@ -139,19 +140,19 @@ const sized = themedStyles(() => {
     listContent: { paddingHorizontal: w(16), paddingBottom: h(32) },
     listTop: { paddingTop: h(20) },
     emptyReserved: { height: h(550) },
-    emptyTitle: { ...font('title2', '700', 'textBright'), textAlign: 'center' },
-    emptyHint: { ...font('small', '400', 'textGrey'), textAlign: 'center', marginTop: h(8) },
+    emptyTitle: { ...font('title2', '700', friendsLook.emptyTitle), textAlign: 'center' },
+    emptyHint: { ...font('small', '400', friendsLook.hint), textAlign: 'center', marginTop: h(8) },
     chain: { width: w(16), height: w(16) },
     friendAddress: { ...font('body'), marginLeft: w(8) },
-    friendPending: font('button', '600', 'textGreyLight'),
+    friendPending: font('button', '600', friendsLook.label),
     friendRow: {
       height: w(56),
       borderRadius: r(12),
       paddingHorizontal: w(14),
       marginBottom: w(10),
-      backgroundColor: colors.cardSoft,
+      backgroundColor: friendsLook.rowFill,
       borderWidth: 1,
-      borderColor: colors.borderFaint,
+      borderColor: colors.rowBorder,
     },
   };
 });

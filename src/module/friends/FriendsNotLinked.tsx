@@ -8,6 +8,7 @@ import { SectionTitle } from '@/widget/SectionTitle';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { splitHighlight } from './friendsFormat';
+import { friendsLook } from './friendsLook';
 import { ImageButton } from './ImageButton';
 
 export function NotLinkedLayout({ onTelegram }: { onTelegram: () => void }) {
@@ -57,11 +58,11 @@ const sized = themedStyles(() => {
     fill: { flex: 1 },
     banner: { width, height: w(299) },
     bannerCaption: { position: 'absolute', left: 0, right: 0, bottom: w(6), alignItems: 'center' },
-    notLinked: font('title3', '700', 'dangerSoft'),
+    notLinked: font('title3', '700', friendsLook.notLinked),
     inviteSentence: { paddingHorizontal: w(32), marginTop: h(16) },
-    sentence: { ...font('body', '400', 'textGrey'), textAlign: 'center', lineHeight: sp(20) },
+    sentence: { ...font('body', '400', friendsLook.hint), textAlign: 'center', lineHeight: sp(20) },
     highlight: { color: colors.accent, fontWeight: '700' },
     telegramButton: { alignSelf: 'center', width: w(295), height: w(48), marginTop: h(28) },
-    extraRewards: { ...font('caption', '400', 'textGrey'), marginTop: h(12) },
+    extraRewards: { ...font('caption', '400', friendsLook.hint), marginTop: h(12) },
   };
 });

@@ -10,6 +10,7 @@ import { Card } from '@/widget/Card';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { amountText } from './homeAmounts';
+import { homeLook } from './homeLook';
 
 export interface TaskCardProps {
   task: TaskEntity;
@@ -79,10 +80,10 @@ export const HomeCardArea = memo(function HomeCardArea({
 const sized = themedStyles(() => ({
   card: { marginHorizontal: w(layout.screenSide), marginTop: h(22), padding: w(16) },
   title: font('headline', '600'),
-  description: { ...font('footnote', '300', 'textLight'), marginTop: h(6) },
+  description: { ...font('footnote', '300', 'textSecondary'), marginTop: h(6) },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: h(14) },
   reward: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
-  rewardSign: font('body', '300', 'rewardWarm'),
-  rewardAmount: font('subtitle', '700', 'rewardWarm'),
-  rewardUnit: font('small', '500', 'rewardWarm'),
+  rewardSign: font('body', '300', homeLook.cardReward),
+  rewardAmount: font('subtitle', '700', homeLook.cardReward),
+  rewardUnit: font('small', '500', homeLook.cardReward),
 }));

@@ -76,7 +76,7 @@ const sized = themedStyles(() => ({
     justifyContent: 'center',
     paddingHorizontal: w(16),
   },
-  withdrawTo: { ...font('small', '400', 'textLight'), marginRight: w(6) },
+  withdrawTo: { ...font('small', '400', 'textSecondary'), marginRight: w(6) },
   icon: { width: w(16), height: w(16) },
   address: { flexShrink: 1, marginLeft: w(4) },
   addressText: font('small', '500'),
@@ -85,7 +85,7 @@ const sized = themedStyles(() => ({
   copyReach: { width: w(14) },
   total: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: h(10) },
   totalAmount: font('amountLarge', '700'),
-  totalUnit: font('button', '300', 'textLight'),
+  totalUnit: font('button', '300', 'textSecondary'),
   withdraw: { alignItems: 'center', marginTop: h(14) },
-  withdrawSoon: { ...font('footnote', '400', 'textDim'), marginTop: h(8) },
+  withdrawSoon: { ...font('footnote', '400', 'textCaption'), marginTop: h(8) },
 }));

@@ -14,6 +14,7 @@ import { TextWidget } from '@/widget/TextWidget';
 
 import { amountText } from './homeAmounts';
 import { taskIconName } from './homeIcons';
+import { homeLook } from './homeLook';
 import { showsTaskList } from './openTaskRule';
 import { RowIcon } from './RowIcon';
 
@@ -64,8 +65,8 @@ export const AllTasksDone = observer(function AllTasksDone() {
   return (
     <Card
       testID="home-all-done"
-      tone="cardDone"
-      border="borderDone"
+      tone={homeLook.doneFill}
+      border={homeLook.doneBorder}
       radius={layout.cardRadius}
       style={s.done}
     >
@@ -121,11 +122,11 @@ const sized = themedStyles(() => ({
     paddingHorizontal: w(12),
     paddingVertical: h(12),
     borderRadius: r(layout.rowRadius),
-    backgroundColor: colors.cardFaint,
+    backgroundColor: colors.rowFill,
   },
   icon: { width: w(40), marginRight: w(12) },
   title: font('body', '500'),
-  subtitle: { ...font('footnote', '400', 'textDim'), marginTop: h(4) },
+  subtitle: { ...font('footnote', '400', 'textCaption'), marginTop: h(4) },
   action: { marginLeft: w(12) },
   done: { marginHorizontal: w(layout.screenSide), alignItems: 'center', paddingVertical: h(18) },
   doneArt: { width: w(96), height: w(96) },

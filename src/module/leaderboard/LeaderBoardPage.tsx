@@ -21,6 +21,7 @@ import { TextWidget } from '@/widget/TextWidget';
 
 import { LeaderBoardController, type OwnStanding } from './LeaderBoardController';
 import { addressLines, chainIconName, rankMarker } from './leaderBoardFormat';
+import { leaderBoardLook } from './leaderBoardLook';
 
 const TOP_100 = 'TOP 100';
 
@@ -210,7 +211,7 @@ const sized = themedStyles(() => {
       paddingHorizontal: w(14),
       backgroundColor: colors.cardLifted,
       borderWidth: 1,
-      borderColor: colors.borderPodium,
+      borderColor: leaderBoardLook.ownBorder,
     },
     ownAddress: { ...font('body', '600'), marginLeft: w(8) },
     ownTotal: { ...font('body', '600', 'reward'), marginTop: w(6) },
@@ -220,16 +221,16 @@ const sized = themedStyles(() => {
       marginBottom: w(10),
       borderRadius: r(12),
       paddingHorizontal: w(12),
-      backgroundColor: colors.cardFaint,
+      backgroundColor: colors.rowFill,
       borderWidth: 1,
-      borderColor: colors.borderFaint,
+      borderColor: colors.rowBorder,
     },
-    podiumCard: { backgroundColor: colors.podium, borderColor: colors.borderPodiumStrong },
+    podiumCard: { backgroundColor: leaderBoardLook.podiumFill, borderColor: leaderBoardLook.podiumBorder },
     address: { ...font('small'), marginLeft: w(8), lineHeight: sp(17), flex: 1 },
-    total: { ...font('footnote', '400', 'textDim'), marginTop: w(4), marginLeft: w(24) },
+    total: { ...font('footnote', '400', 'textCaption'), marginTop: w(4), marginLeft: w(24) },
     marker: { width: w(48), alignItems: 'flex-end', justifyContent: 'center' },
     markerText: font('callout', '700'),
     retry: { paddingVertical: 24, alignItems: 'center' },
-    retryText: font('small', '400', 'textDim'),
+    retryText: font('small', '400', 'textCaption'),
   };
 });

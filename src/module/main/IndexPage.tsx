@@ -186,6 +186,6 @@ const sized = themedStyles(() => ({
   pages: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: colors.pageRaised, height: h(TAB_BAR_HEIGHT) },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
-  label: { ...font('tiny', '400', 'textDim'), marginTop: h(4) },
+  label: { ...font('tiny', '400', 'textCaption'), marginTop: h(4) },
   labelSelected: { ...font('tiny', '400', 'accent'), marginTop: h(4) },
 }));

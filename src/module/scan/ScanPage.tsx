@@ -12,6 +12,7 @@ import { ScreenFrame } from '@/widget/ScreenFrame';
 import { Tap } from '@/widget/Tap';
 
 import { AppScanController } from './AppScanController';
+import { scanLook } from './scanLook';
 
 /** The full-screen scanner: the camera preview, the viewfinder, the torch and the picture buttons. */
 export const ScanPage = observer(function ScanPage() {
@@ -76,7 +77,7 @@ const sized = themedStyles(() => ({
     borderRadius: w(28) / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.cameraButton,
+    backgroundColor: scanLook.backFill,
   },
   torch: { position: 'absolute', top: h(70), right: w(20), opacity: 1 },
   torchOff: { opacity: 0.85 },

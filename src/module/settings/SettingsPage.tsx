@@ -18,6 +18,7 @@ import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { SettingsController } from './SettingsController';
+import { settingsLook } from './settingsLook';
 
 /** The Settings tab: the Telegram pack card, the settings rows, Follow Us, the version and the contact. */
 export const SettingsPage = observer(function SettingsPage() {
@@ -57,7 +58,7 @@ export const SettingsPage = observer(function SettingsPage() {
 /** The gold card that invites to the Telegram pack, with two paws over its edges. */
 function JoinPackCard({ onJoin }: { onJoin: () => void }) {
   const s = sized();
-  const [top, middle, bottom] = colors.bannerGold;
+  const [top, middle, bottom] = settingsLook.packGold;
   return (
     <View style={s.pack} testID="settings-pack-card">
       <Card tone="transparent" radius={18} style={s.packClip}>
@@ -173,7 +174,7 @@ function ForwardArrow({ size, testID }: { size: number; testID: string }) {
   return (
     <View testID={testID}>
       <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path d="M8.6 5.4 10 4l8 8-8 8-1.4-1.4 6.6-6.6z" fill={colors.textDim} />
+        <Path d="M8.6 5.4 10 4l8 8-8 8-1.4-1.4 6.6-6.6z" fill={colors.textCaption} />
       </Svg>
     </View>
   );
@@ -223,7 +224,7 @@ function FollowUsItem({ id, label, icon, onTap }: FollowUsItemProps) {
 
 const sized = themedStyles(() => ({
   content: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(32) },
-  footnote: { ...font('small', '400', 'textDim'), textAlign: 'center' },
+  footnote: { ...font('small', '400', 'textCaption'), textAlign: 'center' },
   version: { marginTop: h(28) },
   contact: { marginTop: h(6) },
 
@@ -232,8 +233,8 @@ const sized = themedStyles(() => ({
   packBody: { padding: w(16) },
   packRow: { flexDirection: 'row', alignItems: 'center' },
   packTexts: { flex: 1, marginLeft: w(12) },
-  packTitle: font('headline', '700', 'textNavy'),
-  packLine: font('small', '400', 'textSlate'),
+  packTitle: font('headline', '700', 'labelOnLight'),
+  packLine: font('small', '400', settingsLook.packLine),
   packFirstLine: { marginTop: h(4) },
   packSecondLine: { marginTop: h(2) },
   joinButton: {
@@ -254,7 +255,7 @@ const sized = themedStyles(() => ({
   panel: { marginTop: h(20), overflow: 'hidden' },
   row: { minHeight: h(72), paddingHorizontal: w(14), paddingVertical: h(12) },
   rowTitle: font('button', '600'),
-  rowDesc: { ...font('footnote', '400', 'textDim'), marginTop: h(3) },
+  rowDesc: { ...font('footnote', '400', 'textCaption'), marginTop: h(3) },
 
   follow: { marginTop: h(24) },
   followTitle: font('button', '600'),
@@ -262,5 +263,5 @@ const sized = themedStyles(() => ({
   followGap: { width: w(12) },
   followItem: { flex: 1, alignItems: 'center' },
   followBox: { height: w(40), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  followLabel: { ...font('footnote', '400', 'textDim'), marginTop: h(6) },
+  followLabel: { ...font('footnote', '400', 'textCaption'), marginTop: h(6) },
 }));

@@ -9,6 +9,7 @@ import { BackAppBar } from '@/widget/appBars';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 
 import { TgAuthController } from './TgAuthController';
+import { tgAuthLook } from './tgAuthLook';
 
 /** The same word in every language. */
 const TITLE = 'Telegram';
@@ -54,6 +55,6 @@ function ProgressBar({ value }: { value: number }) {
 
 const sized = themedStyles(() => ({
   body: { flex: 1, backgroundColor: colors.pageRaised },
-  track: { width: '100%', height: h(3), backgroundColor: colors.progressTrack },
+  track: { width: '100%', height: h(3), backgroundColor: tgAuthLook.progressTrack },
   fill: { height: '100%', backgroundColor: colors.accent },
 }));

@@ -83,8 +83,8 @@ const sized = themedStyles(() => {
       paddingVertical: h(14),
     },
     address: font('footnoteLarge', '500'),
-    claimed: { ...font('small', '400', 'textDim'), marginTop: h(12) },
+    claimed: { ...font('small', '400', 'textCaption'), marginTop: h(12) },
     button: { alignSelf: 'center', width: w(295), height: h(48), marginTop: h(56) },
-    extra: { ...font('small', '400', 'textDim'), paddingHorizontal: w(24), marginTop: h(14) },
+    extra: { ...font('small', '400', 'textCaption'), paddingHorizontal: w(24), marginTop: h(14) },
   };
 });

@@ -1,0 +1,14 @@
+import { alpha, palette } from '@/common/theme';
+
+/** What the address screen's drawing gives outside the theme's scale: the colours only it draws. */
+export const addressLook = {
+  /** The notice pill: a blue tint, a thin blue line, blue text. */
+  noticeFill: alpha(palette.blue500, 0.1),
+  noticeBorder: alpha(palette.blue300, 0.7),
+  noticeText: palette.blue300,
+  /** The address field's fill, and its line while it has the focus: 5:1 against the fill. */
+  field: palette.navy700,
+  focusBorder: palette.blue300,
+  /** The field's hint. */
+  hint: alpha(palette.white, 0.38),
+} as const;
