@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, palette, themedStyles, typeScale } from '@/common/theme';
+import { colors, palette, themedStyles } from '@/common/theme';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { toastHostModel } from './toastHostModel';
@@ -20,15 +20,22 @@ export const ToastHost = observer(function ToastHost() {
   );
 });
 
-// The toast keeps its own fixed sizes on every screen.
+/** The toast's own look: black, its sizes fixed on every screen (not scaled). */
+const TOAST = {
+  fill: palette.black,
+  font: 16,
+  corner: 8,
+  padding: { horizontal: 16, vertical: 10 },
+} as const;
+
 const sized = themedStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
   toast: {
     maxWidth: '80%',
-    backgroundColor: palette.black,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    backgroundColor: TOAST.fill,
+    borderRadius: TOAST.corner,
+    paddingHorizontal: TOAST.padding.horizontal,
+    paddingVertical: TOAST.padding.vertical,
   },
-  text: { color: colors.text, fontSize: typeScale.button, textAlign: 'center' },
+  text: { color: colors.text, fontSize: TOAST.font, textAlign: 'center' },
 }));

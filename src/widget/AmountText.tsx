@@ -53,13 +53,16 @@ export function AmountText({ amount, look, testID }: AmountTextProps) {
   );
 }
 
+/** The reward and verification screens' own figures, in design points; the friend row's are the scale's. */
+const FIGURES = { awardSign: 30, awardNumber: 40, awardUnit: 20, verifyNumber: 34 } as const;
+
 const sized = themedStyles(() => ({
-  awardSign: font('amountSmall', '300', palette.blue400),
-  awardNumber: font('amountLarge', '700', palette.blue400),
-  awardUnit: font('title3', '600'),
-  verifyNumber: font('amountMedium', '700', 'accent'),
+  awardSign: font(FIGURES.awardSign, '300', palette.blue400),
+  awardNumber: font(FIGURES.awardNumber, '700', palette.blue400),
+  awardUnit: font(FIGURES.awardUnit, '600'),
+  verifyNumber: font(FIGURES.verifyNumber, '700', 'accent'),
   verifyUnit: font('body', '600'),
   friendsSign: font('body', '300', palette.grey300),
-  friendsNumber: font('button', '700', 'reward'),
+  friendsNumber: font('large', '700', 'reward'),
   friendsUnit: font('caption', '400', 'textCaption'),
 }));

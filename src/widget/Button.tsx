@@ -46,7 +46,7 @@ const sizes = {
   /** One action centred under a figure, with rounded ends. */
   medium: { type: 'callout', weight: '600' },
   /** The single action of a page that says one thing. */
-  wide: { type: 'button', weight: '700' },
+  wide: { type: 'large', weight: '700' },
   /** A screen's main action across its width. */
   full: { type: 'headline', weight: '600' },
   /** The lesser action under a full one, lower and lighter. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { alpha, colors, palette, themedStyles, typeScale } from '@/common/theme';
+import { alpha, colors, palette, themedStyles } from '@/common/theme';
 import { tr, trUnlisted } from '@/language/i18n';
 
 import { type OpenDialog, type PermissionDialogModel, permissionDialogModel } from './permissionDialogModel';
@@ -100,7 +100,7 @@ export const PermissionDialogHost = observer(function PermissionDialogHost({
   );
 });
 
-/** The system alert's own colours, light on a dimmed screen. */
+/** The system alert's own colours, light on a dimmed screen, and its type. */
 const ALERT = {
   scrim: alpha(palette.black, 0.4),
   fill: alpha(palette.grey50, 0.98),
@@ -110,6 +110,11 @@ const ALERT = {
   cancel: palette.red600,
   /** Blue text on the light dialog: 5.1:1. */
   action: palette.systemBlueDark,
+  /** The system's type: the title and the actions, and the message, with their line heights. */
+  titleFont: 17,
+  titleLine: 22,
+  messageFont: 13,
+  messageLine: 16,
 } as const;
 
 // The system alert's own sizes: they do not follow the screen's scale.
@@ -124,18 +129,18 @@ const sized = themedStyles(() => ({
   alert: { width: 270, borderRadius: 14, backgroundColor: ALERT.fill, overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 12, alignItems: 'center' },
   title: {
-    fontSize: typeScale.headline,
+    fontSize: ALERT.titleFont,
     fontWeight: '600',
     color: colors.textOnLight,
     textAlign: 'center',
-    lineHeight: 22,
+    lineHeight: ALERT.titleLine,
   },
   content: {
     marginTop: 10,
-    fontSize: typeScale.small,
+    fontSize: ALERT.messageFont,
     color: colors.textOnLight,
     textAlign: 'center',
-    lineHeight: 16,
+    lineHeight: ALERT.messageLine,
   },
   actions: {
     flexDirection: 'row',
@@ -153,7 +158,7 @@ const sized = themedStyles(() => ({
   },
   pressed: { backgroundColor: ALERT.pressed },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: ALERT.separator },
-  label: { fontSize: typeScale.headline, lineHeight: 22, textAlign: 'center' },
+  label: { fontSize: ALERT.titleFont, lineHeight: ALERT.titleLine, textAlign: 'center' },
   cancel: { color: ALERT.cancel },
   settings: { color: ALERT.action },
 }));

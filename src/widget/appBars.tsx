@@ -55,11 +55,14 @@ export function NormalAppBar({ title }: { title: string }) {
   return <BaseAppBar tone="transparent" title={title} />;
 }
 
+/** The bars' title, in design points: larger than the scale's screen titles. */
+const TITLE_FONT = 26;
+
 const sized = themedStyles(() => ({
   bar: { height: h(56), flexDirection: 'row', alignItems: 'center' },
   leading: { width: w(56), alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center' },
   trailing: { width: w(56), flexDirection: 'row', justifyContent: 'flex-end' },
   trailingGap: { width: w(16) },
-  title: font('displayLarge'),
+  title: font(TITLE_FONT),
 }));

@@ -148,12 +148,17 @@ const sized = themedStyles(() => {
   const boxWidth = MyScreenUtil.screenWidth - w(46);
   return {
     column: { flexGrow: 1, alignItems: 'center' },
-    heading: { ...font('title1', '700'), paddingHorizontal: w(24), lineHeight: sp(30), marginBottom: h(12) },
+    heading: {
+      ...font(addressLook.headingFont, '700'),
+      paddingHorizontal: w(24),
+      lineHeight: sp(addressLook.headingLine),
+      marginBottom: h(12),
+    },
     dog: { width: w(241.48), height: w(180.46) },
     sentence: {
       ...font('body', '400', 'textTertiary'),
       paddingHorizontal: w(24),
-      lineHeight: sp(20),
+      lineHeight: sp(addressLook.sentenceLine),
       marginTop: h(14),
     },
     // a text that takes two lines keeps the page's side margins
@@ -177,7 +182,7 @@ const sized = themedStyles(() => {
     pressed: { opacity: 0.85 },
     released: { opacity: 1 },
     submit: { width: boxWidth, height: h(40), alignItems: 'center', justifyContent: 'center' },
-    submitLabel: font('button', '700'),
+    submitLabel: font('large', '700'),
     footnote: { ...font('footnote', '400', 'textTertiary'), marginTop: h(12) },
     spacer: { flexGrow: 1, minHeight: 12 },
     bottomArt: { width: MyScreenUtil.screenWidth, height: w(263) },

@@ -1,7 +1,12 @@
 import { alpha, palette } from '@/common/theme';
 
-/** What the address screen's drawing gives outside the theme's scale: the colours only it draws. */
+/** What the address screen's drawing gives outside the theme's scale: its own sizes, and the colours only it draws. */
 export const addressLook = {
+  /** The heading, in design points, and its line height. */
+  headingFont: 23,
+  headingLine: 30,
+  /** The sentence under the picture: its line height. */
+  sentenceLine: 20,
   /** The notice pill: a blue tint, a thin blue line, blue text. */
   noticeFill: alpha(palette.blue500, 0.1),
   noticeBorder: alpha(palette.blue300, 0.7),

@@ -147,7 +147,7 @@ const AmountRow = observer(function AmountRow({
   amount: string;
   offset: () => { dx: number; dy: number };
 }) {
-  const [rowHeight, setRowHeight] = useState(sp(52));
+  const [rowHeight, setRowHeight] = useState(sp(awardLook.amountRowGuess));
   const { dx, dy } = offset();
   return (
     <View
@@ -200,7 +200,7 @@ const sized = themedStyles(() => {
     continueRow: { top: half + h(200) },
     failedRow: { top: half + h(100), paddingHorizontal: w(20) },
     congrats: { ...font('body', '400', awardLook.congrats), marginTop: h(10) },
-    failedText: { ...font('button', '600'), marginBottom: h(20) },
+    failedText: { ...font('large', '600'), marginBottom: h(20) },
     buttonGap: { height: h(10) },
     continue: { width: buttonWidth, height: h(48), borderRadius: r(8), overflow: 'hidden' },
     glow: { width: glow, height: glow },

@@ -161,7 +161,7 @@ const sized = themedStyles(() => {
       marginTop: h(20),
     },
     shareButton: { width: shareWidth, height: w(36) },
-    heading: { ...font('subtitle', '700'), marginTop: h(30), marginBottom: h(12) },
+    heading: { ...font('title', '700'), marginTop: h(30), marginBottom: h(12) },
     badgeRow: { position: 'absolute', left: 0, right: 0, bottom: -w(11), alignItems: 'center' },
     badge: {
       flexDirection: 'row',

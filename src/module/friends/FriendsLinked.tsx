@@ -140,11 +140,11 @@ const sized = themedStyles(() => {
     listContent: { paddingHorizontal: w(16), paddingBottom: h(32) },
     listTop: { paddingTop: h(20) },
     emptyReserved: { height: h(550) },
-    emptyTitle: { ...font('title2', '700', friendsLook.emptyTitle), textAlign: 'center' },
+    emptyTitle: { ...font(friendsLook.emptyTitleFont, '700', friendsLook.emptyTitle), textAlign: 'center' },
     emptyHint: { ...font('small', '400', friendsLook.hint), textAlign: 'center', marginTop: h(8) },
     chain: { width: w(16), height: w(16) },
     friendAddress: { ...font('body'), marginLeft: w(8) },
-    friendPending: font('button', '600', friendsLook.label),
+    friendPending: font('large', '600', friendsLook.label),
     friendRow: {
       height: w(56),
       borderRadius: r(12),

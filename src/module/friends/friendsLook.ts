@@ -1,7 +1,12 @@
 import { alpha, palette } from '@/common/theme';
 
-/** What the Friends tab's drawing gives outside the theme's scale: the colours only this tab draws. */
+/** What the Friends tab's drawing gives outside the theme's scale: its own sizes, and the colours only it draws. */
 export const friendsLook = {
+  /** "Telegram not linked" over the banner, and the empty list's title, in design points. */
+  notLinkedFont: 20,
+  emptyTitleFont: 22,
+  /** The invitation sentence's line height. */
+  sentenceLine: 20,
   /** The labels over the link and the QR code, and a friend's pending mark: a light grey. */
   label: palette.grey300,
   /** The grey of the prompt's sentences and the empty list's hint. */

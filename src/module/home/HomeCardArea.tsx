@@ -84,6 +84,6 @@ const sized = themedStyles(() => ({
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: h(14) },
   reward: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
   rewardSign: font('body', '300', homeLook.cardReward),
-  rewardAmount: font('subtitle', '700', homeLook.cardReward),
+  rewardAmount: font('title', '700', homeLook.cardReward),
   rewardUnit: font('small', '500', homeLook.cardReward),
 }));

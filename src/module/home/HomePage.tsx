@@ -114,5 +114,5 @@ const sized = themedStyles(() => ({
   header: { position: 'absolute', left: 0, right: 0, marginTop: 10, alignItems: 'center' },
   content: { paddingBottom: h(28) },
   top: { height: h(30) },
-  heading: { ...font('subtitle', '700'), marginHorizontal: w(16), marginTop: h(26), marginBottom: h(12) },
+  heading: { ...font('title', '700'), marginHorizontal: w(16), marginTop: h(26), marginBottom: h(12) },
 }));

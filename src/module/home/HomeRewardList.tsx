@@ -61,6 +61,6 @@ const sized = themedStyles(() => ({
   title: font('body'),
   amount: { flexDirection: 'row', alignItems: 'baseline', marginLeft: w(12) },
   amountSign: font('body', '300', 'textSecondary'),
-  amountValue: font('button', '700'),
+  amountValue: font('large', '700'),
   amountUnit: font('caption', '400', 'textCaption'),
 }));

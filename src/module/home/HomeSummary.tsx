@@ -9,6 +9,7 @@ import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { amountText } from './homeAmounts';
+import { homeLook } from './homeLook';
 
 export interface AddressRowProps {
   /** Shortened for display; taken when the page was built. */
@@ -84,8 +85,8 @@ const sized = themedStyles(() => ({
   /** How far beyond the copy icon a touch still counts: the 16-point icon takes touches over 44 x 44. */
   copyReach: { width: w(14) },
   total: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: h(10) },
-  totalAmount: font('amountLarge', '700'),
-  totalUnit: font('button', '300', 'textSecondary'),
+  totalAmount: font(homeLook.totalFont, '700'),
+  totalUnit: font('large', '300', 'textSecondary'),
   withdraw: { alignItems: 'center', marginTop: h(14) },
   withdrawSoon: { ...font('footnote', '400', 'textCaption'), marginTop: h(8) },
 }));

@@ -130,5 +130,5 @@ const sized = themedStyles(() => ({
   action: { marginLeft: w(12) },
   done: { marginHorizontal: w(layout.screenSide), alignItems: 'center', paddingVertical: h(18) },
   doneArt: { width: w(96), height: w(96) },
-  doneText: { ...font('button', '600'), marginTop: h(8) },
+  doneText: { ...font('large', '600'), marginTop: h(8) },
 }));

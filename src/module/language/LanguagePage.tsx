@@ -69,8 +69,8 @@ function LanguageRow({ index, name, chosen, onChoose }: LanguageRowProps) {
 
 const sized = themedStyles(() => ({
   content: { paddingHorizontal: w(16), paddingTop: h(20), paddingBottom: h(40) },
-  prompt: font('button', '400', 'textTertiary'),
+  prompt: font('large', '400', 'textTertiary'),
   panel: { marginTop: h(12), overflow: 'hidden' },
   row: { height: h(56), paddingHorizontal: w(16) },
-  name: font('button'),
+  name: font('large'),
 }));

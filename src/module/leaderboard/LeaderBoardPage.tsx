@@ -204,7 +204,7 @@ const sized = themedStyles(() => {
     heading: { height: heading, justifyContent: 'center' },
     topHeading: { height: topHeading, paddingTop: w(12) },
     titleText: font('display', '700'),
-    headingText: font('button', '600'),
+    headingText: font('large', '600'),
     ownRow: {
       height: ownRow,
       borderRadius: r(14),
@@ -215,7 +215,7 @@ const sized = themedStyles(() => {
     },
     ownAddress: { ...font('body', '600'), marginLeft: w(8) },
     ownTotal: { ...font('body', '600', 'reward'), marginTop: w(6) },
-    ownRank: font('title2', '700', 'reward'),
+    ownRank: font(leaderBoardLook.ownRankFont, '700', 'reward'),
     card: {
       height: w(74),
       marginBottom: w(10),
@@ -226,7 +226,7 @@ const sized = themedStyles(() => {
       borderColor: colors.rowBorder,
     },
     podiumCard: { backgroundColor: leaderBoardLook.podiumFill, borderColor: leaderBoardLook.podiumBorder },
-    address: { ...font('small'), marginLeft: w(8), lineHeight: sp(17), flex: 1 },
+    address: { ...font('small'), marginLeft: w(8), lineHeight: sp(leaderBoardLook.addressLine), flex: 1 },
     total: { ...font('footnote', '400', 'textCaption'), marginTop: w(4), marginLeft: w(24) },
     marker: { width: w(48), alignItems: 'flex-end', justifyContent: 'center' },
     markerText: font('callout', '700'),

@@ -22,6 +22,7 @@ import { Tap, type TapNode } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { IndexController } from './IndexController';
+import { indexLook } from './indexLook';
 import { KeepAliveWrapper } from './KeepAliveWrapper';
 
 interface Tab {
@@ -186,6 +187,6 @@ const sized = themedStyles(() => ({
   pages: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: colors.pageRaised, height: h(TAB_BAR_HEIGHT) },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
-  label: { ...font('tiny', '400', 'textCaption'), marginTop: h(4) },
-  labelSelected: { ...font('tiny', '400', 'accent'), marginTop: h(4) },
+  label: { ...font(indexLook.tabLabelFont, '400', 'textCaption'), marginTop: h(4) },
+  labelSelected: { ...font(indexLook.tabLabelFont, '400', 'accent'), marginTop: h(4) },
 }));

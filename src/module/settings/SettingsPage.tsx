@@ -254,11 +254,11 @@ const sized = themedStyles(() => ({
 
   panel: { marginTop: h(20), overflow: 'hidden' },
   row: { minHeight: h(72), paddingHorizontal: w(14), paddingVertical: h(12) },
-  rowTitle: font('button', '600'),
+  rowTitle: font('large', '600'),
   rowDesc: { ...font('footnote', '400', 'textCaption'), marginTop: h(3) },
 
   follow: { marginTop: h(24) },
-  followTitle: font('button', '600'),
+  followTitle: font('large', '600'),
   followRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(12) },
   followGap: { width: w(12) },
   followItem: { flex: 1, alignItems: 'center' },

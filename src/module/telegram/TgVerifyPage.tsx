@@ -16,6 +16,7 @@ import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { TgVerifyController } from './TgVerifyController';
+import { tgVerifyLook } from './tgVerifyLook';
 
 /**
  * The Telegram verification screen: the address and its rewards, and the Telegram button. No app bar; the
@@ -82,7 +83,7 @@ const sized = themedStyles(() => {
       paddingHorizontal: w(10),
       paddingVertical: h(14),
     },
-    address: font('footnoteLarge', '500'),
+    address: font(tgVerifyLook.addressFont, '500'),
     claimed: { ...font('small', '400', 'textCaption'), marginTop: h(12) },
     button: { alignSelf: 'center', width: w(295), height: h(48), marginTop: h(56) },
     extra: { ...font('small', '400', 'textCaption'), paddingHorizontal: w(24), marginTop: h(14) },

@@ -1,0 +1,5 @@
+/** What the main screen's drawing gives outside the theme's scale: the tab bar's own sizes. */
+export const indexLook = {
+  /** The tabs' labels, selected or not, in design points. */
+  tabLabelFont: 10,
+} as const;
