@@ -28,13 +28,16 @@ export const BusyOverlayHost = observer(function BusyOverlayHost() {
   );
 });
 
+/** The overlay's own box: its sizes are fixed on every screen (not scaled). */
+const BOX = { size: 80, corner: 12, fill: alpha(palette.black, 0.75) } as const;
+
 const sized = themedStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 900 },
   box: {
-    width: 80,
-    height: 80,
-    borderRadius: 12,
-    backgroundColor: alpha(palette.black, 0.75),
+    width: BOX.size,
+    height: BOX.size,
+    borderRadius: BOX.corner,
+    backgroundColor: BOX.fill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, font, h, themedStyles, w } from '@/common/theme';
+import { colors, font, h, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { AppImage } from '@/widget/AppImage';
 import { Button } from '@/widget/Button';
@@ -12,7 +12,7 @@ export const RecoveryScreen = observer(function RecoveryScreen({ onStartOver }: 
   const s = sized();
   return (
     <View style={s.page} testID="recovery-screen">
-      <AppImage name="app_icon" size={w(120)} radius={w(60)} />
+      <AppImage name="app_icon" size={w(RECOVERY.icon)} radius={w(RECOVERY.icon) / 2} />
       <TextWidget text={tr('pageFailed')} textAlign="center" style={s.message} />
       <View style={s.action}>
         <Button
@@ -27,6 +27,9 @@ export const RecoveryScreen = observer(function RecoveryScreen({ onStartOver }: 
   );
 });
 
+/** The recovery screen's own sizes: the round icon, the message's width, the gap above START OVER. */
+const RECOVERY = { icon: 120, messageWidth: 300, actionGap: 36 } as const;
+
 const sized = themedStyles(() => ({
   page: {
     ...StyleSheet.absoluteFill,
@@ -34,6 +37,6 @@ const sized = themedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { ...font('headline', '600'), width: w(300), marginTop: h(28) },
-  action: { marginTop: h(36) },
+  message: { ...font('headline', '600'), width: w(RECOVERY.messageWidth), marginTop: h(space[7]) },
+  action: { marginTop: h(RECOVERY.actionGap) },
 }));

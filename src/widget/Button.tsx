@@ -11,6 +11,7 @@ import {
   paint,
   palette,
   r,
+  space,
   themedStyles,
   type TypeSize,
   w,
@@ -39,19 +40,25 @@ const variants = {
 
 export type ButtonVariant = keyof typeof variants;
 
-/** Each size's box, corner and label type. */
+/**
+ * Each size's box in design points (a full button is as wide as the screen less the margins), corner and
+ * label type.
+ */
 const sizes = {
   /** A card's or a task row's own action, with rounded ends. */
-  compact: { type: 'small', weight: '600' },
+  compact: { width: 72, height: 30, type: 'small', weight: '600' },
   /** One action centred under a figure, with rounded ends. */
-  medium: { type: 'callout', weight: '600' },
+  medium: { width: 160, height: 40, type: 'callout', weight: '600' },
   /** The single action of a page that says one thing. */
-  wide: { type: 'large', weight: '700' },
+  wide: { width: 300, height: 50, type: 'large', weight: '700' },
   /** A screen's main action across its width. */
-  full: { type: 'headline', weight: '600' },
+  full: { height: 48, type: 'headline', weight: '600' },
   /** The lesser action under a full one, lower and lighter. */
-  fullMinor: { type: 'callout', weight: '400' },
-} as const satisfies Record<string, { type: TypeSize; weight: FontWeight }>;
+  fullMinor: { height: 40, type: 'callout', weight: '400' },
+} as const satisfies Record<string, { width?: number; height: number; type: TypeSize; weight: FontWeight }>;
+
+/** A full button's margin at each side. */
+const FULL_MARGIN = space[5];
 
 export type ButtonSize = keyof typeof sizes;
 
@@ -117,13 +124,13 @@ function labelOf(variant: ButtonVariant, size: ButtonSize) {
 }
 
 const sized = themedStyles(() => {
-  const across = MyScreenUtil.screenWidth - w(40);
+  const across = MyScreenUtil.screenWidth - 2 * w(FULL_MARGIN);
   return {
-    compact: { width: w(72), height: h(30), borderRadius: h(15) },
-    medium: { width: w(160), height: h(40), borderRadius: r(20) },
-    wide: { width: w(300), height: h(50) },
-    full: { width: across, height: h(48) },
-    fullMinor: { width: across, height: h(40) },
+    compact: { width: w(sizes.compact.width), height: h(sizes.compact.height), borderRadius: h(15) },
+    medium: { width: w(sizes.medium.width), height: h(sizes.medium.height), borderRadius: r(20) },
+    wide: { width: w(sizes.wide.width), height: h(sizes.wide.height) },
+    full: { width: across, height: h(sizes.full.height) },
+    fullMinor: { width: across, height: h(sizes.fullMinor.height) },
     busy: { backgroundColor: paint(variants.light.fill), alignItems: 'center', justifyContent: 'center' },
   } satisfies Record<ButtonSize | 'busy', ViewStyle>;
 });

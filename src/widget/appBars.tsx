@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { type ColorName, colors, font, h, themedStyles, w } from '@/common/theme';
+import { type ColorName, colors, font, h, layout, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 
 import { BackArrowIcon } from './icons';
@@ -24,8 +24,13 @@ function BaseAppBar({ tone, title, onBack }: BaseAppBarProps) {
       <View style={s.bar}>
         <View style={s.leading}>
           {onBack !== undefined ? (
-            <Tap testID="app-bar-back" accessibilityLabel={tr('goBack')} hitSlop={w(12)} onPress={onBack}>
-              <BackArrowIcon size={w(24)} color={colors.text} />
+            <Tap
+              testID="app-bar-back"
+              accessibilityLabel={tr('goBack')}
+              hitSlop={w(BAR.reach)}
+              onPress={onBack}
+            >
+              <BackArrowIcon size={w(BAR.arrow)} color={colors.text} />
             </Tap>
           ) : null}
         </View>
@@ -55,14 +60,17 @@ export function NormalAppBar({ title }: { title: string }) {
   return <BaseAppBar tone="transparent" title={title} />;
 }
 
-/** The bars' title, in design points: larger than the scale's screen titles. */
-const TITLE_FONT = 26;
+/**
+ * The bars' own sizes: the back arrow, how far beyond it a touch still counts, and the title, larger than the
+ * scale's screen titles. The bar is `layout.appBar` high, and its two slots as wide.
+ */
+const BAR = { arrow: 24, reach: 12, titleFont: 26 } as const;
 
 const sized = themedStyles(() => ({
-  bar: { height: h(56), flexDirection: 'row', alignItems: 'center' },
-  leading: { width: w(56), alignItems: 'center' },
+  bar: { height: h(layout.appBar), flexDirection: 'row', alignItems: 'center' },
+  leading: { width: w(layout.appBar), alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center' },
-  trailing: { width: w(56), flexDirection: 'row', justifyContent: 'flex-end' },
-  trailingGap: { width: w(16) },
-  title: font(TITLE_FONT),
+  trailing: { width: w(layout.appBar), flexDirection: 'row', justifyContent: 'flex-end' },
+  trailingGap: { width: w(space[4]) },
+  title: font(BAR.titleFont),
 }));

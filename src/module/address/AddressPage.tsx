@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
-import { colors, font, h, sp, themedStyles, w } from '@/common/theme';
+import { colors, font, h, sp, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
 import { NormalAppBar } from '@/widget/appBars';
@@ -145,46 +145,56 @@ function SubmitButton({ onPress }: { onPress: () => void }) {
 }
 
 const sized = themedStyles(() => {
-  const boxWidth = MyScreenUtil.screenWidth - w(46);
+  const boxWidth = MyScreenUtil.screenWidth - w(addressLook.boxInset);
   return {
     column: { flexGrow: 1, alignItems: 'center' },
     heading: {
       ...font(addressLook.headingFont, '700'),
-      paddingHorizontal: w(24),
+      paddingHorizontal: w(space[6]),
       lineHeight: sp(addressLook.headingLine),
-      marginBottom: h(12),
+      marginBottom: h(space[3]),
     },
-    dog: { width: w(241.48), height: w(180.46) },
+    dog: { width: w(addressLook.dog.width), height: w(addressLook.dog.height) },
     sentence: {
       ...font('body', '400', 'textTertiary'),
-      paddingHorizontal: w(24),
+      paddingHorizontal: w(space[6]),
       lineHeight: sp(addressLook.sentenceLine),
-      marginTop: h(14),
+      marginTop: h(space[3.5]),
     },
     // a text that takes two lines keeps the page's side margins
-    pill: { paddingHorizontal: w(14), paddingVertical: h(6), marginTop: h(12), maxWidth: boxWidth },
+    pill: {
+      paddingHorizontal: w(space[3.5]),
+      paddingVertical: h(space[1.5]),
+      marginTop: h(space[3]),
+      maxWidth: boxWidth,
+    },
     pillText: font('footnote', '400', addressLook.noticeText),
     field: {
       width: boxWidth,
-      height: h(50),
-      paddingLeft: w(14),
-      paddingRight: w(10),
-      marginTop: h(24),
-      marginBottom: h(16),
+      height: h(addressLook.fieldHeight),
+      paddingLeft: w(space[3.5]),
+      paddingRight: w(space[2.5]),
+      marginTop: h(space[6]),
+      marginBottom: h(space[4]),
       flexDirection: 'row',
       alignItems: 'center',
     },
     input: { flex: 1, justifyContent: 'center' },
     inputText: font('small'),
     hint: { color: addressLook.hint },
-    glyph: { paddingHorizontal: w(6) },
-    glyphIcon: { width: w(22) },
+    glyph: { paddingHorizontal: w(space[1.5]) },
+    glyphIcon: { width: w(addressLook.glyph) },
     pressed: { opacity: 0.85 },
     released: { opacity: 1 },
-    submit: { width: boxWidth, height: h(40), alignItems: 'center', justifyContent: 'center' },
+    submit: {
+      width: boxWidth,
+      height: h(addressLook.submitHeight),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     submitLabel: font('large', '700'),
-    footnote: { ...font('footnote', '400', 'textTertiary'), marginTop: h(12) },
-    spacer: { flexGrow: 1, minHeight: 12 },
-    bottomArt: { width: MyScreenUtil.screenWidth, height: w(263) },
+    footnote: { ...font('footnote', '400', 'textTertiary'), marginTop: h(space[3]) },
+    spacer: { flexGrow: 1, minHeight: addressLook.bottomGap },
+    bottomArt: { width: MyScreenUtil.screenWidth, height: w(addressLook.bottomArt) },
   };
 });

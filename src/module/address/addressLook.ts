@@ -2,6 +2,17 @@ import { alpha, palette } from '@/common/theme';
 
 /** What the address screen's drawing gives outside the theme's scale: its own sizes, and the colours only it draws. */
 export const addressLook = {
+  /** The field, SUBMIT and the notice are as wide as the screen less this. */
+  boxInset: 46,
+  /** The dog over the address, and the art at the bottom (as high, across the screen). */
+  dog: { width: 241.48, height: 180.46 },
+  bottomArt: 263,
+  /** The field's height and glyphs, SUBMIT's height. */
+  fieldHeight: 50,
+  glyph: 22,
+  submitHeight: 40,
+  /** The least space above the bottom art: not scaled. */
+  bottomGap: 12,
   /** The heading, in design points, and its line height. */
   headingFont: 23,
   headingLine: 30,

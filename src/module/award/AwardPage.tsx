@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
-import { font, h, r, sp, themedStyles, w } from '@/common/theme';
+import { font, h, r, sp, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { logDebug } from '@/platform/debugLog';
 import { type LottieComposition, lottiePlayer } from '@/platform/lottiePlayer';
@@ -190,19 +190,24 @@ function Glow() {
 
 const sized = themedStyles(() => {
   const half = MyScreenUtil.screenHeight / 2;
-  const buttonWidth = MyScreenUtil.screenWidth - w(40);
-  const glow = MyScreenUtil.screenWidth * 1.4;
+  const buttonWidth = MyScreenUtil.screenWidth - 2 * w(space[5]);
+  const glow = MyScreenUtil.screenWidth * awardLook.glowScale;
   return {
     clip: { overflow: 'hidden' },
     centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-    amountRow: { top: half + h(100) },
-    continueRow: { top: half + h(200) },
-    failedRow: { top: half + h(100), paddingHorizontal: w(20) },
-    congrats: { ...font('body', '400', awardLook.congrats), marginTop: h(10) },
-    failedText: { ...font('large', '600'), marginBottom: h(20) },
-    buttonGap: { height: h(10) },
-    continue: { width: buttonWidth, height: h(48), borderRadius: r(8), overflow: 'hidden' },
+    amountRow: { top: half + h(awardLook.amountTop) },
+    continueRow: { top: half + h(awardLook.continueTop) },
+    failedRow: { top: half + h(awardLook.amountTop), paddingHorizontal: w(space[5]) },
+    congrats: { ...font('body', '400', awardLook.congrats), marginTop: h(space[2.5]) },
+    failedText: { ...font('large', '600'), marginBottom: h(space[5]) },
+    buttonGap: { height: h(space[2.5]) },
+    continue: {
+      width: buttonWidth,
+      height: h(awardLook.continueHeight),
+      borderRadius: r(8),
+      overflow: 'hidden',
+    },
     glow: { width: glow, height: glow },
   };
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
-import { font, h, r, themedStyles, w } from '@/common/theme';
+import { font, h, layout, r, space, themedStyles, w } from '@/common/theme';
 import { ClipboardUtil } from '@/flows/ClipboardUtil';
 import { tr } from '@/language/i18n';
 import { formatAmount } from '@/util/amountUtil';
@@ -137,38 +137,49 @@ const SaveBadge = observer(function SaveBadge({
 
 const sized = themedStyles(() => {
   const width = MyScreenUtil.screenWidth;
-  const shareWidth = (width - w(32) - w(12)) / 2;
+  const shareWidth = (width - 2 * w(layout.screenSide) - w(space[3])) / 2;
   return {
     title: { ...font('display', '700'), textAlign: 'center' },
-    label: { ...font('small', '700', friendsLook.label), textAlign: 'center', marginTop: h(20) },
+    label: { ...font('small', '700', friendsLook.label), textAlign: 'center', marginTop: h(space[5]) },
     linkBox: {
       flexDirection: 'row',
       alignItems: 'center',
-      marginTop: h(10),
-      height: w(46),
-      paddingLeft: w(14),
-      borderWidth: w(1),
+      marginTop: h(space[2.5]),
+      height: w(friendsLook.linkBox),
+      paddingLeft: w(space[3.5]),
+      borderWidth: w(friendsLook.linkLine),
     },
     link: { ...font('body'), flex: 1 },
-    copyArea: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', width: w(46) },
-    copyIcon: { width: w(20), height: w(20) },
-    qrBox: { alignSelf: 'center', marginTop: h(10), borderRadius: r(10), overflow: 'hidden' },
-    qr: { width: w(135) },
+    copyArea: {
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: w(friendsLook.linkBox),
+    },
+    copyIcon: { width: w(friendsLook.copyIcon), height: w(friendsLook.copyIcon) },
+    qrBox: { alignSelf: 'center', marginTop: h(space[2.5]), borderRadius: r(10), overflow: 'hidden' },
+    qr: { width: w(friendsLook.qr) },
     shareRow: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      marginTop: h(20),
+      marginTop: h(space[5]),
     },
-    shareButton: { width: shareWidth, height: w(36) },
-    heading: { ...font('title', '700'), marginTop: h(30), marginBottom: h(12) },
-    badgeRow: { position: 'absolute', left: 0, right: 0, bottom: -w(11), alignItems: 'center' },
+    shareButton: { width: shareWidth, height: w(friendsLook.shareArt.height) },
+    heading: { ...font('title', '700'), marginTop: h(friendsLook.headingGap), marginBottom: h(space[3]) },
+    badgeRow: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: -w(friendsLook.badgeDrop),
+      alignItems: 'center',
+    },
     badge: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: w(8),
-      height: w(18),
+      paddingHorizontal: w(space[2]),
+      height: w(friendsLook.badgeHeight),
     },
     spinner: { transform: [{ scale: 0.6 }] },
     badgeReward: font('caption', '700', friendsLook.badgeReward),

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
-import { colors, font, h, r, themedStyles, w } from '@/common/theme';
+import { colors, font, h, layout, r, space, themedStyles, w } from '@/common/theme';
 import type { InviteRecords } from '@/entity/InviteRecords';
 import type { InviteRecordsResponseEntity } from '@/entity/InviteRecordsResponseEntity';
 import { Utils } from '@/flows/Utils';
@@ -136,20 +136,20 @@ const sized = themedStyles(() => {
   return {
     fill: { flex: 1 },
     bottomLogo: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-    bottomLogoArt: { width, height: w(240) },
-    listContent: { paddingHorizontal: w(16), paddingBottom: h(32) },
-    listTop: { paddingTop: h(20) },
-    emptyReserved: { height: h(550) },
+    bottomLogoArt: { width, height: w(friendsLook.bottomArt) },
+    listContent: { paddingHorizontal: w(layout.screenSide), paddingBottom: h(space[8]) },
+    listTop: { paddingTop: h(space[5]) },
+    emptyReserved: { height: h(friendsLook.emptyReserved) },
     emptyTitle: { ...font(friendsLook.emptyTitleFont, '700', friendsLook.emptyTitle), textAlign: 'center' },
-    emptyHint: { ...font('small', '400', friendsLook.hint), textAlign: 'center', marginTop: h(8) },
-    chain: { width: w(16), height: w(16) },
-    friendAddress: { ...font('body'), marginLeft: w(8) },
+    emptyHint: { ...font('small', '400', friendsLook.hint), textAlign: 'center', marginTop: h(space[2]) },
+    chain: { width: w(friendsLook.chainIcon), height: w(friendsLook.chainIcon) },
+    friendAddress: { ...font('body'), marginLeft: w(space[2]) },
     friendPending: font('large', '600', friendsLook.label),
     friendRow: {
-      height: w(56),
+      height: w(friendsLook.rowHeight),
       borderRadius: r(12),
-      paddingHorizontal: w(14),
-      marginBottom: w(10),
+      paddingHorizontal: w(space[3.5]),
+      marginBottom: w(space[2.5]),
       backgroundColor: friendsLook.rowFill,
       borderWidth: 1,
       borderColor: colors.rowBorder,

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
-import { colors, font, h, sp, themedStyles, w } from '@/common/theme';
+import { colors, font, h, sp, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { AppImage } from '@/widget/AppImage';
 import { SectionTitle } from '@/widget/SectionTitle';
@@ -56,17 +56,28 @@ const sized = themedStyles(() => {
   const width = MyScreenUtil.screenWidth;
   return {
     fill: { flex: 1 },
-    banner: { width, height: w(299) },
-    bannerCaption: { position: 'absolute', left: 0, right: 0, bottom: w(6), alignItems: 'center' },
+    banner: { width, height: w(friendsLook.banner) },
+    bannerCaption: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: w(friendsLook.captionLift),
+      alignItems: 'center',
+    },
     notLinked: font(friendsLook.notLinkedFont, '700', friendsLook.notLinked),
-    inviteSentence: { paddingHorizontal: w(32), marginTop: h(16) },
+    inviteSentence: { paddingHorizontal: w(space[8]), marginTop: h(space[4]) },
     sentence: {
       ...font('body', '400', friendsLook.hint),
       textAlign: 'center',
       lineHeight: sp(friendsLook.sentenceLine),
     },
     highlight: { color: colors.accent, fontWeight: '700' },
-    telegramButton: { alignSelf: 'center', width: w(295), height: w(48), marginTop: h(28) },
-    extraRewards: { ...font('caption', '400', friendsLook.hint), marginTop: h(12) },
+    telegramButton: {
+      alignSelf: 'center',
+      width: w(friendsLook.telegramButton.width),
+      height: w(friendsLook.telegramButton.height),
+      marginTop: h(space[7]),
+    },
+    extraRewards: { ...font('caption', '400', friendsLook.hint), marginTop: h(space[3]) },
   };
 });

@@ -3,10 +3,12 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ImageName } from '@/common/imagePath';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
-import { font, themedStyles, w } from '@/common/theme';
+import { font, layout, space, themedStyles, w } from '@/common/theme';
 import { AppImage } from '@/widget/AppImage';
 import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
+
+import { friendsLook } from './friendsLook';
 
 /** A button drawn by its picture, the size of its box; `children` lie over the picture. */
 export function ImageButton({
@@ -52,17 +54,18 @@ export function ImageButton({
 
 const sized = themedStyles(() => {
   const width = MyScreenUtil.screenWidth;
-  const shareWidth = (width - w(32) - w(12)) / 2;
+  const shareWidth = (width - 2 * w(layout.screenSide) - w(space[3])) / 2;
+  const glyph = (shareWidth * friendsLook.shareArt.glyph) / friendsLook.shareArt.width;
   return {
-    // the button art is 160 x 36: the glyph and its label lie centred on it, in the art's own scale
+    // the glyph and its label lie centred on the button art, in the art's own scale
     buttonFace: {
       ...StyleSheet.absoluteFill,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: w(8),
+      paddingHorizontal: w(space[2]),
     },
-    buttonGlyph: { width: (shareWidth * 24) / 160, height: (shareWidth * 24) / 160 },
-    buttonLabel: { ...font('callout', '700'), marginLeft: w(4), flexShrink: 1 },
+    buttonGlyph: { width: glyph, height: glyph },
+    buttonLabel: { ...font('callout', '700'), marginLeft: w(space[1]), flexShrink: 1 },
   };
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { font, h, layout, themedStyles, w } from '@/common/theme';
+import { font, h, layout, space, themedStyles, w } from '@/common/theme';
 import type { TaskEntity } from '@/entity/TaskEntity';
 import { tr } from '@/language/i18n';
 import { Button } from '@/widget/Button';
@@ -78,10 +78,10 @@ export const HomeCardArea = memo(function HomeCardArea({
 });
 
 const sized = themedStyles(() => ({
-  card: { marginHorizontal: w(layout.screenSide), marginTop: h(22), padding: w(16) },
+  card: { marginHorizontal: w(layout.screenSide), marginTop: h(homeLook.cardGap), padding: w(space[4]) },
   title: font('headline', '600'),
-  description: { ...font('footnote', '300', 'textSecondary'), marginTop: h(6) },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: h(14) },
+  description: { ...font('footnote', '300', 'textSecondary'), marginTop: h(space[1.5]) },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: h(space[3.5]) },
   reward: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
   rewardSign: font('body', '300', homeLook.cardReward),
   rewardAmount: font('title', '700', homeLook.cardReward),

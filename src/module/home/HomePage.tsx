@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, font, h, themedStyles, w } from '@/common/theme';
+import { colors, font, h, layout, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import type { CaptureKey } from '@/platform/viewCapture';
 import { useController } from '@/routes/useController';
@@ -15,6 +15,7 @@ import { SectionTitle } from '@/widget/SectionTitle';
 
 import { HomeCardArea } from './HomeCardArea';
 import { HomeController } from './HomeController';
+import { homeLook } from './homeLook';
 import { HomeRewardList } from './HomeRewardList';
 import { AddressRow, TotalView, WithdrawArea } from './HomeSummary';
 import { HomeTaskList } from './HomeTaskList';
@@ -53,7 +54,7 @@ function HomeBackdrop({
       <HiddenPosterLayer captureKey={captureKey} values={posterValues} testID="home-poster" />
       <View style={[StyleSheet.absoluteFill, s.cover]}>
         <View style={[s.header, s.untouchable, { top }]}>
-          <AppImage name="img_1" size={{ width: 375, height: 154 }} fit="contain" />
+          <AppImage name="img_1" size={homeLook.headerArt} fit="contain" />
         </View>
       </View>
     </>
@@ -111,8 +112,19 @@ export const HomePage = observer(function HomePage() {
 const sized = themedStyles(() => ({
   untouchable: { pointerEvents: 'none' },
   cover: { backgroundColor: colors.page },
-  header: { position: 'absolute', left: 0, right: 0, marginTop: 10, alignItems: 'center' },
-  content: { paddingBottom: h(28) },
-  top: { height: h(30) },
-  heading: { ...font('title', '700'), marginHorizontal: w(16), marginTop: h(26), marginBottom: h(12) },
+  header: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    marginTop: homeLook.headerArt.top,
+    alignItems: 'center',
+  },
+  content: { paddingBottom: h(space[7]) },
+  top: { height: h(homeLook.topGap) },
+  heading: {
+    ...font('title', '700'),
+    marginHorizontal: w(layout.screenSide),
+    marginTop: h(homeLook.headingGap),
+    marginBottom: h(space[3]),
+  },
 }));

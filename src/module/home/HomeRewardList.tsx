@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { colors, font, h, layout, r, themedStyles, w } from '@/common/theme';
+import { colors, font, h, layout, r, space, themedStyles, w } from '@/common/theme';
 import type { RewardEntity } from '@/entity/RewardEntity';
 import { ListRow } from '@/widget/ListRow';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { amountText } from './homeAmounts';
 import { rewardIconName } from './homeIcons';
+import { homeLook } from './homeLook';
 import { RowIcon } from './RowIcon';
 
 /** One reward of the history: icon, description, "+ amount VUNK". */
@@ -51,15 +52,15 @@ export const HomeRewardList = memo(function HomeRewardList({
 const sized = themedStyles(() => ({
   row: {
     marginHorizontal: w(layout.screenSide),
-    marginBottom: h(8),
-    paddingHorizontal: w(12),
-    paddingVertical: h(10),
+    marginBottom: h(space[2]),
+    paddingHorizontal: w(space[3]),
+    paddingVertical: h(space[2.5]),
     borderRadius: r(layout.rowRadius),
     backgroundColor: colors.rowFill,
   },
-  icon: { width: w(36), marginRight: w(12) },
+  icon: { width: w(homeLook.rewardIcon), marginRight: w(space[3]) },
   title: font('body'),
-  amount: { flexDirection: 'row', alignItems: 'baseline', marginLeft: w(12) },
+  amount: { flexDirection: 'row', alignItems: 'baseline', marginLeft: w(space[3]) },
   amountSign: font('body', '300', 'textSecondary'),
   amountValue: font('large', '700'),
   amountUnit: font('caption', '400', 'textCaption'),

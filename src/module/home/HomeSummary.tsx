@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { font, h, themedStyles, w } from '@/common/theme';
+import { font, h, layout, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { AppImage } from '@/widget/AppImage';
 import { Button } from '@/widget/Button';
@@ -75,18 +75,17 @@ const sized = themedStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: w(16),
+    paddingHorizontal: w(layout.screenSide),
   },
-  withdrawTo: { ...font('small', '400', 'textSecondary'), marginRight: w(6) },
-  icon: { width: w(16), height: w(16) },
-  address: { flexShrink: 1, marginLeft: w(4) },
+  withdrawTo: { ...font('small', '400', 'textSecondary'), marginRight: w(space[1.5]) },
+  icon: { width: w(homeLook.rowIcon), height: w(homeLook.rowIcon) },
+  address: { flexShrink: 1, marginLeft: w(space[1]) },
   addressText: font('small', '500'),
-  copy: { marginLeft: w(6) },
-  /** How far beyond the copy icon a touch still counts: the 16-point icon takes touches over 44 x 44. */
-  copyReach: { width: w(14) },
-  total: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: h(10) },
+  copy: { marginLeft: w(space[1.5]) },
+  copyReach: { width: w(homeLook.copyReach) },
+  total: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: h(space[2.5]) },
   totalAmount: font(homeLook.totalFont, '700'),
   totalUnit: font('large', '300', 'textSecondary'),
-  withdraw: { alignItems: 'center', marginTop: h(14) },
-  withdrawSoon: { ...font('footnote', '400', 'textCaption'), marginTop: h(8) },
+  withdraw: { alignItems: 'center', marginTop: h(space[3.5]) },
+  withdrawSoon: { ...font('footnote', '400', 'textCaption'), marginTop: h(space[2]) },
 }));

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { colors, font, h, layout, r, themedStyles, w } from '@/common/theme';
+import { colors, font, h, layout, r, space, themedStyles, w } from '@/common/theme';
 import { Kind } from '@/entity/kindCodes';
 import type { TaskEntity } from '@/entity/TaskEntity';
 import { tr } from '@/language/i18n';
@@ -118,17 +118,21 @@ export const HomeTaskList = memo(function HomeTaskList({
 const sized = themedStyles(() => ({
   row: {
     marginHorizontal: w(layout.screenSide),
-    marginBottom: h(10),
-    paddingHorizontal: w(12),
-    paddingVertical: h(12),
+    marginBottom: h(space[2.5]),
+    paddingHorizontal: w(space[3]),
+    paddingVertical: h(space[3]),
     borderRadius: r(layout.rowRadius),
     backgroundColor: colors.rowFill,
   },
-  icon: { width: w(40), marginRight: w(12) },
+  icon: { width: w(homeLook.taskIcon), marginRight: w(space[3]) },
   title: font('body', '500'),
-  subtitle: { ...font('footnote', '400', 'textCaption'), marginTop: h(4) },
-  action: { marginLeft: w(12) },
-  done: { marginHorizontal: w(layout.screenSide), alignItems: 'center', paddingVertical: h(18) },
-  doneArt: { width: w(96), height: w(96) },
-  doneText: { ...font('large', '600'), marginTop: h(8) },
+  subtitle: { ...font('footnote', '400', 'textCaption'), marginTop: h(space[1]) },
+  action: { marginLeft: w(space[3]) },
+  done: {
+    marginHorizontal: w(layout.screenSide),
+    alignItems: 'center',
+    paddingVertical: h(homeLook.donePadding),
+  },
+  doneArt: { width: w(homeLook.doneArt), height: w(homeLook.doneArt) },
+  doneText: { ...font('large', '600'), marginTop: h(space[2]) },
 }));

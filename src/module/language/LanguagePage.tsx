@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 
-import { font, h, themedStyles, w } from '@/common/theme';
+import { font, h, layout, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { Nav } from '@/routes/NavigationCore';
 import { useController } from '@/routes/useController';
@@ -14,6 +14,7 @@ import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
 
 import { LanguageController } from './LanguageController';
+import { languageLook } from './languageLook';
 
 export const LanguagePage = observer(function LanguagePage() {
   const controller = useController(LanguageController);
@@ -29,7 +30,7 @@ export const LanguagePage = observer(function LanguagePage() {
       <Card tone="card" radius={16} style={s.panel}>
         {controller.languageNames.map((name, index) => (
           <Fragment key={name}>
-            {index > 0 ? <Divider inset={16} /> : null}
+            {index > 0 ? <Divider inset={space[4]} /> : null}
             <LanguageRow
               index={index}
               name={name}
@@ -61,16 +62,20 @@ function LanguageRow({ index, name, chosen, onChoose }: LanguageRowProps) {
       onPress={() => onChoose(index)}
       title={name}
       titleStyle={s.name}
-      trailing={<AppImage name={chosen ? 'icon_checked' : 'icon_uncheck'} size={w(22)} />}
+      trailing={<AppImage name={chosen ? 'icon_checked' : 'icon_uncheck'} size={w(languageLook.check)} />}
       style={s.row}
     />
   );
 }
 
 const sized = themedStyles(() => ({
-  content: { paddingHorizontal: w(16), paddingTop: h(20), paddingBottom: h(40) },
+  content: {
+    paddingHorizontal: w(layout.screenSide),
+    paddingTop: h(space[5]),
+    paddingBottom: h(languageLook.bottomPadding),
+  },
   prompt: font('large', '400', 'textTertiary'),
-  panel: { marginTop: h(12), overflow: 'hidden' },
-  row: { height: h(56), paddingHorizontal: w(16) },
+  panel: { marginTop: h(space[3]), overflow: 'hidden' },
+  row: { height: h(languageLook.row), paddingHorizontal: w(space[4]) },
   name: font('large'),
 }));

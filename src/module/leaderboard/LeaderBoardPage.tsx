@@ -5,7 +5,7 @@ import { FlatList, type ListRenderItemInfo, View } from 'react-native';
 import type { ImageName } from '@/common/imagePath';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { TAB_BAR_HEIGHT } from '@/common/tabBarSize';
-import { colors, font, h, r, sp, themedStyles, w } from '@/common/theme';
+import { colors, font, h, layout, r, sp, space, themedStyles, w } from '@/common/theme';
 import type { WalletEntity } from '@/entity/WalletEntity';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
@@ -114,9 +114,9 @@ function OwnRow({ address, rank, erc20, total }: OwnRowProps) {
   );
 }
 
-/** The 16-unit chain icon in front of an address. */
+/** The chain icon in front of an address. */
 function ChainIcon({ name, testID }: { name: ImageName; testID: string }) {
-  return <AppImage name={name} size={w(16)} testID={testID} />;
+  return <AppImage name={name} size={w(leaderBoardLook.chainIcon)} testID={testID} />;
 }
 
 function renderRankRow({ item, index }: ListRenderItemInfo<WalletEntity>) {
@@ -173,7 +173,11 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
       trailing={
         <View style={s.marker}>
           {marker.kind === 'medal' ? (
-            <AppImage name={marker.name} size={w(36)} testID={`rank-medal-${index}-${marker.name}`} />
+            <AppImage
+              name={marker.name}
+              size={w(leaderBoardLook.medal)}
+              testID={`rank-medal-${index}-${marker.name}`}
+            />
           ) : (
             <TextWidget
               text={marker.text}
@@ -191,46 +195,56 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
 
 // The tab's size-dependent styles, registered once per screen size and shared by every row.
 const sized = themedStyles(() => {
-  const band = h(65);
-  const title = w(44);
-  const heading = w(40);
-  const ownRow = w(76);
-  const topHeading = w(52);
+  const band = h(leaderBoardLook.band);
+  const title = w(leaderBoardLook.titleBand);
+  const heading = w(leaderBoardLook.headingBand);
+  const ownRow = w(leaderBoardLook.ownRow);
+  const topHeading = w(leaderBoardLook.topHeadingBand);
   return {
-    list: { paddingHorizontal: w(16), paddingBottom: h(24) },
+    list: { paddingHorizontal: w(layout.screenSide), paddingBottom: h(space[6]) },
     header: { height: band + title + heading + ownRow + topHeading },
     band: { height: band },
     title: { height: title, alignItems: 'center', justifyContent: 'center' },
     heading: { height: heading, justifyContent: 'center' },
-    topHeading: { height: topHeading, paddingTop: w(12) },
+    topHeading: { height: topHeading, paddingTop: w(space[3]) },
     titleText: font('display', '700'),
     headingText: font('large', '600'),
     ownRow: {
       height: ownRow,
       borderRadius: r(14),
-      paddingHorizontal: w(14),
+      paddingHorizontal: w(space[3.5]),
       backgroundColor: colors.cardLifted,
       borderWidth: 1,
       borderColor: leaderBoardLook.ownBorder,
     },
-    ownAddress: { ...font('body', '600'), marginLeft: w(8) },
-    ownTotal: { ...font('body', '600', 'reward'), marginTop: w(6) },
+    ownAddress: { ...font('body', '600'), marginLeft: w(space[2]) },
+    ownTotal: { ...font('body', '600', 'reward'), marginTop: w(space[1.5]) },
     ownRank: font(leaderBoardLook.ownRankFont, '700', 'reward'),
     card: {
-      height: w(74),
-      marginBottom: w(10),
+      height: w(leaderBoardLook.row),
+      marginBottom: w(space[2.5]),
       borderRadius: r(12),
-      paddingHorizontal: w(12),
+      paddingHorizontal: w(space[3]),
       backgroundColor: colors.rowFill,
       borderWidth: 1,
       borderColor: colors.rowBorder,
     },
     podiumCard: { backgroundColor: leaderBoardLook.podiumFill, borderColor: leaderBoardLook.podiumBorder },
-    address: { ...font('small'), marginLeft: w(8), lineHeight: sp(leaderBoardLook.addressLine), flex: 1 },
-    total: { ...font('footnote', '400', 'textCaption'), marginTop: w(4), marginLeft: w(24) },
-    marker: { width: w(48), alignItems: 'flex-end', justifyContent: 'center' },
+    address: {
+      ...font('small'),
+      marginLeft: w(space[2]),
+      lineHeight: sp(leaderBoardLook.addressLine),
+      flex: 1,
+    },
+    // under the address, past its chain icon
+    total: {
+      ...font('footnote', '400', 'textCaption'),
+      marginTop: w(space[1]),
+      marginLeft: w(leaderBoardLook.chainIcon + space[2]),
+    },
+    marker: { width: w(leaderBoardLook.marker), alignItems: 'flex-end', justifyContent: 'center' },
     markerText: font('callout', '700'),
-    retry: { paddingVertical: 24, alignItems: 'center' },
+    retry: { paddingVertical: leaderBoardLook.retryPadding, alignItems: 'center' },
     retryText: font('small', '400', 'textCaption'),
   };
 });

@@ -4,7 +4,7 @@ import { type KeyDownEvent, View } from 'react-native';
 
 import type { ImageName } from '@/common/imagePath';
 import { TAB_BAR_HEIGHT } from '@/common/tabBarSize';
-import { colors, font, h, themedStyles, w } from '@/common/theme';
+import { colors, font, h, space, themedStyles, w } from '@/common/theme';
 import { scaledStyleSteps } from '@/common/theme/themedStyles';
 import { tr, type TranslationKey } from '@/language/i18n';
 import { FriendsPage } from '@/module/friends/FriendsPage';
@@ -160,7 +160,7 @@ const TabItem = observer(function TabItem({
   onTap: (i: number) => void;
   tabRef: (node: TapNode | null) => void;
 }) {
-  const icon = w(28);
+  const icon = w(indexLook.tabIcon);
   const s = sized();
   return (
     <Tap
@@ -186,7 +186,7 @@ const sized = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.page },
   pages: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: colors.pageRaised, height: h(TAB_BAR_HEIGHT) },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
-  label: { ...font(indexLook.tabLabelFont, '400', 'textCaption'), marginTop: h(4) },
-  labelSelected: { ...font(indexLook.tabLabelFont, '400', 'accent'), marginTop: h(4) },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: indexLook.tabTop },
+  label: { ...font(indexLook.tabLabelFont, '400', 'textCaption'), marginTop: h(space[1]) },
+  labelSelected: { ...font(indexLook.tabLabelFont, '400', 'accent'), marginTop: h(space[1]) },
 }));

@@ -31,27 +31,27 @@ export const ScanPage = observer(function ScanPage() {
       />
       {/* Decoration only: codes are read anywhere in the preview. */}
       <View style={s.centre} pointerEvents="none">
-        <AppImage name="img_scan" size={w(220)} fit="contain" />
+        <AppImage name="img_scan" size={w(scanLook.viewfinder)} fit="contain" />
       </View>
       {/* Phones without a back button (and the browser) need a way out; the Android back button works too. */}
       <Tap
         testID="scan-back"
         accessibilityLabel={tr('goBack')}
-        hitSlop={w(10)}
+        hitSlop={w(scanLook.reach)}
         onPress={() => Nav.back()}
         style={s.back}
       >
-        <BackArrowIcon size={w(18)} color={colors.text} />
+        <BackArrowIcon size={w(scanLook.backArrow)} color={colors.text} />
       </Tap>
       <Tap
         testID="scan-torch"
         accessibilityLabel={tr('torch')}
         accessibilityState={{ checked: c.torchOn, disabled: !c.hasTorch }}
-        hitSlop={w(10)}
+        hitSlop={w(scanLook.reach)}
         onPress={() => c.toggleTorch()}
         style={[s.torch, c.torchOn ? null : s.torchOff]}
       >
-        <AppImage name="img_2" size={w(28)} fit="contain" />
+        <AppImage name="img_2" size={w(scanLook.button)} fit="contain" />
       </Tap>
       <View style={s.bottom} pointerEvents="box-none">
         <Tap
@@ -59,7 +59,7 @@ export const ScanPage = observer(function ScanPage() {
           accessibilityLabel={tr('readQrFromPicture')}
           onPress={() => void c.selectImage()}
         >
-          <AppImage name="img" size={w(60)} fit="contain" />
+          <AppImage name="img" size={w(scanLook.picture)} fit="contain" />
         </Tap>
       </View>
     </ScreenFrame>
@@ -70,17 +70,16 @@ const sized = themedStyles(() => ({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   back: {
     position: 'absolute',
-    top: h(70),
-    left: w(20),
-    width: w(28),
-    height: w(28),
-    borderRadius: w(28) / 2,
+    top: h(scanLook.buttonsTop),
+    left: w(scanLook.buttonsSide),
+    width: w(scanLook.button),
+    height: w(scanLook.button),
+    borderRadius: w(scanLook.button) / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: scanLook.backFill,
   },
-  torch: { position: 'absolute', top: h(70), right: w(20), opacity: 1 },
+  torch: { position: 'absolute', top: h(scanLook.buttonsTop), right: w(scanLook.buttonsSide), opacity: 1 },
   torchOff: { opacity: 0.85 },
-  // a fixed distance from the bottom edge, whatever the screen's height
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 100, alignItems: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: scanLook.pictureBottom, alignItems: 'center' },
 }));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import type { ImageName } from '@/common/imagePath';
-import { colors, font, h, r, themedStyles, w } from '@/common/theme';
+import { colors, font, h, layout, r, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
 import { NormalAppBar } from '@/widget/appBars';
@@ -74,7 +74,7 @@ function JoinPackCard({ onJoin }: { onJoin: () => void }) {
         </Svg>
         <View style={s.packBody}>
           <View style={s.packRow}>
-            <AppImage name="img_award_dog" size={w(60)} />
+            <AppImage name="img_award_dog" size={w(settingsLook.packArt)} />
             <View style={s.packTexts}>
               <TextWidget text={tr('joinPack')} style={s.packTitle} />
               <TextWidget text={tr('joinDescriptionForSettings')} style={[s.packLine, s.packFirstLine]} />
@@ -88,10 +88,10 @@ function JoinPackCard({ onJoin }: { onJoin: () => void }) {
       </Card>
       {/* The paws lie over the card's left edge and its top right corner. */}
       <View pointerEvents="none" style={[s.paw, s.leftPaw]}>
-        <AppImage name="icon_foot_1" size={w(30)} />
+        <AppImage name="icon_foot_1" size={w(settingsLook.leftPaw.size)} />
       </View>
       <View pointerEvents="none" style={[s.paw, s.rightPaw]}>
-        <AppImage name="icon_foot_2" size={w(24)} />
+        <AppImage name="icon_foot_2" size={w(settingsLook.rightPaw.size)} />
       </View>
     </View>
   );
@@ -133,7 +133,7 @@ function SettingsRows({ languageName, onLanguage, onRate, onPrivacy, onAbout }: 
     <Card tone="card" radius={16} style={s.panel} testID="settings-panel">
       {items.map((item, index) => (
         <Fragment key={item.id}>
-          {index > 0 ? <Divider inset={16} /> : null}
+          {index > 0 ? <Divider inset={space[4]} /> : null}
           <SettingsRow {...item} />
         </Fragment>
       ))}
@@ -157,14 +157,18 @@ function SettingsRow({ id, icon, title, desc, showRightArrow = true, onTap }: Se
     <ListRow
       testID={`settings-row-${id}`}
       onPress={onTap}
-      leading={<AppImage name={icon} size={w(45)} />}
-      gap={w(12)}
+      leading={<AppImage name={icon} size={w(settingsLook.rowIcon)} />}
+      gap={w(space[3])}
       title={title}
       titleStyle={s.rowTitle}
       subtitle={desc}
       subtitleStyle={s.rowDesc}
       subtitleTestID={`settings-row-${id}-desc`}
-      trailing={showRightArrow ? <ForwardArrow size={w(18)} testID={`settings-row-${id}-arrow`} /> : null}
+      trailing={
+        showRightArrow ? (
+          <ForwardArrow size={w(settingsLook.arrow)} testID={`settings-row-${id}-arrow`} />
+        ) : null
+      }
       style={s.row}
     />
   );
@@ -215,7 +219,7 @@ function FollowUsItem({ id, label, icon, onTap }: FollowUsItemProps) {
   return (
     <Tap testID={`settings-follow-${id}`} onPress={onTap} style={s.followItem}>
       <Card tone="card" border="border" radius={12} style={s.followBox}>
-        <AppImage name={icon} size={w(20)} />
+        <AppImage name={icon} size={w(settingsLook.followIcon)} />
       </Card>
       <TextWidget text={label} style={s.followLabel} />
     </Tap>
@@ -223,45 +227,54 @@ function FollowUsItem({ id, label, icon, onTap }: FollowUsItemProps) {
 }
 
 const sized = themedStyles(() => ({
-  content: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(32) },
+  content: { paddingHorizontal: w(layout.screenSide), paddingTop: h(space[3]), paddingBottom: h(space[8]) },
   footnote: { ...font('small', '400', 'textCaption'), textAlign: 'center' },
-  version: { marginTop: h(28) },
-  contact: { marginTop: h(6) },
+  version: { marginTop: h(space[7]) },
+  contact: { marginTop: h(space[1.5]) },
 
-  pack: { marginTop: h(14) },
+  pack: { marginTop: h(space[3.5]) },
   packClip: { overflow: 'hidden' },
-  packBody: { padding: w(16) },
+  packBody: { padding: w(space[4]) },
   packRow: { flexDirection: 'row', alignItems: 'center' },
-  packTexts: { flex: 1, marginLeft: w(12) },
+  packTexts: { flex: 1, marginLeft: w(space[3]) },
   packTitle: font('headline', '700', 'labelOnLight'),
   packLine: font('small', '400', settingsLook.packLine),
-  packFirstLine: { marginTop: h(4) },
-  packSecondLine: { marginTop: h(2) },
+  packFirstLine: { marginTop: h(space[1]) },
+  packSecondLine: { marginTop: h(settingsLook.packLineGap) },
   joinButton: {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.accentFill,
     borderColor: colors.text,
-    height: w(44),
+    height: w(settingsLook.joinButton),
     borderRadius: r(22),
-    marginTop: h(14),
-    borderWidth: w(1.5),
+    marginTop: h(space[3.5]),
+    borderWidth: w(settingsLook.joinLine),
   },
   joinLabel: font('callout', '700'),
   paw: { position: 'absolute' },
-  leftPaw: { left: -w(11), top: w(48) },
-  rightPaw: { right: w(2), top: -w(11) },
+  leftPaw: { left: w(settingsLook.leftPaw.left), top: w(settingsLook.leftPaw.top) },
+  rightPaw: { right: w(settingsLook.rightPaw.right), top: w(settingsLook.rightPaw.top) },
 
-  panel: { marginTop: h(20), overflow: 'hidden' },
-  row: { minHeight: h(72), paddingHorizontal: w(14), paddingVertical: h(12) },
+  panel: { marginTop: h(space[5]), overflow: 'hidden' },
+  row: {
+    minHeight: h(settingsLook.rowHeight),
+    paddingHorizontal: w(space[3.5]),
+    paddingVertical: h(space[3]),
+  },
   rowTitle: font('large', '600'),
-  rowDesc: { ...font('footnote', '400', 'textCaption'), marginTop: h(3) },
+  rowDesc: { ...font('footnote', '400', 'textCaption'), marginTop: h(settingsLook.descGap) },
 
-  follow: { marginTop: h(24) },
+  follow: { marginTop: h(space[6]) },
   followTitle: font('large', '600'),
-  followRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(12) },
-  followGap: { width: w(12) },
+  followRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(space[3]) },
+  followGap: { width: w(space[3]) },
   followItem: { flex: 1, alignItems: 'center' },
-  followBox: { height: w(40), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  followLabel: { ...font('footnote', '400', 'textCaption'), marginTop: h(6) },
+  followBox: {
+    height: w(settingsLook.followBox),
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  followLabel: { ...font('footnote', '400', 'textCaption'), marginTop: h(space[1.5]) },
 }));

@@ -55,6 +55,6 @@ function ProgressBar({ value }: { value: number }) {
 
 const sized = themedStyles(() => ({
   body: { flex: 1, backgroundColor: colors.pageRaised },
-  track: { width: '100%', height: h(3), backgroundColor: tgAuthLook.progressTrack },
+  track: { width: '100%', height: h(tgAuthLook.progressHeight), backgroundColor: tgAuthLook.progressTrack },
   fill: { height: '100%', backgroundColor: colors.accent },
 }));

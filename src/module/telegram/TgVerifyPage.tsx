@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
-import { font, h, themedStyles, w } from '@/common/theme';
+import { font, h, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { useBackGesture } from '@/routes/useBackGesture';
 import { useController } from '@/routes/useController';
@@ -69,23 +69,32 @@ function Header() {
 
 const sized = themedStyles(() => {
   const width = MyScreenUtil.screenWidth;
-  const dogTop = h(191);
-  const dogHeight = h(139);
+  const dogTop = h(tgVerifyLook.dog.top);
+  const dogHeight = h(tgVerifyLook.dog.height);
   return {
-    header: { width, height: dogTop + dogHeight, marginBottom: h(18) },
-    banner: { width, height: h(264) },
+    header: { width, height: dogTop + dogHeight, marginBottom: h(tgVerifyLook.headerGap) },
+    banner: { width, height: h(tgVerifyLook.banner) },
     dogBox: { position: 'absolute', left: 0, right: 0, top: dogTop, alignItems: 'center' },
-    dog: { width: w(109), height: dogHeight },
-    title: { ...font('display', '700'), marginBottom: h(14) },
+    dog: { width: w(tgVerifyLook.dog.width), height: dogHeight },
+    title: { ...font('display', '700'), marginBottom: h(space[3.5]) },
     addressBox: {
-      marginTop: h(22),
-      marginHorizontal: w(20),
-      paddingHorizontal: w(10),
-      paddingVertical: h(14),
+      marginTop: h(tgVerifyLook.boxGap),
+      marginHorizontal: w(space[5]),
+      paddingHorizontal: w(space[2.5]),
+      paddingVertical: h(space[3.5]),
     },
     address: font(tgVerifyLook.addressFont, '500'),
-    claimed: { ...font('small', '400', 'textCaption'), marginTop: h(12) },
-    button: { alignSelf: 'center', width: w(295), height: h(48), marginTop: h(56) },
-    extra: { ...font('small', '400', 'textCaption'), paddingHorizontal: w(24), marginTop: h(14) },
+    claimed: { ...font('small', '400', 'textCaption'), marginTop: h(space[3]) },
+    button: {
+      alignSelf: 'center',
+      width: w(tgVerifyLook.telegramButton.width),
+      height: h(tgVerifyLook.telegramButton.height),
+      marginTop: h(tgVerifyLook.buttonGap),
+    },
+    extra: {
+      ...font('small', '400', 'textCaption'),
+      paddingHorizontal: w(space[6]),
+      marginTop: h(space[3.5]),
+    },
   };
 });
