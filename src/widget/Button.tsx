@@ -11,6 +11,7 @@ import {
   paint,
   palette,
   r,
+  shape,
   space,
   themedStyles,
   type TypeSize,
@@ -126,8 +127,8 @@ function labelOf(variant: ButtonVariant, size: ButtonSize) {
 const sized = themedStyles(() => {
   const across = MyScreenUtil.screenWidth - 2 * w(FULL_MARGIN);
   return {
-    compact: { width: w(sizes.compact.width), height: h(sizes.compact.height), borderRadius: h(15) },
-    medium: { width: w(sizes.medium.width), height: h(sizes.medium.height), borderRadius: r(20) },
+    compact: { width: w(sizes.compact.width), height: h(sizes.compact.height), borderRadius: r(shape.pill) },
+    medium: { width: w(sizes.medium.width), height: h(sizes.medium.height), borderRadius: r(shape.pill) },
     wide: { width: w(sizes.wide.width), height: h(sizes.wide.height) },
     full: { width: across, height: h(sizes.full.height) },
     fullMinor: { width: across, height: h(sizes.fullMinor.height) },

@@ -1,6 +1,6 @@
 import { type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, r, themedStyles, w } from '@/common/theme';
+import { colors, r, shape, themedStyles, w } from '@/common/theme';
 
 import { Tap } from './Tap';
 import { TextWidget } from './TextWidget';
@@ -52,7 +52,7 @@ export function ButtonWidget({
 
 const sized = themedStyles(() => ({
   button: {
-    borderRadius: r(8),
+    borderRadius: r(shape.button),
     borderWidth: w(1),
     borderColor: colors.transparent,
     alignItems: 'center',

@@ -3,6 +3,7 @@
 // drawing gives outside the scale.
 export { type ColorName, colors, type Paint, paint, type Shade } from './colors';
 export { alpha, palette } from './palette';
+export { shape } from './shape';
 export { h, layout, r, sp, space, w } from './spacing';
 export { themedStyles } from './themedStyles';
 export { font, type FontWeight, typeScale, type TypeSize } from './typography';

@@ -27,6 +27,4 @@ export const layout = {
   screenSide: space[4],
   /** Height of an app bar under the safe area. */
   appBar: 56,
-  cardRadius: 16,
-  rowRadius: 12,
 } as const;

@@ -4,12 +4,11 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
-import { colors, font, h, sp, space, themedStyles, w } from '@/common/theme';
+import { colors, font, h, r, shape, sp, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
 import { NormalAppBar } from '@/widget/appBars';
 import { AppImage } from '@/widget/AppImage';
-import { Card } from '@/widget/Card';
 import { MyTextField } from '@/widget/MyTextField';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
@@ -38,9 +37,9 @@ export const AddressPage = observer(function AddressPage() {
       <SectionTitle text={tr('invitedClaimRewards')} textAlign="center" style={s.heading} />
       <AppImage name="img_address_dog" size={s.dog} fit="contain" />
       <TextWidget text={tr('enterCryptoAddress')} textAlign="center" style={s.sentence} />
-      <Card tone={addressLook.noticeFill} border={addressLook.noticeBorder} radius={16} style={s.pill}>
+      <View style={s.pill}>
         <TextWidget text={tr('olderAddressMoreRewards')} textAlign="center" style={s.pillText} />
-      </Card>
+      </View>
       <AddressField
         controller={c.editingController}
         onScan={() => {
@@ -73,12 +72,7 @@ function AddressField({
   const s = sized();
   const [focused, setFocused] = useState(false);
   return (
-    <Card
-      tone={addressLook.field}
-      border={focused ? addressLook.focusBorder : 'border'}
-      radius={10}
-      style={s.field}
-    >
+    <View style={[s.field, focused ? s.fieldFocused : null]}>
       <View style={s.input}>
         <MyTextField
           testID="address-input"
@@ -95,7 +89,7 @@ function AddressField({
       <GlyphButton testID="address-picture" label={tr('readQrFromPicture')} onPress={onPicture}>
         <PictureIcon size={s.glyphIcon.width} color={colors.text} />
       </GlyphButton>
-    </Card>
+    </View>
   );
 }
 
@@ -167,6 +161,10 @@ const sized = themedStyles(() => {
       paddingVertical: h(space[1.5]),
       marginTop: h(space[3]),
       maxWidth: boxWidth,
+      borderRadius: r(shape.pill),
+      backgroundColor: addressLook.noticeFill,
+      borderWidth: 1,
+      borderColor: addressLook.noticeBorder,
     },
     pillText: font('footnote', '400', addressLook.noticeText),
     field: {
@@ -178,7 +176,12 @@ const sized = themedStyles(() => {
       marginBottom: h(space[4]),
       flexDirection: 'row',
       alignItems: 'center',
+      borderRadius: r(shape.field),
+      backgroundColor: addressLook.field,
+      borderWidth: 1,
+      borderColor: colors.border,
     },
+    fieldFocused: { borderColor: addressLook.focusBorder },
     input: { flex: 1, justifyContent: 'center' },
     inputText: font('small'),
     hint: { color: addressLook.hint },

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
-import { font, h, r, sp, space, themedStyles, w } from '@/common/theme';
+import { font, h, r, shape, sp, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { logDebug } from '@/platform/debugLog';
 import { type LottieComposition, lottiePlayer } from '@/platform/lottiePlayer';
@@ -205,7 +205,7 @@ const sized = themedStyles(() => {
     continue: {
       width: buttonWidth,
       height: h(awardLook.continueHeight),
-      borderRadius: r(8),
+      borderRadius: r(shape.button),
       overflow: 'hidden',
     },
     glow: { width: glow, height: glow },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
-import { font, h, layout, r, space, themedStyles, w } from '@/common/theme';
+import { colors, font, h, layout, r, shape, space, themedStyles, w } from '@/common/theme';
 import { ClipboardUtil } from '@/flows/ClipboardUtil';
 import { tr } from '@/language/i18n';
 import { formatAmount } from '@/util/amountUtil';
@@ -41,7 +41,7 @@ export const InvitationTools = observer(function InvitationTools({
     <View>
       <SectionTitle text={tr('inviteFriends')} style={s.title} />
       <SectionTitle text={tr('invitationLink')} style={s.label} />
-      <Card tone="cardAccent" border="accent" radius={12} style={s.linkBox}>
+      <Card tone="cardAccent" border="accent" style={s.linkBox}>
         <TextWidget
           text={link ?? ''}
           style={s.link}
@@ -113,13 +113,7 @@ const SaveBadge = observer(function SaveBadge({
   if (!isSaving && saved()) return null;
   return (
     <View pointerEvents="none" style={s.badgeRow}>
-      <Card
-        tone="pageRaised"
-        border={friendsLook.badgeBorder}
-        radius={9}
-        style={s.badge}
-        testID="friends-save-badge"
-      >
+      <View style={s.badge} testID="friends-save-badge">
         {isSaving ? (
           <BusyIndicator size="small" color="text" testID="friends-save-spinner" style={s.spinner} />
         ) : (
@@ -130,7 +124,7 @@ const SaveBadge = observer(function SaveBadge({
             testID="friends-save-reward"
           />
         )}
-      </Card>
+      </View>
     </View>
   );
 });
@@ -157,7 +151,12 @@ const sized = themedStyles(() => {
       width: w(friendsLook.linkBox),
     },
     copyIcon: { width: w(friendsLook.copyIcon), height: w(friendsLook.copyIcon) },
-    qrBox: { alignSelf: 'center', marginTop: h(space[2.5]), borderRadius: r(10), overflow: 'hidden' },
+    qrBox: {
+      alignSelf: 'center',
+      marginTop: h(space[2.5]),
+      borderRadius: r(friendsLook.qrCorner),
+      overflow: 'hidden',
+    },
     qr: { width: w(friendsLook.qr) },
     shareRow: {
       flexDirection: 'row',
@@ -180,6 +179,10 @@ const sized = themedStyles(() => {
       justifyContent: 'center',
       paddingHorizontal: w(space[2]),
       height: w(friendsLook.badgeHeight),
+      borderRadius: r(shape.pill),
+      backgroundColor: colors.pageRaised,
+      borderWidth: 1,
+      borderColor: friendsLook.badgeBorder,
     },
     spinner: { transform: [{ scale: 0.6 }] },
     badgeReward: font('caption', '700', friendsLook.badgeReward),

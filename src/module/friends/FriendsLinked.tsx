@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
-import { colors, font, h, layout, r, space, themedStyles, w } from '@/common/theme';
+import { colors, font, h, layout, r, shape, space, themedStyles, w } from '@/common/theme';
 import type { InviteRecords } from '@/entity/InviteRecords';
 import type { InviteRecordsResponseEntity } from '@/entity/InviteRecordsResponseEntity';
 import { Utils } from '@/flows/Utils';
@@ -147,7 +147,7 @@ const sized = themedStyles(() => {
     friendPending: font('large', '600', friendsLook.label),
     friendRow: {
       height: w(friendsLook.rowHeight),
-      borderRadius: r(12),
+      borderRadius: r(shape.row),
       paddingHorizontal: w(space[3.5]),
       marginBottom: w(space[2.5]),
       backgroundColor: friendsLook.rowFill,

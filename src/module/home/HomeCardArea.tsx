@@ -23,7 +23,7 @@ export interface TaskCardProps {
 export const TaskCard = observer(function TaskCard({ task, onStart, busy, testID }: TaskCardProps) {
   const s = sized();
   return (
-    <Card testID={testID} tone="cardLifted" radius={layout.cardRadius} style={s.card}>
+    <Card testID={testID} tone="cardLifted" style={s.card}>
       <TextWidget text={task.title ?? ''} maxLines={2} style={s.title} />
       <TextWidget text={task.description ?? ''} maxLines={1} overflow="tail" style={s.description} />
       <View style={s.footer}>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { colors, font, h, layout, r, space, themedStyles, w } from '@/common/theme';
+import { colors, font, h, layout, r, shape, space, themedStyles, w } from '@/common/theme';
 import type { RewardEntity } from '@/entity/RewardEntity';
 import { ListRow } from '@/widget/ListRow';
 import { TextWidget } from '@/widget/TextWidget';
@@ -55,7 +55,7 @@ const sized = themedStyles(() => ({
     marginBottom: h(space[2]),
     paddingHorizontal: w(space[3]),
     paddingVertical: h(space[2.5]),
-    borderRadius: r(layout.rowRadius),
+    borderRadius: r(shape.row),
     backgroundColor: colors.rowFill,
   },
   icon: { width: w(homeLook.rewardIcon), marginRight: w(space[3]) },

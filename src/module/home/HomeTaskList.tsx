@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { colors, font, h, layout, r, space, themedStyles, w } from '@/common/theme';
+import { colors, font, h, layout, r, shape, space, themedStyles, w } from '@/common/theme';
 import { Kind } from '@/entity/kindCodes';
 import type { TaskEntity } from '@/entity/TaskEntity';
 import { tr } from '@/language/i18n';
@@ -63,13 +63,7 @@ export const TaskRow = observer(function TaskRow({ task, busy, onPress }: TaskRo
 export const AllTasksDone = observer(function AllTasksDone() {
   const s = sized();
   return (
-    <Card
-      testID="home-all-done"
-      tone={homeLook.doneFill}
-      border={homeLook.doneBorder}
-      radius={layout.cardRadius}
-      style={s.done}
-    >
+    <Card testID="home-all-done" tone={homeLook.doneFill} border={homeLook.doneBorder} style={s.done}>
       <AppImage name="img_7" size={s.doneArt} />
       <TextWidget text={tr('allTasksDone')} textAlign="center" style={s.doneText} />
     </Card>
@@ -121,7 +115,7 @@ const sized = themedStyles(() => ({
     marginBottom: h(space[2.5]),
     paddingHorizontal: w(space[3]),
     paddingVertical: h(space[3]),
-    borderRadius: r(layout.rowRadius),
+    borderRadius: r(shape.row),
     backgroundColor: colors.rowFill,
   },
   icon: { width: w(homeLook.taskIcon), marginRight: w(space[3]) },

@@ -27,7 +27,7 @@ export const LanguagePage = observer(function LanguagePage() {
       contentStyle={s.content}
     >
       <SectionTitle text={tr('select_language')} style={s.prompt} />
-      <Card tone="card" radius={16} style={s.panel}>
+      <Card tone="card" style={s.panel}>
         {controller.languageNames.map((name, index) => (
           <Fragment key={name}>
             {index > 0 ? <Divider inset={space[4]} /> : null}

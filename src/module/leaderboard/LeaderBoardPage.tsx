@@ -5,13 +5,14 @@ import { FlatList, type ListRenderItemInfo, View } from 'react-native';
 import type { ImageName } from '@/common/imagePath';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { TAB_BAR_HEIGHT } from '@/common/tabBarSize';
-import { colors, font, h, layout, r, sp, space, themedStyles, w } from '@/common/theme';
+import { colors, font, h, layout, r, shape, sp, space, themedStyles, w } from '@/common/theme';
 import type { WalletEntity } from '@/entity/WalletEntity';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
 import { formatAmount } from '@/util/amountUtil';
 import { AppImage } from '@/widget/AppImage';
 import { BusyIndicator } from '@/widget/BusyIndicator';
+import { Card } from '@/widget/Card';
 import { ListRow } from '@/widget/ListRow';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { ScreenFrame } from '@/widget/ScreenFrame';
@@ -99,18 +100,20 @@ function OwnRow({ address, rank, erc20, total }: OwnRowProps) {
   const s = sized();
   const icon = chainIconName(erc20);
   return (
-    <ListRow
-      testID="leaderboard-own-row"
-      titleIcon={<ChainIcon name={icon} testID={`own-chain-${icon}`} />}
-      title={address}
-      titleStyle={s.ownAddress}
-      titleTestID="leaderboard-own-address"
-      subtitle={`${formatAmount(total)} VUNK`}
-      subtitleStyle={s.ownTotal}
-      subtitleTestID="leaderboard-own-total"
-      trailing={<TextWidget text={rank} style={s.ownRank} maxLines={1} testID="leaderboard-own-rank" />}
-      style={s.ownRow}
-    />
+    <Card tone="cardLifted" border={leaderBoardLook.ownBorder} style={s.ownCard}>
+      <ListRow
+        testID="leaderboard-own-row"
+        titleIcon={<ChainIcon name={icon} testID={`own-chain-${icon}`} />}
+        title={address}
+        titleStyle={s.ownAddress}
+        titleTestID="leaderboard-own-address"
+        subtitle={`${formatAmount(total)} VUNK`}
+        subtitleStyle={s.ownTotal}
+        subtitleTestID="leaderboard-own-total"
+        trailing={<TextWidget text={rank} style={s.ownRank} maxLines={1} testID="leaderboard-own-rank" />}
+        style={s.ownRow}
+      />
+    </Card>
   );
 }
 
@@ -209,21 +212,15 @@ const sized = themedStyles(() => {
     topHeading: { height: topHeading, paddingTop: w(space[3]) },
     titleText: font('display', '700'),
     headingText: font('large', '600'),
-    ownRow: {
-      height: ownRow,
-      borderRadius: r(14),
-      paddingHorizontal: w(space[3.5]),
-      backgroundColor: colors.cardLifted,
-      borderWidth: 1,
-      borderColor: leaderBoardLook.ownBorder,
-    },
+    ownCard: { height: ownRow },
+    ownRow: { flex: 1, paddingHorizontal: w(space[3.5]) },
     ownAddress: { ...font('body', '600'), marginLeft: w(space[2]) },
     ownTotal: { ...font('body', '600', 'reward'), marginTop: w(space[1.5]) },
     ownRank: font(leaderBoardLook.ownRankFont, '700', 'reward'),
     card: {
       height: w(leaderBoardLook.row),
       marginBottom: w(space[2.5]),
-      borderRadius: r(12),
+      borderRadius: r(shape.row),
       paddingHorizontal: w(space[3]),
       backgroundColor: colors.rowFill,
       borderWidth: 1,

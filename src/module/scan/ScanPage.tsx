@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, h, themedStyles, w } from '@/common/theme';
+import { colors, h, r, shape, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { cameraScanner } from '@/platform/cameraScanner';
 import { Nav } from '@/routes/NavigationCore';
@@ -74,7 +74,7 @@ const sized = themedStyles(() => ({
     left: w(scanLook.buttonsSide),
     width: w(scanLook.button),
     height: w(scanLook.button),
-    borderRadius: w(scanLook.button) / 2,
+    borderRadius: r(shape.pill),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: scanLook.backFill,

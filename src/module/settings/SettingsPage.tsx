@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import type { ImageName } from '@/common/imagePath';
-import { colors, font, h, layout, r, space, themedStyles, w } from '@/common/theme';
+import { colors, font, h, layout, r, shape, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
 import { NormalAppBar } from '@/widget/appBars';
@@ -61,7 +61,7 @@ function JoinPackCard({ onJoin }: { onJoin: () => void }) {
   const [top, middle, bottom] = settingsLook.packGold;
   return (
     <View style={s.pack} testID="settings-pack-card">
-      <Card tone="transparent" radius={18} style={s.packClip}>
+      <Card tone="transparent" style={s.packClip}>
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
           <Defs>
             <LinearGradient id="packGold" x1="0" y1="0" x2="1" y2="1">
@@ -130,7 +130,7 @@ function SettingsRows({ languageName, onLanguage, onRate, onPrivacy, onAbout }: 
     { id: 'about', icon: 'icon_settings_5', title: tr('aboutVUNK'), showRightArrow: false, onTap: onAbout },
   ];
   return (
-    <Card tone="card" radius={16} style={s.panel} testID="settings-panel">
+    <Card tone="card" style={s.panel} testID="settings-panel">
       {items.map((item, index) => (
         <Fragment key={item.id}>
           {index > 0 ? <Divider inset={space[4]} /> : null}
@@ -218,7 +218,7 @@ function FollowUsItem({ id, label, icon, onTap }: FollowUsItemProps) {
   const s = sized();
   return (
     <Tap testID={`settings-follow-${id}`} onPress={onTap} style={s.followItem}>
-      <Card tone="card" border="border" radius={12} style={s.followBox}>
+      <Card tone="card" border="border" style={s.followBox}>
         <AppImage name={icon} size={w(settingsLook.followIcon)} />
       </Card>
       <TextWidget text={label} style={s.followLabel} />
@@ -247,7 +247,7 @@ const sized = themedStyles(() => ({
     backgroundColor: colors.accentFill,
     borderColor: colors.text,
     height: w(settingsLook.joinButton),
-    borderRadius: r(22),
+    borderRadius: r(shape.pill),
     marginTop: h(space[3.5]),
     borderWidth: w(settingsLook.joinLine),
   },

@@ -32,7 +32,7 @@ export const TgVerifyPage = observer(function TgVerifyPage() {
       <Header />
       <SectionTitle text={tr('verifyTelegram')} style={s.title} textAlign="center" testID="tg-verify-title" />
       <AmountText testID="tg-verify-amount" amount={c.amountText} look="verify" />
-      <Card tone="cardAccent" border="accent" radius={12} style={s.addressBox}>
+      <Card tone="cardAccent" border="accent" style={s.addressBox}>
         <TextWidget
           text={c.verifyUser.walletAddress ?? ''}
           style={s.address}
