@@ -161,7 +161,7 @@ const sized = themedStyles(() => {
       paddingVertical: h(space[1.5]),
       marginTop: h(space[3]),
       maxWidth: boxWidth,
-      borderRadius: r(shape.pill),
+      borderRadius: r(addressLook.noticeCorner),
       backgroundColor: addressLook.noticeFill,
       borderWidth: 1,
       borderColor: addressLook.noticeBorder,

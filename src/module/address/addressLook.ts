@@ -18,6 +18,11 @@ export const addressLook = {
   headingLine: 30,
   /** The sentence under the picture: its line height. */
   sentenceLine: 20,
+  /**
+   * The notice pill's corners: its ends are round on one line, and stay this round when a longer language
+   * takes two.
+   */
+  noticeCorner: 16,
   /** The notice pill: a blue tint, a thin blue line, blue text. */
   noticeFill: alpha(palette.blue500, 0.1),
   noticeBorder: alpha(palette.blue300, 0.7),

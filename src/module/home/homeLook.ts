@@ -8,9 +8,9 @@ export const homeLook = {
   topGap: 30,
   cardGap: 22,
   headingGap: 26,
-  /** The address row's chain and copy icons, and how far beyond the copy icon a touch still counts: the
-   * 16-point icon takes touches over 44 x 44. */
+  /** The address row's chain and copy icons. */
   rowIcon: 16,
+  /** How far beyond the copy icon a touch still counts: the 16-point icon takes touches over 44 x 44. */
   copyReach: 14,
   /** The total's figures, in design points. */
   totalFont: 40,

@@ -4,8 +4,10 @@ import { alpha, palette } from '@/common/theme';
 export const scanLook = {
   /** The viewfinder art, centred. */
   viewfinder: 220,
-  /** The way back and the torch: their size, how far below the top and in from the sides they stand, and how
-   * far beyond them a touch still counts. */
+  /**
+   * The way back and the torch: their size, how far below the top and in from the sides they stand, and how
+   * far beyond them a touch still counts.
+   */
   button: 28,
   buttonsTop: 70,
   buttonsSide: 20,
