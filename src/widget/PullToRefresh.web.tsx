@@ -1,7 +1,7 @@
 import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, themedStyles, w } from '@/common/theme';
+import { colors, palette, themedStyles, w } from '@/common/theme';
 import { logDebug } from '@/platform/debugLog';
 import { errorText } from '@/util/errorText';
 
@@ -214,7 +214,7 @@ const sized = themedStyles(() => {
       borderRadius: size / 2,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: colors.buttonLight,
+      backgroundColor: palette.white,
       borderWidth: StyleSheet.hairlineWidth,
       borderColor: colors.border,
       pointerEvents: 'none',
