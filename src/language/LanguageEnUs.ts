@@ -126,6 +126,10 @@ const enUS = {
   allowCameraInBrowser:
     'To let this site use the camera, open the site settings beside the web address in your browser, set Camera to Allow, then try again.',
   gotIt: 'Got it',
+  rank: 'Rank',
+  awardTitle: 'Your VUNK airdrop',
+  treasureBoxOpening: 'A treasure chest opens and your VUNK comes out',
+  vunkDog: 'The VUNK dog',
 } as const;
 
 export type TranslationKey = keyof typeof enUS;

@@ -119,5 +119,9 @@ export const LanguageJa: { readonly ja: Readonly<Partial<Record<TranslationKey, 
     allowCameraInBrowser:
       'このサイトでカメラを使うには、ブラウザのアドレス欄の横にあるサイト設定を開き、カメラを「許可」にしてから、もう一度お試しください。',
     gotIt: 'わかりました',
+    rank: '順位',
+    awardTitle: 'あなたのVUNKエアドロップ',
+    treasureBoxOpening: '宝箱が開き、あなたのVUNKが出てきます',
+    vunkDog: 'VUNKの犬',
   }),
 };

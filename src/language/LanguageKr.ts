@@ -118,5 +118,9 @@ export const LanguageKr: { readonly kr: Readonly<Partial<Record<TranslationKey, 
     allowCameraInBrowser:
       '이 사이트에서 카메라를 사용하려면 브라우저 주소 옆의 사이트 설정을 열고 카메라를 허용으로 바꾼 뒤 다시 시도해 주세요.',
     gotIt: '알겠습니다',
+    rank: '순위',
+    awardTitle: '나의 VUNK 에어드랍',
+    treasureBoxOpening: '보물 상자가 열리고 VUNK가 나옵니다',
+    vunkDog: 'VUNK 강아지',
   }),
 };

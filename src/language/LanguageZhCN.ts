@@ -125,5 +125,9 @@ export const LanguageZhCN: { readonly zhCN: Readonly<Partial<Record<TranslationK
     allowCameraInBrowser:
       '如需允许本网站使用相机，请在浏览器中打开网址旁的网站设置，将相机设为允许，然后重试。',
     gotIt: '知道了',
+    rank: '排名',
+    awardTitle: '你的 VUNK 空投',
+    treasureBoxOpening: '宝箱打开，你的 VUNK 跳了出来',
+    vunkDog: 'VUNK 小狗',
   }),
 };

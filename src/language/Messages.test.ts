@@ -142,6 +142,10 @@ const ROWS: readonly Row[] = [
     'To let this site use the camera, open the site settings beside the web address in your browser, set Camera to Allow, then try again.',
   ],
   [121, 'gotIt', 'Got it'],
+  [122, 'rank', 'Rank'],
+  [123, 'awardTitle', 'Your VUNK airdrop'],
+  [124, 'treasureBoxOpening', 'A treasure chest opens and your VUNK comes out'],
+  [125, 'vunkDog', 'The VUNK dog'],
 ];
 
 // Read as plain text tables: the tests look keys up by name.
@@ -175,7 +179,7 @@ describe('key sets', () => {
   it.each([
     ['en', en],
     ['zh', zh],
-  ] as const)('%s holds all 121 keys in row order', (_name, table) => {
+  ] as const)('%s holds all 125 keys in row order', (_name, table) => {
     expect(Object.keys(table)).toEqual(ALL_KEYS);
   });
 
@@ -183,7 +187,7 @@ describe('key sets', () => {
     ['ja', ja],
     ['ko', ko],
   ] as const)('%s holds the same keys in the same order, lacking exactly rows 65 to 71', (_name, table) => {
-    expect(Object.keys(table)).toHaveLength(114);
+    expect(Object.keys(table)).toHaveLength(118);
     expect(Object.keys(table)).toEqual(KEYS_WITHOUT_NETWORK_ERRORS);
   });
 

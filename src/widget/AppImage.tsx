@@ -11,10 +11,12 @@ export interface AppImageProps {
   radius?: number;
   fit?: ImageFit;
   testID?: string;
+  /** What the picture shows, for a picture that means something; without it the picture is decoration. */
+  accessibilityLabel?: string;
 }
 
 /** One of the app's images by its name, drawn at the given size. */
-export function AppImage({ name, size, radius, fit, testID }: AppImageProps) {
+export function AppImage({ name, size, radius, fit, testID, accessibilityLabel }: AppImageProps) {
   const { width, height } = typeof size === 'number' ? { width: size, height: size } : size;
   return (
     <ImageWidget
@@ -24,6 +26,7 @@ export function AppImage({ name, size, radius, fit, testID }: AppImageProps) {
       radius={radius}
       fit={fit}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

@@ -64,15 +64,28 @@ function cssImage({ png, webp }: ImageFiles): string {
   return `image-set(${[...typed, `${cssUrl(png)} 1x type("image/png")`].join(', ')})`;
 }
 
-export function AssetImage({ source, width, height, resizeMode, tintColor, testID }: AssetImageProps) {
+export function AssetImage({
+  source,
+  width,
+  height,
+  resizeMode,
+  tintColor,
+  testID,
+  accessibilityLabel,
+}: AssetImageProps) {
   const files = filesOf(source);
+  // a named picture is an image with that name; an unnamed one is decoration, hidden
+  const named = accessibilityLabel !== undefined;
+  const boxNaming = named
+    ? { role: 'img', 'aria-label': accessibilityLabel }
+    : { 'aria-hidden': true as const };
   if (files === undefined) return null;
   if (tintColor !== undefined) {
     // a tinted image is its own shape filled with the colour: the image is the mask of a coloured box
     const fit = `center / ${MASK_SIZE[resizeMode]} no-repeat`;
     return (
       <div
-        aria-hidden
+        {...boxNaming}
         data-testid={testID}
         style={{
           width,
@@ -90,7 +103,7 @@ export function AssetImage({ source, width, height, resizeMode, tintColor, testI
     // its own proportions as a fault of the page.
     return (
       <div
-        aria-hidden
+        {...boxNaming}
         data-testid={testID}
         style={{
           width,
@@ -105,8 +118,8 @@ export function AssetImage({ source, width, height, resizeMode, tintColor, testI
   const img = (
     <img
       src={files.png}
-      alt=""
-      aria-hidden
+      alt={accessibilityLabel ?? ''}
+      aria-hidden={named ? undefined : true}
       draggable={false}
       decoding="async"
       data-testid={testID}

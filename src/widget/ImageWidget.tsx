@@ -30,10 +30,20 @@ export interface ImageWidgetProps {
   radius?: number;
   fit?: ImageFit;
   testID?: string;
+  /** The picture's name for assistive technology; without one it is hidden from it, as decoration. */
+  accessibilityLabel?: string;
 }
 
 /** One of the app's own image assets in a box; an empty path shows the error image. */
-export function ImageWidget({ path, width, height, radius = 0, fit = 'contain', testID }: ImageWidgetProps) {
+export function ImageWidget({
+  path,
+  width,
+  height,
+  radius = 0,
+  fit = 'contain',
+  testID,
+  accessibilityLabel,
+}: ImageWidgetProps) {
   const missing = isEmptyString(path);
   const source = imageSource(missing ? ERROR_IMAGE : path);
   const resizeMode = missing ? 'cover' : RESIZE[fit];
@@ -45,13 +55,18 @@ export function ImageWidget({ path, width, height, radius = 0, fit = 'contain', 
         height={height}
         resizeMode={resizeMode}
         testID={radius === 0 ? testID : undefined}
+        accessibilityLabel={accessibilityLabel}
       />
     );
   // Square corners need no clipping box: the image is the box. An unknown image still keeps its place.
   if (radius === 0 && image !== null) return image;
   const s = sized();
   return (
-    <View style={[s.clip, { width, height, borderRadius: radius }]} testID={testID} aria-hidden>
+    <View
+      style={[s.clip, { width, height, borderRadius: radius }]}
+      testID={testID}
+      aria-hidden={accessibilityLabel === undefined}
+    >
       {image}
     </View>
   );

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { isNotEmptyString } from '@/util/objectUtil';
 
-import { Tap, type TapProps } from './Tap';
+import { Tap, type TapNode, type TapProps } from './Tap';
 import { TextWidget } from './TextWidget';
 
 export interface ListRowProps {
@@ -35,6 +35,14 @@ export interface ListRowProps {
   /** For a row that is one choice of several: announced as such, and whether it is the chosen one. */
   role?: TapProps['role'];
   checked?: boolean;
+  /** For a row that is a link (`role="link"`): the outside address it opens. */
+  href?: string;
+  /** False keeps a pressable row out of the keyboard's tab order (a radio group's other choices). */
+  focusable?: boolean;
+  /** The pressable row's drawn element, to move the keyboard's focus to it. */
+  ref?: Ref<TapNode>;
+  /** A row without a press that is one item of a `List`. */
+  listItem?: boolean;
 }
 
 /** One row of a list: leading part, title over an optional subtitle, trailing part. */
@@ -57,6 +65,10 @@ export function ListRow({
   accessibilityLabel,
   role,
   checked,
+  href,
+  focusable,
+  ref,
+  listItem = false,
 }: ListRowProps) {
   const titleText = (
     <TextWidget text={title} style={titleStyle} maxLines={titleMaxLines} testID={titleTestID} />
@@ -87,7 +99,7 @@ export function ListRow({
   );
   if (onPress === undefined) {
     return (
-      <View testID={testID} style={[styles.row, style]}>
+      <View testID={testID} style={[styles.row, style]} role={listItem ? 'listitem' : undefined}>
         {content}
       </View>
     );
@@ -99,6 +111,9 @@ export function ListRow({
       accessibilityLabel={accessibilityLabel}
       role={role}
       checked={checked}
+      href={href}
+      focusable={focusable}
+      ref={ref}
       style={[styles.row, style]}
     >
       {content}

@@ -1,5 +1,12 @@
 import type { ComponentRef, ReactNode, Ref } from 'react';
-import { type AccessibilityState, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityState,
+  type GestureResponderEvent,
+  Platform,
+  Pressable,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** The drawn element of a tap area, for moving the keyboard's focus to it. */
 export type TapNode = ComponentRef<typeof Pressable>;
@@ -14,8 +21,16 @@ export interface TapProps {
   hitSlop?: number;
   /** Shown and announced as unavailable; presses do nothing. */
   disabled?: boolean;
-  /** What assistive technology calls the area: a button unless it is a tab or one choice of several. */
-  role?: 'button' | 'tab' | 'radio';
+  /**
+   * What assistive technology calls the area: a button unless it is a tab, one choice of several, or a link
+   * to an outside page (give its `href`).
+   */
+  role?: 'button' | 'tab' | 'radio' | 'link';
+  /**
+   * For a link: the address it opens. The browser draws it as a link to that address (so it can be copied
+   * or opened in a new tab); a plain press still runs `onPress`, which opens it the app's own way.
+   */
+  href?: string;
   /** For a tab: whether it is the current one. */
   selected?: boolean;
   /** For a choice: whether it is the chosen one. */
@@ -37,6 +52,7 @@ export function Tap({
   hitSlop,
   disabled,
   role = 'button',
+  href,
   selected,
   checked,
   accessibilityState,
@@ -59,9 +75,28 @@ export function Tap({
       hitSlop={hitSlop}
       disabled={disabled}
       style={style}
-      onPress={onPress}
+      onPress={href === undefined ? onPress : (event) => pressLink(event, onPress)}
+      {...(href !== undefined && Platform.OS === 'web' ? linkAttributes(href) : null)}
     >
       {children}
     </Pressable>
   );
+}
+
+/** A link in the browser: its address, opened in a new tab by whatever opens it without the app. */
+function linkAttributes(href: string): object {
+  return { href, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } };
+}
+
+/**
+ * A press on a link: the app opens it its own way, so the browser's own following of the link is stopped. A
+ * click with a modifier key (a new tab, a new window) is left to the browser alone.
+ */
+function pressLink(event: GestureResponderEvent, onPress: () => void): void {
+  if (Platform.OS === 'web') {
+    const click = event.nativeEvent as unknown as Partial<MouseEvent>;
+    if (click.metaKey === true || click.ctrlKey === true || click.shiftKey === true) return;
+    event.preventDefault();
+  }
+  onPress();
 }

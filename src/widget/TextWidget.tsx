@@ -14,6 +14,8 @@ export interface TextWidgetProps {
   testID?: string;
   /** "header" for the title of a screen or a section. */
   role?: 'header';
+  /** A heading's level: 1 for the screen's title, 2 for a section's (the browser's h1 and h2). */
+  headingLevel?: 1 | 2;
   accessibilityLabel?: string;
   /** Runs of other styles inside the same line box, after `text`. */
   children?: ReactNode;
@@ -28,6 +30,7 @@ export function TextWidget({
   textAlign,
   testID,
   role,
+  headingLevel,
   accessibilityLabel,
   children,
 }: TextWidgetProps) {
@@ -42,6 +45,7 @@ export function TextWidget({
       style={[style, textAlign === undefined ? null : TEXT_ALIGN[textAlign]]}
       testID={testID}
       accessibilityRole={role}
+      aria-level={role === 'header' ? headingLevel : undefined}
       accessibilityLabel={accessibilityLabel}
     >
       {children === undefined ? (text ?? '') : [text ?? '', children]}

@@ -39,7 +39,7 @@ function BaseAppBar({ tone, title, onBack }: BaseAppBarProps) {
           {title === '' ? (
             <TextWidget text="" style={s.title} maxLines={1} />
           ) : (
-            <SectionTitle text={title} style={s.title} maxLines={1} />
+            <SectionTitle text={title} level={1} style={s.title} maxLines={1} />
           )}
         </View>
         <View style={s.trailing}>

@@ -34,7 +34,7 @@ export const AddressPage = observer(function AddressPage() {
       keepTapsWithKeyboard
       contentStyle={s.column}
     >
-      <SectionTitle text={tr('invitedClaimRewards')} textAlign="center" style={s.heading} />
+      <SectionTitle text={tr('invitedClaimRewards')} level={1} textAlign="center" style={s.heading} />
       <AppImage name="img_address_dog" size={s.dog} fit="contain" />
       <TextWidget text={tr('enterCryptoAddress')} textAlign="center" style={s.sentence} />
       <View style={s.pill}>

@@ -14,7 +14,9 @@ import { AmountText } from '@/widget/AmountText';
 import { AppImage } from '@/widget/AppImage';
 import { BusyIndicator } from '@/widget/BusyIndicator';
 import { Button } from '@/widget/Button';
+import { NamedPicture } from '@/widget/NamedPicture';
 import { ScreenFrame } from '@/widget/ScreenFrame';
+import { SectionTitle } from '@/widget/SectionTitle';
 import { TextWidget } from '@/widget/TextWidget';
 
 import type { AnimationDriver } from './AnimationDriver';
@@ -51,15 +53,19 @@ export const AwardPage = observer(function AwardPage() {
 
   return (
     <ScreenFrame testID="award-page" background="pageRaised" contentStyle={s.clip}>
+      {/* the art says what the screen is; assistive technology is told it in words */}
+      <SectionTitle text={tr('awardTitle')} level={1} visuallyHidden />
       <Glow />
       <View style={s.centre} pointerEvents="none">
         {composition === undefined ? null : (
-          <TreasureBox
-            composition={composition}
-            progress={c.animationController}
-            onLoaded={() => c.lottieOnLoaded(composition)}
-            onFailed={() => c.lottieOnFailed()}
-          />
+          <NamedPicture label={tr('treasureBoxOpening')} testID="award-animation">
+            <TreasureBox
+              composition={composition}
+              progress={c.animationController}
+              onLoaded={() => c.lottieOnLoaded(composition)}
+              onFailed={() => c.lottieOnFailed()}
+            />
+          </NamedPicture>
         )}
       </View>
       {c.showRewardNum ? (

@@ -39,8 +39,8 @@ export const InvitationTools = observer(function InvitationTools({
   const link = readLink();
   return (
     <View>
-      <SectionTitle text={tr('inviteFriends')} style={s.title} />
-      <SectionTitle text={tr('invitationLink')} style={s.label} />
+      <SectionTitle text={tr('inviteFriends')} level={1} style={s.title} />
+      <SectionTitle text={tr('invitationLink')} level={2} style={s.label} />
       <Card tone="cardAccent" border="accent" style={s.linkBox}>
         <TextWidget
           text={link ?? ''}
@@ -58,7 +58,7 @@ export const InvitationTools = observer(function InvitationTools({
           <AppImage name="icon_share_copy" size={s.copyIcon} />
         </Tap>
       </Card>
-      <SectionTitle text={tr('invitationQrCode')} style={s.label} />
+      <SectionTitle text={tr('invitationQrCode')} level={2} style={s.label} />
       <View style={s.qrBox}>
         <QrCodeWidget
           accessibilityLabel={tr('invitationQrCode')}
@@ -91,6 +91,7 @@ export const InvitationTools = observer(function InvitationTools({
       </View>
       <SectionTitle
         text={friendsHeading(totalInvites, tr('friends'))}
+        level={2}
         style={s.heading}
         testID="friends-heading"
       />

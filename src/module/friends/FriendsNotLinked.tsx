@@ -18,7 +18,7 @@ export function NotLinkedLayout({ onTelegram }: { onTelegram: () => void }) {
       <View style={s.banner}>
         <AppImage name="图层 14@2x" size={s.banner} fit="cover" />
         <View style={s.bannerCaption}>
-          <SectionTitle text={tr('telegramNotLinked')} style={s.notLinked} textAlign="center" />
+          <SectionTitle text={tr('telegramNotLinked')} level={1} style={s.notLinked} textAlign="center" />
         </View>
       </View>
       <View style={s.inviteSentence}>

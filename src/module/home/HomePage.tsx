@@ -81,6 +81,7 @@ export const HomePage = observer(function HomePage() {
       refreshControl={<PullToRefresh onRefresh={act.refresh} />}
       behind={<HomeBackdrop captureKey={c.posterKey} posterValues={c.posterValues} top={insets.top} />}
     >
+      <SectionTitle text={tr('home')} level={1} visuallyHidden />
       <View style={s.top} />
       <AddressRow address={built.address} isErc20={built.isErc20} onCopy={act.copy} />
       <TotalView total={c.totalRewards} />
@@ -94,7 +95,7 @@ export const HomePage = observer(function HomePage() {
         onLinkTelegram={act.linkTelegram}
         onSaveQr={act.saveQr}
       />
-      <SectionTitle text={tr('tasks')} style={s.heading} />
+      <SectionTitle text={tr('tasks')} level={2} style={s.heading} />
       <HomeTaskList
         tasks={c.openTasks}
         isTaskLoaded={c.isTaskLoaded}
@@ -103,7 +104,7 @@ export const HomePage = observer(function HomePage() {
         onCheck={act.check}
         onShareX={act.shareX}
       />
-      <SectionTitle text={tr('yourRewards')} style={s.heading} />
+      <SectionTitle text={tr('yourRewards')} level={2} style={s.heading} />
       <HomeRewardList rewards={c.rewardList} />
     </ScreenFrame>
   );

@@ -10,6 +10,7 @@ import { AppImage } from '@/widget/AppImage';
 import { Card } from '@/widget/Card';
 import { Divider } from '@/widget/Divider';
 import { ListRow } from '@/widget/ListRow';
+import { type RadioChoice, RadioGroup } from '@/widget/RadioGroup';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
 
@@ -26,19 +27,20 @@ export const LanguagePage = observer(function LanguagePage() {
       scroll
       contentStyle={s.content}
     >
-      <SectionTitle text={tr('select_language')} style={s.prompt} />
+      <SectionTitle text={tr('select_language')} level={2} style={s.prompt} />
       <Card tone="card" style={s.panel}>
-        {controller.languageNames.map((name, index) => (
-          <Fragment key={name}>
-            {index > 0 ? <Divider inset={space[4]} /> : null}
-            <LanguageRow
-              index={index}
-              name={name}
-              chosen={index === controller.selectedIndex}
-              onChoose={(i) => controller.languageItemOnTap(i)}
-            />
-          </Fragment>
-        ))}
+        <RadioGroup
+          label={tr('select_language')}
+          count={controller.languageNames.length}
+          selected={controller.selectedIndex}
+          onSelect={(i) => controller.languageItemOnTap(i)}
+          renderChoice={(index, choice) => (
+            <Fragment key={index}>
+              {index > 0 ? <Divider inset={space[4]} /> : null}
+              <LanguageRow index={index} name={controller.languageNames[index]} choice={choice} />
+            </Fragment>
+          )}
+        />
       </Card>
     </ScreenFrame>
   );
@@ -47,22 +49,21 @@ export const LanguagePage = observer(function LanguagePage() {
 interface LanguageRowProps {
   index: number;
   name: string;
-  chosen: boolean;
-  onChoose: (index: number) => void;
+  choice: RadioChoice;
 }
 
-/** One language: its name and the round check, the whole row one choice. */
-function LanguageRow({ index, name, chosen, onChoose }: LanguageRowProps) {
+/** One language: its name and the round check, the whole row one choice of the group. */
+function LanguageRow({ index, name, choice }: LanguageRowProps) {
   const s = sized();
   return (
     <ListRow
       testID={`language-row-${index}`}
-      role="radio"
-      checked={chosen}
-      onPress={() => onChoose(index)}
+      {...choice}
       title={name}
       titleStyle={s.name}
-      trailing={<AppImage name={chosen ? 'icon_checked' : 'icon_uncheck'} size={w(languageLook.check)} />}
+      trailing={
+        <AppImage name={choice.checked ? 'icon_checked' : 'icon_uncheck'} size={w(languageLook.check)} />
+      }
       style={s.row}
     />
   );

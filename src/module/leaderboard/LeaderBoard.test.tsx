@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Get } from '@/base/ControllerRegistry';
 import { PrefKey } from '@/data/preferenceKeys';
@@ -159,9 +159,37 @@ describe('LeaderBoardPage', () => {
     expect(screen.getByTestId('rank-medal-0-icon_no1', HIDDEN)).toBeTruthy();
     expect(screen.getByTestId('rank-medal-1-icon_no2', HIDDEN)).toBeTruthy();
     expect(screen.getByTestId('rank-medal-2-icon_no3', HIDDEN)).toBeTruthy();
-    expect(screen.getByTestId('rank-marker-3')).toHaveTextContent('#4');
-    expect(screen.getByTestId('rank-marker-4')).toHaveTextContent('#-');
+    // the markers are drawn; assistive technology hears the rank instead (below)
+    expect(screen.getByTestId('rank-marker-3', HIDDEN)).toHaveTextContent('#4');
+    expect(screen.getByTestId('rank-marker-4', HIDDEN)).toHaveTextContent('#-');
     await settleList();
+  });
+
+  it('makes the ranking one list whose items say the rank first, then the address and the total', async () => {
+    server.replyTo('get_top_100_ranking', { body: { success: true, data: ROWS } });
+    renderTabPage(LeaderBoardPage);
+    await screen.findByTestId('rank-row-4');
+    await settleList();
+    const list = screen.getByTestId('leaderboard-rows');
+    expect(list.props.role).toBe('list');
+    const items = [0, 1, 2, 3, 4].map((i) => within(list).getByTestId(`rank-row-${i}`));
+    expect(items.map((item) => item.props.role)).toEqual(Array(5).fill('listitem'));
+    // what a screen reader reads of each item, in order; the medals and "#" markers are not read
+    const read = items.map((item) =>
+      within(item)
+        .queryAllByText(/./)
+        .map((text) => String(text.props.children)),
+    );
+    expect(read).toEqual([
+      ['Rank 1', '0XABCDEF0123456789ABC\nDEF0123456789ABCDEF01', '90,000 VUNK'],
+      ['Rank 2', 'TLyqzVGLV1srkB7dT\noTAEqgDSfPtXRJZYH', '5,000 VUNK'],
+      ['Rank 3', '0xabc', '4,000 VUNK'],
+      ['Rank 4', '0xdef', '0 VUNK'],
+      // no rank and no address
+      ['Rank -', '1 VUNK'],
+    ]);
+    // the user's own row is not an item of the ranking
+    expect(within(list).queryByTestId('leaderboard-own-row')).toBeNull();
   });
 
   it('shows only the headings and the own row before any ranking, and the rows once they come', async () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import type { ImageName } from '@/common/imagePath';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
@@ -9,19 +9,22 @@ import { colors, font, h, layout, r, shape, sp, space, themedStyles, w } from '@
 import type { WalletEntity } from '@/entity/WalletEntity';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
+import { afterNextFrame } from '@/util/afterNextFrame';
 import { formatAmount } from '@/util/amountUtil';
 import { AppImage } from '@/widget/AppImage';
 import { BusyIndicator } from '@/widget/BusyIndicator';
 import { Card } from '@/widget/Card';
+import { List } from '@/widget/List';
 import { ListRow } from '@/widget/ListRow';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { ScreenFrame } from '@/widget/ScreenFrame';
+import { ScreenReaderText } from '@/widget/ScreenReaderText';
 import { SectionTitle } from '@/widget/SectionTitle';
 import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { LeaderBoardController, type OwnStanding } from './LeaderBoardController';
-import { addressLines, chainIconName, rankMarker } from './leaderBoardFormat';
+import { addressLines, chainIconName, rankMarker, spokenRank } from './leaderBoardFormat';
 import { leaderBoardLook } from './leaderBoardLook';
 
 const TOP_100 = 'TOP 100';
@@ -32,39 +35,33 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
   // The own address and rank are those of the moment the tab was built; the total follows the controller.
   const [own] = useState(() => c.ownStanding());
   const s = sized();
-  // Fixed heights, so the list can place any row without measuring it.
-  const header = s.header.height;
-  const row = s.card.height + s.card.marginBottom;
-  // the first draw makes only the rows the list can show above the tab bar; the list adds the rest after it
+  // the first draw makes only the rows the screen can show above the tab bar; the rest follow a frame later
   const insets = useSafeAreaInsets();
   const listHeight = MyScreenUtil.screenHeight - h(TAB_BAR_HEIGHT) - insets.bottom;
-  const rowsOnScreen = Math.max(1, Math.ceil((listHeight - header) / row));
-
-  const getItemLayout = useCallback(
-    (_: ArrayLike<WalletEntity> | null | undefined, index: number) => ({
-      length: row,
-      offset: header + row * index,
-      index,
-    }),
-    [row, header],
-  );
+  const row = s.card.height + s.card.marginBottom;
+  const rowsOnScreen = Math.max(1, Math.ceil((listHeight - s.header.height) / row));
+  const [allRows, setAllRows] = useState(false);
+  useEffect(() => {
+    afterNextFrame(() => setAllRows(true));
+  }, []);
+  const rows = allRows ? c.leaderBoardList : c.leaderBoardList.slice(0, rowsOnScreen);
 
   return (
     <ScreenFrame testID="leader-board-page">
-      <FlatList
-        testID="leaderboard-list"
-        // a keyboard can reach the list and scroll it
-        focusable
-        data={c.leaderBoardList}
-        keyExtractor={(item, index) => `${index}:${item.id ?? item.walletAddress ?? ''}`}
-        renderItem={renderRankRow}
-        getItemLayout={getItemLayout}
-        initialNumToRender={rowsOnScreen}
-        windowSize={7}
-        contentContainerStyle={s.list}
-        ListEmptyComponent={<EmptyRanking state={() => emptyState(c)} onRetry={c.retryOnTap} />}
-        ListHeaderComponent={<LeaderBoardHeader own={own} total={c.totalRewards} />}
-      />
+      {/* a keyboard can reach the list and scroll it */}
+      <ScrollView testID="leaderboard-list" focusable contentContainerStyle={s.list}>
+        <LeaderBoardHeader own={own} total={c.totalRewards} />
+        {rows.length === 0 ? (
+          <EmptyRanking state={() => emptyState(c)} onRetry={c.retryOnTap} />
+        ) : (
+          // the ranking is one list, each row an item of it that says its rank first
+          <List testID="leaderboard-rows">
+            {rows.map((item, index) => (
+              <RankRow key={`${index}:${item.id ?? item.walletAddress ?? ''}`} item={item} index={index} />
+            ))}
+          </List>
+        )}
+      </ScrollView>
     </ScreenFrame>
   );
 });
@@ -76,14 +73,14 @@ function LeaderBoardHeader({ own, total }: { own: OwnStanding; total: string }) 
     <View style={s.header}>
       <View style={s.band} />
       <View style={s.title}>
-        <SectionTitle text={tr('leaderboard')} style={s.titleText} />
+        <SectionTitle text={tr('leaderboard')} level={1} style={s.titleText} />
       </View>
       <View style={s.heading}>
-        <SectionTitle text={tr('yourRanking')} style={s.headingText} />
+        <SectionTitle text={tr('yourRanking')} level={2} style={s.headingText} />
       </View>
       <OwnRow address={own.address} rank={own.rank} erc20={own.erc20} total={total} />
       <View style={[s.heading, s.topHeading]}>
-        <SectionTitle text={TOP_100} style={s.headingText} />
+        <SectionTitle text={TOP_100} level={2} style={s.headingText} />
       </View>
     </View>
   );
@@ -120,10 +117,6 @@ function OwnRow({ address, rank, erc20, total }: OwnRowProps) {
 /** The chain icon in front of an address. */
 function ChainIcon({ name, testID }: { name: ImageName; testID: string }) {
   return <AppImage name={name} size={w(leaderBoardLook.chainIcon)} testID={testID} />;
-}
-
-function renderRankRow({ item, index }: ListRenderItemInfo<WalletEntity>) {
-  return <RankRow item={item} index={index} />;
 }
 
 type EmptyState = 'loading' | 'failed' | 'empty';
@@ -165,6 +158,8 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
   return (
     <ListRow
       testID={`rank-row-${index}`}
+      listItem
+      leading={<ScreenReaderText text={spokenRank(item.rank, tr('rank'))} testID={`rank-spoken-${index}`} />}
       titleIcon={<ChainIcon name={icon} testID={`rank-chain-${index}-${icon}`} />}
       title={addressLines(item.walletAddress)}
       titleStyle={s.address}
@@ -174,7 +169,8 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
       subtitleStyle={s.total}
       subtitleTestID={`rank-total-${index}`}
       trailing={
-        <View style={s.marker}>
+        // said as the rank at the row's start: the medal and "#" would be read as a picture and a sign
+        <View style={s.marker} aria-hidden>
           {marker.kind === 'medal' ? (
             <AppImage
               name={marker.name}

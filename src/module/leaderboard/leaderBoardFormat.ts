@@ -35,6 +35,11 @@ export function ownRankText(rank: number | undefined): string {
   return validRank(rank) ? `#${rank}` : NO_RANK;
 }
 
+/** A ranked row's rank as assistive technology says it: the word and the number ("Rank 4"), "-" for none. */
+export function spokenRank(rank: number | undefined, word: string): string {
+  return `${word} ${validRank(rank) ? rank : '-'}`;
+}
+
 export function chainIconName(isErc20: boolean): 'icon_eth' | 'icon_home_coin' {
   return isErc20 ? 'icon_eth' : 'icon_home_coin';
 }

@@ -9,6 +9,7 @@ import { useController } from '@/routes/useController';
 import { AppImage } from '@/widget/AppImage';
 import { BackArrowIcon } from '@/widget/icons';
 import { ScreenFrame } from '@/widget/ScreenFrame';
+import { SectionTitle } from '@/widget/SectionTitle';
 import { Tap } from '@/widget/Tap';
 
 import { AppScanController } from './AppScanController';
@@ -22,6 +23,7 @@ export const ScanPage = observer(function ScanPage() {
 
   return (
     <ScreenFrame testID="scan-page" background="camera">
+      <SectionTitle text={tr('scanQrCode')} level={1} visuallyHidden />
       <Preview
         style={StyleSheet.absoluteFill}
         running={c.cameraRunning}

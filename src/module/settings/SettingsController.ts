@@ -17,6 +17,15 @@ export class SettingsController extends BaseGetXController {
   appVersion = '1.0.0';
   /** The address Settings gives for contact. */
   readonly supportEmail = outgoingLinks.supportEmail();
+  /** Where each outside link leads, for the browser to show as the link's address. */
+  readonly links = {
+    telegram: outgoingLinks.telegramGroup(),
+    x: outgoingLinks.xProfile(),
+    youtube: outgoingLinks.youtube(),
+    rate: outgoingLinks.googlePlayListing(),
+    privacy: outgoingLinks.privacyPolicy(),
+    about: outgoingLinks.about(),
+  };
   /** The current language's own name; empty until the first answer. */
   languageName = '';
   private languageWatch: IReactionDisposer | undefined;

@@ -32,8 +32,9 @@ export const SettingsPage = observer(function SettingsPage() {
       scrollTestID="settings-scroll"
       contentStyle={s.content}
     >
-      <JoinPackCard onJoin={() => void c.followTelegram()} />
+      <JoinPackCard href={c.links.telegram} onJoin={() => void c.followTelegram()} />
       <SettingsRows
+        links={c.links}
         languageName={c.languageName}
         onLanguage={() => void c.selectLanguageOnTap()}
         onRate={() => void c.rateOnTap()}
@@ -41,6 +42,7 @@ export const SettingsPage = observer(function SettingsPage() {
         onAbout={() => void c.aboutOnTap()}
       />
       <FollowUs
+        links={c.links}
         onTelegram={() => void c.followTelegram()}
         onX={() => void c.followX()}
         onYoutube={() => void c.followYoutube()}
@@ -55,8 +57,11 @@ export const SettingsPage = observer(function SettingsPage() {
   );
 });
 
+/** The outside addresses of the tab's links. */
+type SettingsLinks = SettingsController['links'];
+
 /** The gold card that invites to the Telegram pack, with two paws over its edges. */
-function JoinPackCard({ onJoin }: { onJoin: () => void }) {
+function JoinPackCard({ href, onJoin }: { href: string; onJoin: () => void }) {
   const s = sized();
   const [top, middle, bottom] = settingsLook.packGold;
   return (
@@ -74,14 +79,18 @@ function JoinPackCard({ onJoin }: { onJoin: () => void }) {
         </Svg>
         <View style={s.packBody}>
           <View style={s.packRow}>
-            <AppImage name="img_award_dog" size={w(settingsLook.packArt)} />
+            <AppImage
+              name="img_award_dog"
+              size={w(settingsLook.packArt)}
+              accessibilityLabel={tr('vunkDog')}
+            />
             <View style={s.packTexts}>
               <TextWidget text={tr('joinPack')} style={s.packTitle} />
               <TextWidget text={tr('joinDescriptionForSettings')} style={[s.packLine, s.packFirstLine]} />
               <TextWidget text={tr('sniffAirdrops')} style={[s.packLine, s.packSecondLine]} />
             </View>
           </View>
-          <Tap testID="settings-join-telegram" onPress={onJoin} style={s.joinButton}>
+          <Tap testID="settings-join-telegram" role="link" href={href} onPress={onJoin} style={s.joinButton}>
             <TextWidget text={tr('joinTelegram')} style={s.joinLabel} />
           </Tap>
         </View>
@@ -98,6 +107,7 @@ function JoinPackCard({ onJoin }: { onJoin: () => void }) {
 }
 
 interface SettingsRowsProps {
+  links: SettingsLinks;
   /** The chosen language's name; none until it is known. */
   languageName: string;
   onLanguage: () => void;
@@ -107,7 +117,7 @@ interface SettingsRowsProps {
 }
 
 /** The panel of settings rows, a divider between each two. */
-function SettingsRows({ languageName, onLanguage, onRate, onPrivacy, onAbout }: SettingsRowsProps) {
+function SettingsRows({ links, languageName, onLanguage, onRate, onPrivacy, onAbout }: SettingsRowsProps) {
   const s = sized();
   const items: SettingsItemProps[] = [
     { id: 'language', icon: 'icon_settings_2', title: tr('language'), desc: languageName, onTap: onLanguage },
@@ -117,6 +127,7 @@ function SettingsRows({ languageName, onLanguage, onRate, onPrivacy, onAbout }: 
       title: tr('rateVUNK'),
       desc: tr('rateExperience'),
       showRightArrow: false,
+      href: links.rate,
       onTap: onRate,
     },
     {
@@ -125,9 +136,17 @@ function SettingsRows({ languageName, onLanguage, onRate, onPrivacy, onAbout }: 
       title: tr('Privacy Policy'),
       desc: tr('readPrivacyPolicy'),
       showRightArrow: false,
+      href: links.privacy,
       onTap: onPrivacy,
     },
-    { id: 'about', icon: 'icon_settings_5', title: tr('aboutVUNK'), showRightArrow: false, onTap: onAbout },
+    {
+      id: 'about',
+      icon: 'icon_settings_5',
+      title: tr('aboutVUNK'),
+      showRightArrow: false,
+      href: links.about,
+      onTap: onAbout,
+    },
   ];
   return (
     <Card tone="card" style={s.panel} testID="settings-panel">
@@ -147,16 +166,20 @@ interface SettingsItemProps {
   title: string;
   desc?: string | null;
   showRightArrow?: boolean;
+  /** For a row that opens an outside page: its address (the row is then a link). */
+  href?: string;
   onTap: () => void;
 }
 
 /** One row: the icon, the title, the description when there is one, and the forward arrow when asked for. */
-function SettingsRow({ id, icon, title, desc, showRightArrow = true, onTap }: SettingsItemProps) {
+function SettingsRow({ id, icon, title, desc, showRightArrow = true, href, onTap }: SettingsItemProps) {
   const s = sized();
   return (
     <ListRow
       testID={`settings-row-${id}`}
       onPress={onTap}
+      role={href === undefined ? undefined : 'link'}
+      href={href}
       leading={<AppImage name={icon} size={w(settingsLook.rowIcon)} />}
       gap={w(space[3])}
       title={title}
@@ -185,22 +208,35 @@ function ForwardArrow({ size, testID }: { size: number; testID: string }) {
 }
 
 interface FollowUsProps {
+  links: SettingsLinks;
   onTelegram: () => void;
   onX: () => void;
   onYoutube: () => void;
 }
 
-function FollowUs({ onTelegram, onX, onYoutube }: FollowUsProps) {
+function FollowUs({ links, onTelegram, onX, onYoutube }: FollowUsProps) {
   const s = sized();
   return (
     <View style={s.follow} testID="settings-follow-us">
-      <SectionTitle text={tr('followUs')} style={s.followTitle} />
+      <SectionTitle text={tr('followUs')} level={2} style={s.followTitle} />
       <View style={s.followRow}>
-        <FollowUsItem id="telegram" label="Telegram" icon="icon_settings_telegram" onTap={onTelegram} />
+        <FollowUsItem
+          id="telegram"
+          label="Telegram"
+          icon="icon_settings_telegram"
+          href={links.telegram}
+          onTap={onTelegram}
+        />
         <View style={s.followGap} />
-        <FollowUsItem id="x" label="X" icon="icon_settings_x" onTap={onX} />
+        <FollowUsItem id="x" label="X" icon="icon_settings_x" href={links.x} onTap={onX} />
         <View style={s.followGap} />
-        <FollowUsItem id="youtube" label="Youtube" icon="icon_settings_youtube" onTap={onYoutube} />
+        <FollowUsItem
+          id="youtube"
+          label="Youtube"
+          icon="icon_settings_youtube"
+          href={links.youtube}
+          onTap={onYoutube}
+        />
       </View>
     </View>
   );
@@ -210,14 +246,15 @@ interface FollowUsItemProps {
   id: string;
   label: string;
   icon: ImageName;
+  href: string;
   onTap: () => void;
 }
 
-/** One Follow Us button; the box and its label are one tap target. The labels are the same in every language. */
-function FollowUsItem({ id, label, icon, onTap }: FollowUsItemProps) {
+/** One Follow Us link; the box and its label are one tap target. The labels are the same in every language. */
+function FollowUsItem({ id, label, icon, href, onTap }: FollowUsItemProps) {
   const s = sized();
   return (
-    <Tap testID={`settings-follow-${id}`} onPress={onTap} style={s.followItem}>
+    <Tap testID={`settings-follow-${id}`} role="link" href={href} onPress={onTap} style={s.followItem}>
       <Card tone="card" border="border" style={s.followBox}>
         <AppImage name={icon} size={w(settingsLook.followIcon)} />
       </Card>

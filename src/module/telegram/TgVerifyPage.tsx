@@ -30,7 +30,13 @@ export const TgVerifyPage = observer(function TgVerifyPage() {
   return (
     <ScreenFrame testID="tg-verify-page" contentStyle={{ paddingBottom: insets.bottom }}>
       <Header />
-      <SectionTitle text={tr('verifyTelegram')} style={s.title} textAlign="center" testID="tg-verify-title" />
+      <SectionTitle
+        text={tr('verifyTelegram')}
+        level={1}
+        style={s.title}
+        textAlign="center"
+        testID="tg-verify-title"
+      />
       <AmountText testID="tg-verify-amount" amount={c.amountText} look="verify" />
       <Card tone="cardAccent" border="accent" style={s.addressBox}>
         <TextWidget
