@@ -1,4 +1,12 @@
-import { createElement, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  type ComponentRef,
+  createElement,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '@/platform/motionPreference';
@@ -7,9 +15,12 @@ import { connectBrowserHistory } from '@/routes/browserHistory';
 import { Nav, type RouteEntry } from '@/routes/NavigationCore';
 import { RouteFrame } from '@/routes/RouteFrame';
 import { RouteKeyContext } from '@/routes/RouteKeyContext';
+import { focusScreenHeading } from '@/routes/screenHeading';
 import { afterNextFrame } from '@/util/afterNextFrame';
+import { permissionDialogModel } from '@/widget/permissionDialogModel';
 
 import { AppPages } from './AppPages';
+import { connectEscapeKey } from './escapeKey';
 
 // The browser build draws the route stack itself: the stack already lives in `Nav`, and leaving the navigation
 // library out of the browser bundle keeps the first screen quick. Every route on the stack stays mounted
@@ -72,6 +83,13 @@ function Screen({
   // the first route fades in too whenever it is shown again, from its first covering on
   const [fades, setFades] = useState(!first);
   if (!visible && !fades) setFades(true);
+  // shown (pushed, or uncovered by a back), the screen takes the focus at its title, unless the person has
+  // already put it somewhere inside
+  const frame = useRef<ComponentRef<typeof View>>(null);
+  useEffect(
+    () => (visible ? focusScreenHeading(frame.current, { unlessFocusInside: true }) : undefined),
+    [visible],
+  );
   // The page's element is made once per route entry: a route covered or uncovered by another only changes
   // its frame's visibility, and the page itself is not drawn again for that.
   const content = useMemo(
@@ -91,6 +109,7 @@ function Screen({
   if (content === null) return null;
   return (
     <View
+      ref={frame}
       style={[
         StyleSheet.absoluteFill,
         visible ? fades && !still && styles.fadeIn : beneath ? styles.beneath : styles.hidden,
@@ -113,6 +132,7 @@ export function AppNavigator() {
     document.title = 'VUNK';
     return connectBrowserHistory(Nav);
   }, []);
+  useEffect(() => connectEscapeKey(Nav, () => permissionDialogModel.cancelTop(), AppPages.initial), []);
   return (
     <View style={styles.stack} testID="route-stack">
       {stack.map((entry, index) => (

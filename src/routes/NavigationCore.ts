@@ -143,6 +143,12 @@ export class NavigationCore<M extends RouteSpecs = RouteSpecs> {
     };
   }
 
+  /** Whether the route on top takes the system back gesture over (to refuse it, or to go elsewhere). */
+  topHandlesBack(): boolean {
+    const top = this.top;
+    return top !== undefined && this.backHandlers.has(top.key);
+  }
+
   /**
    * The system back gesture (Android's back button, the browser's back button). Returns false when there
    * is nothing to go back to, so the platform may leave the app.

@@ -15,6 +15,11 @@ export interface MyTextFieldProps {
   testID?: string;
   /** Told when the field gains and loses the focus, so its frame can show it. */
   onFocusChange?: (focused: boolean) => void;
+  /**
+   * The done key (Enter in the browser) submits the field's form. The browser keeps the focus in the field,
+   * so a refused text can be mended at once; a phone closes its keyboard.
+   */
+  onSubmit?: () => void;
 }
 
 /** A single-line input; the done key closes the keyboard and edits only reach its controller. */
@@ -41,7 +46,8 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
       numberOfLines={1}
       keyboardType="default"
       returnKeyType="done"
-      blurOnSubmit
+      onSubmitEditing={props.onSubmit === undefined ? undefined : () => props.onSubmit?.()}
+      blurOnSubmit={Platform.OS !== 'web'}
       autoFocus={false}
       autoCapitalize="none"
       autoCorrect={false}

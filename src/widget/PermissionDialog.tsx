@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { alpha, colors, palette, themedStyles } from '@/common/theme';
 import { tr, trUnlisted } from '@/language/i18n';
 
 import { type OpenDialog, type PermissionDialogModel, permissionDialogModel } from './permissionDialogModel';
-import { Tap } from './Tap';
+import { Tap, type TapNode } from './Tap';
 import { TextWidget } from './TextWidget';
 
 /** One iOS-style alert: the message as title, an empty line, then cancel (red) and the settings action. */
@@ -18,6 +18,8 @@ const PermissionDialog = observer(function PermissionDialog({
   model: PermissionDialogModel;
 }) {
   const s = sized();
+  const cancel = useRef<TapNode>(null);
+  useKeyboardFocusInside(cancel);
   return (
     // The barrier takes every touch and does nothing with it: only the actions close the dialog.
     <View
@@ -45,6 +47,7 @@ const PermissionDialog = observer(function PermissionDialog({
         <View style={s.actions}>
           <Tap
             testID="permission-dialog-cancel"
+            ref={cancel}
             style={({ pressed }) => [s.action, pressed && s.pressed]}
             onPress={() => model.cancel(dialog.id)}
           >
@@ -68,8 +71,24 @@ const PermissionDialog = observer(function PermissionDialog({
 });
 
 /**
+ * In the browser the keyboard's focus goes into the dialog (to cancel, the safe action) while it is open,
+ * and back to where it was once it closes: Tab, Enter and Escape then act on the dialog.
+ */
+function useKeyboardFocusInside(first: { current: TapNode | null }): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const before = document.activeElement;
+    first.current?.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [first]);
+}
+
+/**
  * Draws the open permission dialogs above the screens. Mount it once in the root, above the navigator and
- * below the toast host. While a dialog is open, the Android back button closes it as cancel.
+ * below the toast host. While a dialog is open, the Android back button closes it as cancel (in the browser,
+ * Escape does).
  */
 export const PermissionDialogHost = observer(function PermissionDialogHost({
   model = permissionDialogModel,
@@ -81,7 +100,8 @@ export const PermissionDialogHost = observer(function PermissionDialogHost({
   const topId = top?.id;
 
   useEffect(() => {
-    if (topId === undefined) return undefined;
+    // the browser has no back button of its own to listen to; Escape stands in for it there
+    if (topId === undefined || Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       model.cancel(topId);
       return true;

@@ -46,6 +46,14 @@ export class PermissionDialogModel {
     this.close(id, false);
   }
 
+  /** Cancels the newest dialog (a back gesture, Escape); false when none is open. */
+  cancelTop(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (top === undefined) return false;
+    this.cancel(top.id);
+    return true;
+  }
+
   /**
    * Opens the app's page in the system settings, then closes the dialog. Where no page can open them (the
    * browser's site settings), the dialog says the way instead, and the same action then closes it.

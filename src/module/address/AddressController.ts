@@ -55,6 +55,8 @@ function complete(user: UserInfoEntity, source: UserInfoEntity): void {
 export class AddressController extends BaseGetXController {
   /** The address as typed: never trimmed or re-cased. */
   readonly editingController = new TextEditingController();
+  /** A submission is out (from its first request to its last answer). */
+  private submitting = false;
 
   private stopLinks: (() => void) | undefined;
 
@@ -100,11 +102,14 @@ export class AddressController extends BaseGetXController {
     }
 
     // One after the other, never together: the airdrop needs the binding's user on the backend.
+    this.submitting = true;
     const answers = await BusyOverlay.around(async () => {
       if (!(await WalletDao.validateWallet(address))) return undefined;
       const bound = await WalletDao.bindWallet(address);
       const airdrop = await WalletDao.initAirdrop2(address);
       return { bound, airdrop };
+    }).finally(() => {
+      this.submitting = false;
     });
     if (answers === undefined) return;
     const { bound, airdrop } = answers;
@@ -124,6 +129,15 @@ export class AddressController extends BaseGetXController {
     UserData.instance().markAirdropPending(address);
     UserData.instance().saveInfo(user);
     void Nav.toNamed(RouteName.awardPage, { address });
+  }
+
+  /**
+   * Enter in the address field: the same submission as SUBMIT, but a second Enter while one is out (a key
+   * pressed twice, or held) starts none.
+   */
+  async submitOnEnter(): Promise<void> {
+    if (this.submitting) return;
+    await this.submitOnTap();
   }
 
   /** The binding's own record (or a new one), completed from the airdrop's record when that names a user. */

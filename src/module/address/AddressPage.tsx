@@ -42,6 +42,7 @@ export const AddressPage = observer(function AddressPage() {
       </View>
       <AddressField
         controller={c.editingController}
+        onSubmit={() => void c.submitOnEnter()}
         onScan={() => {
           Keyboard.dismiss();
           void c.scanOnTap();
@@ -62,10 +63,12 @@ export const AddressPage = observer(function AddressPage() {
 /** The address input with the scanner and picture glyphs at its end. */
 function AddressField({
   controller,
+  onSubmit,
   onScan,
   onPicture,
 }: {
   controller: TextEditingController;
+  onSubmit: () => void;
   onScan: () => void;
   onPicture: () => void;
 }) {
@@ -78,6 +81,7 @@ function AddressField({
           testID="address-input"
           controller={controller}
           onFocusChange={setFocused}
+          onSubmit={onSubmit}
           hintText={tr('onlyEthTrxSupported')}
           hintStyle={s.hint}
           style={s.inputText}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { type KeyDownEvent, View } from 'react-native';
 
 import type { ImageName } from '@/common/imagePath';
@@ -12,6 +12,7 @@ import { HomePage } from '@/module/home/HomePage';
 import { LeaderBoardPage } from '@/module/leaderboard/LeaderBoardPage';
 import { SettingsPage } from '@/module/settings/SettingsPage';
 import { inIdleSteps } from '@/platform/whenBrowserIdle';
+import { focusScreenHeading } from '@/routes/screenHeading';
 import { refuseBack, useBackGesture } from '@/routes/useBackGesture';
 import { useController } from '@/routes/useController';
 import { useShownTab } from '@/routes/useShownTab';
@@ -65,6 +66,16 @@ export const IndexPage = observer(function IndexPage() {
   const [built] = useState(() => new Set<number>([0]));
   built.add(controller.currentIndex);
   const onTap = useCallback((i: number) => controller.jumpTo(i), [controller]);
+  // A tab opened by a press (a tap, Enter or Space) takes the focus to its page's title, so a keyboard or a
+  // screen reader goes on in the page; moving along the tabs with the arrows leaves it on the tabs.
+  const pages = useRef<ComponentRef<typeof View>>(null);
+  const onOpen = useCallback(
+    (i: number) => {
+      controller.jumpTo(i);
+      focusScreenHeading(pages.current);
+    },
+    [controller],
+  );
   // the tabs' styles are made ready in idle moments, so a tab's first visit only draws
   useEffect(() => {
     void inIdleSteps(scaledStyleSteps(), STYLES_IDLE_TIMEOUT_MS);
@@ -73,7 +84,7 @@ export const IndexPage = observer(function IndexPage() {
   const s = sized();
   return (
     <View style={s.screen} testID="index-page">
-      <View style={s.pages}>
+      <View style={s.pages} ref={pages}>
         {TABS.map((tab, index) =>
           built.has(index) ? (
             <KeepAliveWrapper key={tab.label} visible={index === controller.currentIndex}>
@@ -82,7 +93,7 @@ export const IndexPage = observer(function IndexPage() {
           ) : null,
         )}
       </View>
-      <BottomBar current={controller.currentIndex} onTap={onTap} />
+      <BottomBar current={controller.currentIndex} onTap={onTap} onOpen={onOpen} />
     </View>
   );
 });
@@ -90,9 +101,13 @@ export const IndexPage = observer(function IndexPage() {
 const BottomBar = observer(function BottomBar({
   current,
   onTap,
+  onOpen,
 }: {
   current: number;
+  /** Selects a tab, the focus staying on the tabs. */
   onTap: (i: number) => void;
+  /** Selects a tab and moves the focus into its page. */
+  onOpen: (i: number) => void;
 }) {
   const insets = useSafeAreaInsets();
   const s = sized();
@@ -118,7 +133,7 @@ const BottomBar = observer(function BottomBar({
       event.preventDefault();
     } else if (key === ' ') {
       const focused = tabs.current.findIndex((tab) => tab !== null && tab === (event.target as unknown));
-      if (focused >= 0) onTap(focused);
+      if (focused >= 0) onOpen(focused);
       event.preventDefault();
     }
   };
@@ -135,7 +150,7 @@ const BottomBar = observer(function BottomBar({
             tab={tab}
             index={index}
             selected={index === current}
-            onTap={onTap}
+            onTap={onOpen}
             tabRef={(node) => {
               tabs.current[index] = node;
             }}
