@@ -63,7 +63,7 @@ const DATA = [
   /\b[A-Z0-9]{6,}\b/g,
 ];
 
-/** The English words a user reads on the page, or hears as the name of a control. */
+/** The English words a user reads on the page, or hears as the name of a control or a picture. */
 async function englishWords(page: Page): Promise<string[]> {
   const texts = await page.evaluate(() => {
     // wallet addresses, shown whole or broken over lines, are data in every language
@@ -79,6 +79,10 @@ async function englishWords(page: Page): Promise<string[]> {
     const seen: string[] = [body];
     for (const el of Array.from(document.querySelectorAll('[aria-label]'))) {
       seen.push(el.getAttribute('aria-label') ?? '');
+    }
+    // the names of the pictures that mean something
+    for (const el of Array.from(document.querySelectorAll('img[alt]'))) {
+      seen.push(el.getAttribute('alt') ?? '');
     }
     return seen;
   });

@@ -114,7 +114,7 @@ export function ListRow({
       href={href}
       focusable={focusable}
       ref={ref}
-      style={[styles.row, style]}
+      style={[styles.row, styles.pressable, style]}
     >
       {content}
     </Tap>
@@ -123,6 +123,8 @@ export function ListRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // the keyboard's focus ring inside the row: a panel of rows clips what lies outside it
+  pressable: { outlineOffset: -2 },
   texts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -15,10 +15,7 @@ export interface MyTextFieldProps {
   testID?: string;
   /** Told when the field gains and loses the focus, so its frame can show it. */
   onFocusChange?: (focused: boolean) => void;
-  /**
-   * The done key (Enter in the browser) submits the field's form. The browser keeps the focus in the field,
-   * so a refused text can be mended at once; a phone closes its keyboard.
-   */
+  /** The done key (Enter in the browser) submits the field's form, as it lets go of the focus. */
   onSubmit?: () => void;
 }
 
@@ -47,7 +44,7 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
       keyboardType="default"
       returnKeyType="done"
       onSubmitEditing={props.onSubmit === undefined ? undefined : () => props.onSubmit?.()}
-      blurOnSubmit={Platform.OS !== 'web'}
+      blurOnSubmit
       autoFocus={false}
       autoCapitalize="none"
       autoCorrect={false}

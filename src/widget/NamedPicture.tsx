@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
 /**
  * A drawing that means something, made of parts assistive technology cannot name (an animation, say): one
@@ -18,7 +18,8 @@ export function NamedPicture({
 }) {
   return (
     <View accessible role="img" aria-label={label} style={style} testID={testID}>
-      {children}
+      {/* the parts are the picture's, not pictures of their own (a phone's accessible view holds them already) */}
+      <View aria-hidden={Platform.OS === 'web' ? true : undefined}>{children}</View>
     </View>
   );
 }

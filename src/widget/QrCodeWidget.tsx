@@ -41,15 +41,18 @@ export function QrCodeWidget({
       aria-label={accessibilityLabel}
       style={{ width: size, height: size, padding: quietZone, backgroundColor }}
     >
-      <QRCode
-        // The library passes the value straight to `qrcode`, which also takes a list of segments.
-        value={value === '' ? (EMPTY_TEXT as unknown as string) : value}
-        size={inner}
-        ecl="L"
-        quietZone={0}
-        color={color}
-        backgroundColor={backgroundColor}
-      />
+      {/* the drawing is the one picture named above, not a picture of its own */}
+      <View aria-hidden>
+        <QRCode
+          // The library passes the value straight to `qrcode`, which also takes a list of segments.
+          value={value === '' ? (EMPTY_TEXT as unknown as string) : value}
+          size={inner}
+          ecl="L"
+          quietZone={0}
+          color={color}
+          backgroundColor={backgroundColor}
+        />
+      </View>
     </View>
   );
 }

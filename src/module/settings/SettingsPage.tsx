@@ -67,7 +67,13 @@ function JoinPackCard({ href, onJoin }: { href: string; onJoin: () => void }) {
   return (
     <View style={s.pack} testID="settings-pack-card">
       <Card tone="transparent" style={s.packClip}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Svg
+          style={StyleSheet.absoluteFill}
+          width="100%"
+          height="100%"
+          preserveAspectRatio="none"
+          aria-hidden
+        >
           <Defs>
             <LinearGradient id="packGold" x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0" stopColor={top} />
@@ -200,7 +206,7 @@ function SettingsRow({ id, icon, title, desc, showRightArrow = true, href, onTap
 function ForwardArrow({ size, testID }: { size: number; testID: string }) {
   return (
     <View testID={testID}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
         <Path d="M8.6 5.4 10 4l8 8-8 8-1.4-1.4 6.6-6.6z" fill={colors.textCaption} />
       </Svg>
     </View>
