@@ -5,8 +5,9 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server/src/buildServer';
+import { CACHE_IMMUTABLE, cacheControlFor } from '../server/src/http/webCaching';
 import { OWN_PATHS } from '../server/src/routes/pageRoutes';
-import { networkNavigations, shellManifest, writeServiceWorker } from './serviceWorker';
+import { networkNavigations, PICTURE_FILES, shellManifest, writeServiceWorker } from './serviceWorker';
 
 const HASH = '91f7881e8f79e890027ad450826b3749';
 const PAGE = '<!doctype html><title>VUNK</title><div id="root"></div>';
@@ -21,7 +22,10 @@ const EXPORT: Record<string, string> = {
   [`_expo/static/js/web/index-${HASH}.js.map`]: '{}',
   [`_expo/static/js/web/LanguageJa-${HASH}.js`]: 'texts',
   [`_expo/static/css/web-${HASH}.css`]: 'styles',
+  [`assets/assets-web/image/img_1-1x.${HASH}.webp`]: 'WebP',
   [`assets/assets-web/image/img_1-2x.${HASH}.webp`]: 'WebP',
+  [`assets/assets-web/image/tab/icon_home-3x.${HASH}.webp`]: 'WebP',
+  [`assets/assets/image/img_1.${HASH}.png`]: 'PNG',
   [`assets/assets/image/img_1.${HASH}@2x.png`]: 'PNG',
   [`assets/fonts/Inter.${HASH}.ttf`]: 'font',
   'metadata.json': '{}',
@@ -44,7 +48,7 @@ describe('the kept app shell', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('is the page, its icon and manifest, every script, style, font and WebP picture; never maps or PNGs', async () => {
+  it('is the page, its icon and manifest, every script, style and font; never a picture or a map', async () => {
     const entries = await shellManifest(dir);
     expect(entries.map((e) => e.url).sort()).toEqual(
       [
@@ -54,7 +58,6 @@ describe('the kept app shell', () => {
         `_expo/static/js/web/index-${HASH}.js`,
         `_expo/static/js/web/LanguageJa-${HASH}.js`,
         `_expo/static/css/web-${HASH}.css`,
-        `assets/assets-web/image/img_1-2x.${HASH}.webp`,
         `assets/fonts/Inter.${HASH}.ttf`,
       ].sort(),
     );
@@ -63,7 +66,7 @@ describe('the kept app shell', () => {
   it('fetches a file named by its content as it is, and checks the others by a revision of their content', async () => {
     const revisions = Object.fromEntries((await shellManifest(dir)).map((e) => [e.url, e.revision]));
     expect(revisions[`_expo/static/js/web/index-${HASH}.js`]).toBeNull();
-    expect(revisions[`assets/assets-web/image/img_1-2x.${HASH}.webp`]).toBeNull();
+    expect(revisions[`assets/fonts/Inter.${HASH}.ttf`]).toBeNull();
     const page = revisions['index.html'];
     expect(page).toMatch(/^[0-9a-f]{32}$/);
     // a new build's page is a new revision, which is what makes the browser fetch the new worker's shell
@@ -86,6 +89,49 @@ describe('the kept app shell', () => {
     writeFileSync(path.join(dir, `_expo/static/js/web/huge-${HASH}.js`), 'x'.repeat(3 * 1024 * 1024));
     await expect(writeServiceWorker(dir)).rejects.toThrow(/huge-/);
   }, 60_000);
+});
+
+describe('the pictures the worker keeps as the page fetches them', () => {
+  const APP = 'http://127.0.0.1:8787';
+  /**
+   * Whether the worker's picture rule takes a request for `href` from a page of APP, as Workbox applies a
+   * pattern: a match anywhere in an address of the page's own origin, only a match of the whole address of
+   * another.
+   */
+  const taken = (href: string) => {
+    const match = PICTURE_FILES.exec(href);
+    return match !== null && (new URL(href).origin === APP || match.index === 0);
+  };
+
+  it.each([
+    `assets/assets-web/image/img_1-1x.${HASH}.webp`,
+    `assets/assets-web/image/tab/icon_home-3x.${HASH}.webp`,
+    `assets/assets/image/img_1.${HASH}.png`,
+    `assets/assets/image/img_1.${HASH}@2x.png`,
+  ])('keeps %s, which the server sends as never changing', (file) => {
+    expect(taken(`${APP}/${file}`)).toBe(true);
+    // so a picture a first visit drew before the worker came is still in the browser's own cache
+    expect(cacheControlFor(file)).toBe(CACHE_IMMUTABLE);
+  });
+
+  it.each([
+    '/',
+    '/indexPage?tab=friends',
+    '/index.html',
+    '/manifest.webmanifest',
+    // named by no content: a new build may change them under the same name
+    '/icons/icon-32.png',
+    '/icons/icon-512.png',
+    `/_expo/static/js/web/index-${HASH}.js`,
+    `/_expo/static/css/web-${HASH}.css`,
+    `/assets/fonts/Inter.${HASH}.ttf`,
+    '/api/get_top_100_ranking',
+    `/api/assets/img_1.${HASH}.png`,
+    `/invite/assets/assets/image/img_1.${HASH}.png`,
+    `https://cdn.example.com/assets/assets/image/img_1.${HASH}.png`,
+  ])('leaves %s alone', (address) => {
+    expect(taken(new URL(address, APP).href)).toBe(false);
+  });
 });
 
 describe('the navigations the worker answers with the kept page', () => {

@@ -12,17 +12,34 @@ export const WORKER_FILE = 'sw.js';
 
 /**
  * The app shell, as paths in the export: the page with the icon and manifest it links, every script (each
- * screen's, the texts of every language), the styles and fonts, and the WebP images the screens draw (the PNGs
- * are for browsers without WebP, and those have no service worker either). Source maps are for the developer
- * tools, which fetch them themselves; the worker leaves itself out.
+ * screen's, the texts of every language) and the styles and fonts. The pictures are not in it: fetched ahead
+ * they were most of the shell's bytes, at densities the screen never uses; the worker keeps each one the page
+ * draws instead (below). Source maps are for the developer tools, which fetch them themselves; the worker
+ * leaves itself out.
  */
 export const SHELL_FILES = [
   'index.html',
   'manifest.webmanifest',
   'icons/icon-32.png',
-  '**/*.{js,css,webp,woff,woff2,ttf,otf}',
+  '**/*.{js,css,woff,woff2,ttf,otf}',
 ];
 const LEFT_OUT = ['**/*.map'];
+
+/** The cache of the pictures the page has drawn. */
+export const PICTURE_CACHE = 'vunk-pictures';
+
+/**
+ * The build's pictures, named by their content (the WebP files of each density, the PNGs), as a pattern on
+ * the whole address: the path must start with the folder, right after the origin.
+ */
+export const PICTURE_FILES =
+  /(?<=^https?:\/\/[^/]+)\/assets\/[^?#]*[.-][0-9a-f]{20,}(?:@\d+(?:\.\d+)?x)?\.(?:webp|png)$/i;
+
+/**
+ * How many pictures the worker keeps, the least recently drawn going first: every picture of the app at one
+ * density (57 today), with room for a second density (a zoom, a window moved to another screen).
+ */
+const PICTURES_KEPT = 100;
 
 /**
  * The server's own pages whose address names no file (the others have a dot in it), and the prefixes under
@@ -67,10 +84,13 @@ export async function shellManifest(outDir: string): Promise<ManifestEntry[]> {
 
 /**
  * Writes the worker into a finished browser export in `outDir`, keeping the shell's files by their contents.
+ * A picture is kept as the page first fetches it, and answered from there ever after (its name is its
+ * content). What a first visit drew before the worker came is in the browser's own cache, which the server
+ * lets keep it for a year, and the worker's fetch takes it from there, so it too is kept without a download.
  * A new build's worker waits until every page of the app is closed: it takes over at the next start, never
  * an open page (a claim under way, say), and nothing reloads a page for it. API answers and the server's own
- * pages are never kept: only the shell's files are, and a navigation is answered from them only when it is
- * one of the app's routes.
+ * pages are never kept: only the shell's files and the pictures are, and a navigation is answered from them
+ * only when it is one of the app's routes.
  */
 export async function writeServiceWorker(outDir: string): Promise<{ files: number; bytes: number }> {
   const { count, size, warnings } = await generateSW({
@@ -83,6 +103,17 @@ export async function writeServiceWorker(outDir: string): Promise<{ files: numbe
     cleanupOutdatedCaches: true,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: networkNavigations(),
+    runtimeCaching: [
+      {
+        urlPattern: PICTURE_FILES,
+        handler: 'CacheFirst',
+        method: 'GET',
+        options: {
+          cacheName: PICTURE_CACHE,
+          expiration: { maxEntries: PICTURES_KEPT, purgeOnQuotaError: true },
+        },
+      },
+    ],
   });
   // a file left out (too large, say) would be missing offline: the build fails rather than ship that
   if (warnings.length > 0) throw new Error(`the service worker is incomplete:\n${warnings.join('\n')}`);
