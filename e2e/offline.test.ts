@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { writeServiceWorker } from '../scripts/serviceWorker';
+import { PICTURE_CACHE, writeServiceWorker } from '../scripts/serviceWorker';
 import { buildWeb, ROOT } from '../scripts/webBuild';
 import { buildServer } from '../server/src/buildServer';
 import {
@@ -74,6 +74,65 @@ const keptPaths = (page: Page) =>
       .then((names) => Promise.all(names.map((name) => caches.open(name).then((cache) => cache.keys()))))
       .then((lists) => lists.flat().map((request) => new URL(request.url).pathname)),
   );
+
+/** The paths a cache of the worker holds: the precache's (the shell) or the pictures' cache. */
+const cachedPaths = (page: Page, which: 'shell' | 'pictures') =>
+  page.evaluate(
+    (wanted) =>
+      caches
+        .keys()
+        .then((names) =>
+          names.filter((name) =>
+            wanted.which === 'shell' ? name.includes('precache') : name === wanted.pictures,
+          ),
+        )
+        .then((names) => Promise.all(names.map((name) => caches.open(name).then((cache) => cache.keys()))))
+        .then((lists) =>
+          lists
+            .flat()
+            .map((request) => new URL(request.url).pathname)
+            .sort(),
+        ),
+    { which, pictures: PICTURE_CACHE },
+  );
+
+/** A picture file of the build, by its path; the page's icon is the shell's. */
+const isPicture = (p: string) => /\.(webp|png)$/.test(p) && p !== '/icons/icon-32.png';
+
+/** The pictures the page asks for, by path, and those it did not get. */
+function notePictures(page: Page): { asked: Set<string>; failed: string[] } {
+  const asked = new Set<string>();
+  const failed: string[] = [];
+  const picture = (url: string) => {
+    const p = new URL(url).pathname;
+    return isPicture(p) ? p : undefined;
+  };
+  page.on('request', (request) => {
+    const p = picture(request.url());
+    if (p !== undefined) asked.add(p);
+  });
+  page.on('requestfailed', (request) => {
+    const p = picture(request.url());
+    if (p !== undefined) failed.push(p);
+  });
+  page.on('response', (response) => {
+    const p = picture(response.url());
+    if (p !== undefined && !response.ok()) failed.push(`${p} ${response.status()}`);
+  });
+  return { asked, failed };
+}
+
+/** The page's <img> elements once each has settled: how many there are, and those that drew nothing. */
+async function drawnImages(page: Page): Promise<{ count: number; blank: string[] }> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  return page.evaluate(() => {
+    const images = Array.from(document.images);
+    return {
+      count: images.length,
+      blank: images.filter((image) => image.naturalWidth === 0).map((image) => image.currentSrc || image.src),
+    };
+  });
+}
 
 /** Notes where each answer the page gets comes from: `worker` or `network`, by path. */
 function noteSources(page: Page): Map<string, string> {
@@ -174,6 +233,79 @@ describe('a returning user without a network', () => {
       const app = await context.newPage();
       await app.goto('/');
       await app.getByTestId('home-page').waitFor();
+      await context.close();
+    },
+  );
+});
+
+describe('the pictures', () => {
+  it('after a first visit, come back offline with Home, even once the browser has dropped its own cache', async () => {
+    const user = await createUser();
+    const { page, context } = await newAppPage(browser, { storage: storedUser(user) });
+    const online = notePictures(page);
+    // the first visit: the worker comes during it, after Home has drawn its pictures
+    await page.goto('/');
+    await page.getByTestId('home-page').waitFor();
+    await shellKept(page);
+    expect((await drawnImages(page)).blank).toEqual([]);
+    expect(online.asked.size).toBeGreaterThan(3);
+    expect(online.failed).toEqual([]);
+
+    await context.setOffline(true);
+    const cdp = await context.newCDPSession(page);
+    for (const start of ['from the browser’s cache', 'from the worker’s own']) {
+      const offline = notePictures(page);
+      await page.reload();
+      await page.getByTestId('home-page').waitFor();
+      await expectToast(page, NO_CONNECTION);
+      // Home without its API answers has fewer pictures (no reward list), each one seen online
+      const drawn = await drawnImages(page);
+      expect([start, drawn.blank]).toEqual([start, []]);
+      expect(drawn.count).toBeGreaterThan(3);
+      expect([start, offline.failed]).toEqual([start, []]);
+      expect(offline.asked.size).toBeGreaterThan(3);
+      expect([start, [...offline.asked].filter((p) => !online.asked.has(p))]).toEqual([start, []]);
+      await screenshot(page, 'offline-home-pictures');
+      // the browser may drop its own cache whenever it likes; the worker's is the app's
+      await cdp.send('Network.clearBrowserCache');
+    }
+    await context.close();
+  });
+
+  it.each([1, 3])(
+    'are not in the shell; the worker keeps the ones a %ix screen draws, at its density only',
+    async (scale) => {
+      const user = await createUser();
+      const { page, context } = await newAppPage(browser, {
+        storage: storedUser(user),
+        deviceScaleFactor: scale,
+      });
+      const asked = notePictures(page).asked;
+      await page.goto('/');
+      await page.getByTestId('home-page').waitFor();
+      await shellKept(page);
+      // what the worker fetched after the first screen: the page and the scripts, no picture
+      const shell = await cachedPaths(page, 'shell');
+      expect(shell).toContain('/index.html');
+      expect(shell.filter((p) => p.endsWith('.js')).length).toBeGreaterThan(3);
+      expect(shell.filter(isPicture)).toEqual([]);
+
+      // a start the worker serves: each picture drawn is kept as it comes
+      await page.reload();
+      await page.getByTestId('home-page').waitFor();
+      for (const tab of ['leaderboard', 'friends', 'settings']) {
+        await page.getByTestId(`tab-${tab}`).click();
+        await page.getByTestId(tab === 'leaderboard' ? 'leader-board-page' : `${tab}-page`).waitFor();
+      }
+      await drawnImages(page);
+      // the worker writes a picture into its cache after handing it over
+      let kept = await cachedPaths(page, 'pictures');
+      for (let tries = 0; kept.length < asked.size && tries < 50; tries += 1) {
+        await page.waitForTimeout(100);
+        kept = await cachedPaths(page, 'pictures');
+      }
+      expect(kept).toEqual([...asked].sort());
+      expect(kept.filter((p) => p.endsWith('.webp') && !p.includes(`-${scale}x.`))).toEqual([]);
       await context.close();
     },
   );
