@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, SyntheticEvent } from 'react';
 import type { ImageResizeMode } from 'react-native';
 
 import type { AssetImageProps } from './AssetImage';
@@ -50,6 +50,15 @@ const MASK_SIZE: Record<ImageResizeMode, string> = {
   repeat: 'auto',
   center: 'auto',
   none: 'auto',
+};
+
+// A picture that cannot load (offline, one the person has not seen yet) stays out of sight in its box rather
+// than showing the browser's broken-image sign; it shows again once a later attempt loads it.
+const hideWhenBroken = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.visibility = 'hidden';
+};
+const showWhenLoaded = (event: SyntheticEvent<HTMLImageElement>) => {
+  event.currentTarget.style.visibility = '';
 };
 
 const cssUrl = (file: string) => `url("${file}")`;
@@ -122,6 +131,8 @@ export function AssetImage({
       aria-hidden={named ? undefined : true}
       draggable={false}
       decoding="async"
+      onError={hideWhenBroken}
+      onLoad={showWhenLoaded}
       data-testid={testID}
       style={{ display: 'block', width, height, objectFit: FIT[resizeMode], flexShrink: 0 }}
     />
