@@ -99,7 +99,7 @@ describe('with a keyboard', () => {
     await page.getByTestId('award-continue').waitFor({ timeout: 15000 });
     // the reward screen refuses the way back, as the browser's back button
     await page.keyboard.press('Escape');
-    await expectRoute(page, '/awardPage');
+    await expectRoute(page, '/reward');
     await tabTo(page, 'award-continue');
     await page.keyboard.press('Enter');
     await page.getByTestId('index-page').waitFor();
@@ -143,11 +143,11 @@ describe('with a keyboard', () => {
 
     // Escape goes back to Settings, where the title has the focus again; the main screen refuses it
     await page.keyboard.press('Escape');
-    await expectRoute(page, '/indexPage');
+    await expectRoute(page, '/settings');
     await expectTitleFocused(page, 'Settings');
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
-    await expectRoute(page, '/indexPage');
+    await expectRoute(page, '/settings');
     await context.close();
   });
 });

@@ -146,7 +146,7 @@ describe('for a screen reader', () => {
     expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
       links[5][2],
     ]);
-    await expectRoute(page, '/indexPage');
+    await expectRoute(page, '/settings');
     expect(context.pages()).toHaveLength(1);
 
     // the one picture of the tab that means something is named; the icons and paws are hidden
