@@ -192,6 +192,32 @@ describe('LeaderBoardPage', () => {
     expect(within(list).queryByTestId('leaderboard-own-row')).toBeNull();
   });
 
+  // A hundred rows drawn in one go hold the frame that shows the ranking; the screen's worth comes first.
+  it.each([
+    ['the first ranking the tab shows', false],
+    ['a ranking that replaces a shown one', true],
+  ])(
+    '%s draws the rows the screen shows at once and the rest in the frames after',
+    async (_name, replaces) => {
+      server.replyTo('get_top_100_ranking', { body: { success: true, data: replaces ? ROWS : [] } });
+      renderTabPage(LeaderBoardPage);
+      await waitFor(() => expect(rankingRequests()).toBe(1));
+      await settleList();
+      const drawn = () => screen.queryAllByTestId(/^rank-row-\d+$/).length;
+      expect(drawn()).toBe(replaces ? ROWS.length : 0);
+
+      const hundred = Array.from({ length: 100 }, (_, i) =>
+        WalletEntity.fromJson({ id: `r${i}`, wallet_address: `0x${i}`, total_rewards: 100 - i, rank: i + 1 }),
+      );
+      act(() => {
+        Get.find(LeaderBoardController).leaderBoardList = hundred;
+      });
+      expect(drawn()).toBeGreaterThan(0);
+      expect(drawn()).toBeLessThan(20);
+      await waitFor(() => expect(drawn()).toBe(100));
+    },
+  );
+
   it('shows only the headings and the own row before any ranking, and the rows once they come', async () => {
     server.replyTo('get_top_100_ranking', { body: { success: true, data: [] } });
     renderTabPage(LeaderBoardPage);

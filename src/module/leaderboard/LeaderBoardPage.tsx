@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { ImageName } from '@/common/imagePath';
@@ -9,7 +9,6 @@ import { colors, font, h, layout, r, shape, sp, space, themedStyles, w } from '@
 import type { WalletEntity } from '@/entity/WalletEntity';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
-import { afterNextFrame } from '@/util/afterNextFrame';
 import { formatAmount } from '@/util/amountUtil';
 import { AppImage } from '@/widget/AppImage';
 import { BusyIndicator } from '@/widget/BusyIndicator';
@@ -22,6 +21,7 @@ import { ScreenReaderText } from '@/widget/ScreenReaderText';
 import { SectionTitle } from '@/widget/SectionTitle';
 import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
+import { useRowsInTurn } from '@/widget/useRowsInTurn';
 
 import { LeaderBoardController, type OwnStanding } from './LeaderBoardController';
 import { addressLines, chainIconName, rankMarker, spokenRank } from './leaderBoardFormat';
@@ -35,16 +35,12 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
   // The own address and rank are those of the moment the tab was built; the total follows the controller.
   const [own] = useState(() => c.ownStanding());
   const s = sized();
-  // the first draw makes only the rows the screen can show above the tab bar; the rest follow a frame later
+  // each ranking first draws only the rows the screen can show above the tab bar; the rest follow in turn
   const insets = useSafeAreaInsets();
   const listHeight = MyScreenUtil.screenHeight - h(TAB_BAR_HEIGHT) - insets.bottom;
   const row = s.card.height + s.card.marginBottom;
   const rowsOnScreen = Math.max(1, Math.ceil((listHeight - s.header.height) / row));
-  const [allRows, setAllRows] = useState(false);
-  useEffect(() => {
-    afterNextFrame(() => setAllRows(true));
-  }, []);
-  const rows = allRows ? c.leaderBoardList : c.leaderBoardList.slice(0, rowsOnScreen);
+  const rows = useRowsInTurn(c.leaderBoardList, rowsOnScreen);
 
   return (
     <ScreenFrame testID="leader-board-page">
