@@ -4,6 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { Get } from '@/base/ControllerRegistry';
 import { UserController } from '@/base/UserController';
 import { MyScreenUtil } from '@/common/MyScreenUtil';
+import { scalingFrame } from '@/common/scalingFrame';
 import { colors, themedStyles } from '@/common/theme';
 import { setCurrentLocale } from '@/language/i18n';
 import { LanguageService } from '@/language/LanguageService';
@@ -11,6 +12,7 @@ import { Nav } from '@/routes/NavigationCore';
 
 import { AppNavigator } from './AppNavigator';
 import { AppPages } from './AppPages';
+import { FrameColumn } from './FrameColumn';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { BusyOverlaySlot, PermissionDialogSlot, ToastSlot } from './rootHosts';
 import { SafeAreaRoot } from './SafeAreaRoot';
@@ -26,30 +28,34 @@ function configureOnce(): void {
 }
 
 /**
- * The root: the 375 x 812 scaling frame, the routes inside the error boundary, and the busy overlay, dialog
- * and toast hosts above them (they stay usable while the recovery screen shows).
+ * The root: the 375 x 812 scaling frame (in the browser, a column of the window), the routes inside the error
+ * boundary, and the busy overlay, dialog and toast hosts above them (they stay usable while the recovery
+ * screen shows).
  */
 export function MyApp() {
   const { width, height } = useWindowDimensions();
   useState(() => {
     configureOnce();
     // the first drawing already has the window's size; nothing is drawn yet that follows it
-    MyScreenUtil.setScreenSize(width, height);
+    MyScreenUtil.setWindowSize(width, height);
   });
   // A later size reaches the screens after this drawing, before the frame is shown, never in its middle.
-  useLayoutEffect(() => MyScreenUtil.setScreenSize(width, height), [width, height]);
+  useLayoutEffect(() => MyScreenUtil.setWindowSize(width, height), [width, height]);
+  const frame = scalingFrame(width, height);
   const s = sized();
   return (
-    <SafeAreaRoot width={width} height={height}>
-      {/* the whole interface is the page's main landmark; the tab bar is its navigation */}
-      <View style={s.root} role="main" aria-label="VUNK">
-        <RootErrorBoundary>
-          <AppNavigator />
-        </RootErrorBoundary>
-        <BusyOverlaySlot />
-        <PermissionDialogSlot />
-        <ToastSlot />
-      </View>
+    <SafeAreaRoot width={frame.width} height={frame.height}>
+      <FrameColumn windowWidth={width} windowHeight={height} frame={frame}>
+        {/* the whole interface is the page's main landmark; the tab bar is its navigation */}
+        <View style={s.root} role="main" aria-label="VUNK">
+          <RootErrorBoundary>
+            <AppNavigator />
+          </RootErrorBoundary>
+          <BusyOverlaySlot />
+          <PermissionDialogSlot />
+          <ToastSlot />
+        </View>
+      </FrameColumn>
     </SafeAreaRoot>
   );
 }

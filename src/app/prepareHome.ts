@@ -14,7 +14,7 @@ const HOME_READY_WAIT_MS = 3000;
 async function loadHome(): Promise<void> {
   await AppPages.preload(RouteName.indexPage);
   const { width, height } = Dimensions.get('window');
-  MyScreenUtil.setScreenSize(width, height);
+  MyScreenUtil.setWindowSize(width, height);
   for (const step of scaledStyleSteps()) step();
 }
 

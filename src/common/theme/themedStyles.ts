@@ -16,7 +16,8 @@ export function themedStyles<T extends Sheet>(make: () => T): () => T {
   let key = '';
   let sheet: T | undefined;
   const current = () => {
-    const now = `${MyScreenUtil.screenWidth}x${MyScreenUtil.screenHeight}`;
+    const { width, height, x, y } = MyScreenUtil.frame;
+    const now = `${width}x${height}@${x}x${y}`;
     if (sheet === undefined || now !== key) {
       sheet = StyleSheet.create(make());
       key = now;
