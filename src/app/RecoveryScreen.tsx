@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { colors, font, h, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { AppImage } from '@/widget/AppImage';
@@ -37,6 +38,11 @@ const sized = themedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { ...font('headline', '600'), width: w(RECOVERY.messageWidth), marginTop: h(space[7]) },
+  // as wide as the design gives it, a narrower column keeping its side margins
+  message: {
+    ...font('headline', '600'),
+    width: MyScreenUtil.across(RECOVERY.messageWidth, space[5]),
+    marginTop: h(space[7]),
+  },
   action: { marginTop: h(RECOVERY.actionGap) },
 }));

@@ -128,8 +128,13 @@ const sized = themedStyles(() => {
   const across = MyScreenUtil.screenWidth - 2 * w(FULL_MARGIN);
   return {
     compact: { width: w(sizes.compact.width), height: h(sizes.compact.height), borderRadius: r(shape.pill) },
-    medium: { width: w(sizes.medium.width), height: h(sizes.medium.height), borderRadius: r(shape.pill) },
-    wide: { width: w(sizes.wide.width), height: h(sizes.wide.height) },
+    // a column narrower than the design narrows the sized buttons, keeping a full button's margins
+    medium: {
+      width: MyScreenUtil.across(sizes.medium.width, FULL_MARGIN),
+      height: h(sizes.medium.height),
+      borderRadius: r(shape.pill),
+    },
+    wide: { width: MyScreenUtil.across(sizes.wide.width, FULL_MARGIN), height: h(sizes.wide.height) },
     full: { width: across, height: h(sizes.full.height) },
     fullMinor: { width: across, height: h(sizes.fullMinor.height) },
     busy: { backgroundColor: paint(variants.light.fill), alignItems: 'center', justifyContent: 'center' },

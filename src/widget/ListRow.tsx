@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { isNotEmptyString } from '@/util/objectUtil';
 
 import { Tap, type TapNode, type TapProps } from './Tap';
@@ -70,13 +71,16 @@ export function ListRow({
   ref,
   listItem = false,
 }: ListRowProps) {
+  // In a column narrower than the design the texts keep half the row, and the trailing part goes onto a
+  // line of its own, at the end, when they need more.
+  const narrow = MyScreenUtil.narrow;
   const titleText = (
     <TextWidget text={title} style={titleStyle} maxLines={titleMaxLines} testID={titleTestID} />
   );
   const content = (
     <>
       {leading}
-      <View style={[styles.texts, gap === 0 ? null : { marginLeft: gap }]}>
+      <View style={[styles.texts, narrow && styles.textsNarrow, gap === 0 ? null : { marginLeft: gap }]}>
         {titleIcon === undefined ? (
           titleText
         ) : (
@@ -94,12 +98,16 @@ export function ListRow({
           />
         ) : null}
       </View>
-      {trailing}
+      {narrow && trailing != null ? <View style={styles.trailingNarrow}>{trailing}</View> : trailing}
     </>
   );
   if (onPress === undefined) {
     return (
-      <View testID={testID} style={[styles.row, style]} role={listItem ? 'listitem' : undefined}>
+      <View
+        testID={testID}
+        style={[styles.row, narrow && styles.rowNarrow, style]}
+        role={listItem ? 'listitem' : undefined}
+      >
         {content}
       </View>
     );
@@ -114,7 +122,7 @@ export function ListRow({
       href={href}
       focusable={focusable}
       ref={ref}
-      style={[styles.row, styles.pressable, style]}
+      style={[styles.row, narrow && styles.rowNarrow, styles.pressable, style]}
     >
       {content}
     </Tap>
@@ -126,5 +134,8 @@ const styles = StyleSheet.create({
   // the keyboard's focus ring inside the row: a panel of rows clips what lies outside it
   pressable: { outlineOffset: -2 },
   texts: { flex: 1 },
+  rowNarrow: { flexWrap: 'wrap' },
+  textsNarrow: { minWidth: '50%' },
+  trailingNarrow: { marginLeft: 'auto' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { currentLocale } from '@/language/i18n';
 
 import { TEXT_ALIGN } from './textAlignStyles';
@@ -21,7 +22,10 @@ export interface TextWidgetProps {
   children?: ReactNode;
 }
 
-/** A text; the device's font-size setting never enlarges it. */
+/**
+ * A text; the device's font-size setting never enlarges it. In a column narrower than the design its lines
+ * wrap instead of being cut at `maxLines`, and a word longer than its room (an address) breaks there.
+ */
 export function TextWidget({
   text,
   style,
@@ -34,15 +38,20 @@ export function TextWidget({
   accessibilityLabel,
   children,
 }: TextWidgetProps) {
+  const narrow = MyScreenUtil.narrow;
   return (
     <Text
       allowFontScaling={false}
       // Korean breaks between words on iOS, as in the browser; Android's Japanese and Korean line breaks
       // follow the system (React Native does not pass its phrase-based break style on).
       lineBreakStrategyIOS={currentLocale()?.languageCode === 'ko' ? 'hangul-word' : 'standard'}
-      numberOfLines={maxLines}
+      numberOfLines={narrow ? undefined : maxLines}
       ellipsizeMode={overflow}
-      style={[style, textAlign === undefined ? null : TEXT_ALIGN[textAlign]]}
+      style={[
+        narrow && maxLines !== undefined && styles.breaks,
+        style,
+        textAlign === undefined ? null : TEXT_ALIGN[textAlign],
+      ]}
       testID={testID}
       accessibilityRole={role}
       aria-level={role === 'header' ? headingLevel : undefined}
@@ -52,3 +61,8 @@ export function TextWidget({
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  // as a row's part, a text the design would cut may be narrower than its longest word, which then breaks
+  breaks: { minWidth: 0 },
+});

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { type ColorName, colors, font, h, layout, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 
@@ -22,7 +23,7 @@ function BaseAppBar({ tone, title, onBack }: BaseAppBarProps) {
   return (
     <View style={{ backgroundColor: colors[tone], paddingTop: insets.top }}>
       <View style={s.bar}>
-        <View style={s.leading}>
+        <View style={onBack === undefined ? s.leading : s.leadingBack}>
           {onBack !== undefined ? (
             <Tap
               testID="app-bar-back"
@@ -66,11 +67,18 @@ export function NormalAppBar({ title }: { title: string }) {
  */
 const BAR = { arrow: 24, reach: 12, titleFont: 26 } as const;
 
-const sized = themedStyles(() => ({
-  bar: { height: h(layout.appBar), flexDirection: 'row', alignItems: 'center' },
-  leading: { width: w(layout.appBar), alignItems: 'center' },
-  middle: { flex: 1, alignItems: 'center' },
-  trailing: { width: w(layout.appBar), flexDirection: 'row', justifyContent: 'flex-end' },
-  trailingGap: { width: w(space[4]) },
-  title: font(BAR.titleFont),
-}));
+// In a column narrower than the design the title takes the room of the empty end and may take a second line.
+const sized = themedStyles(() => {
+  const slot = MyScreenUtil.narrow ? w(space[4]) : w(layout.appBar);
+  return {
+    bar: MyScreenUtil.narrow
+      ? { minHeight: h(layout.appBar), flexDirection: 'row', alignItems: 'center' }
+      : { height: h(layout.appBar), flexDirection: 'row', alignItems: 'center' },
+    leading: { width: slot, alignItems: 'center' },
+    leadingBack: { width: w(layout.appBar), alignItems: 'center' },
+    middle: { flex: 1, alignItems: 'center' },
+    trailing: { width: slot, flexDirection: 'row', justifyContent: 'flex-end' },
+    trailingGap: { width: w(space[4]) },
+    title: font(BAR.titleFont),
+  };
+});

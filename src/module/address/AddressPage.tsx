@@ -144,6 +144,8 @@ function SubmitButton({ onPress }: { onPress: () => void }) {
 
 const sized = themedStyles(() => {
   const boxWidth = MyScreenUtil.screenWidth - w(addressLook.boxInset);
+  // the art keeps its shape in a column narrower than it
+  const dogScale = Math.min(1, MyScreenUtil.screenWidth / w(addressLook.dog.width));
   return {
     column: { flexGrow: 1, alignItems: 'center' },
     heading: {
@@ -152,7 +154,7 @@ const sized = themedStyles(() => {
       lineHeight: sp(addressLook.headingLine),
       marginBottom: h(space[3]),
     },
-    dog: { width: w(addressLook.dog.width), height: w(addressLook.dog.height) },
+    dog: { width: w(addressLook.dog.width) * dogScale, height: w(addressLook.dog.height) * dogScale },
     sentence: {
       ...font('body', '400', 'textTertiary'),
       paddingHorizontal: w(space[6]),

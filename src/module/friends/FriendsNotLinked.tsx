@@ -74,7 +74,7 @@ const sized = themedStyles(() => {
     highlight: { color: colors.accent, fontWeight: '700' },
     telegramButton: {
       alignSelf: 'center',
-      width: w(friendsLook.telegramButton.width),
+      width: MyScreenUtil.across(friendsLook.telegramButton.width, space[5]),
       height: w(friendsLook.telegramButton.height),
       marginTop: h(space[7]),
     },

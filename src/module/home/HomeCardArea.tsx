@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { font, h, layout, space, themedStyles, w } from '@/common/theme';
 import type { TaskEntity } from '@/entity/TaskEntity';
 import { tr } from '@/language/i18n';
@@ -81,8 +82,19 @@ const sized = themedStyles(() => ({
   card: { marginHorizontal: w(layout.screenSide), marginTop: h(homeLook.cardGap), padding: w(space[4]) },
   title: font('headline', '600'),
   description: { ...font('footnote', '300', 'textSecondary'), marginTop: h(space[1.5]) },
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: h(space[3.5]) },
-  reward: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
+  // in a column narrower than the design the button goes under the reward when both do not fit
+  footer: MyScreenUtil.narrow
+    ? {
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        marginTop: h(space[3.5]),
+        rowGap: h(space[2]),
+      }
+    : { flexDirection: 'row', alignItems: 'center', marginTop: h(space[3.5]) },
+  reward: MyScreenUtil.narrow
+    ? { flexGrow: 1, flexDirection: 'row', alignItems: 'baseline' }
+    : { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
   rewardSign: font('body', '300', homeLook.cardReward),
   rewardAmount: font('title', '700', homeLook.cardReward),
   rewardUnit: font('small', '500', homeLook.cardReward),

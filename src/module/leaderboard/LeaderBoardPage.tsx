@@ -66,7 +66,7 @@ export const LeaderBoardPage = observer(function LeaderBoardPage() {
 function LeaderBoardHeader({ own, total }: { own: OwnStanding; total: string }) {
   const s = sized();
   return (
-    <View style={s.header}>
+    <View style={[s.header, MyScreenUtil.narrow && s.grows]}>
       <View style={s.band} />
       <View style={s.title}>
         <SectionTitle text={tr('leaderboard')} level={1} style={s.titleText} />
@@ -93,7 +93,11 @@ function OwnRow({ address, rank, erc20, total }: OwnRowProps) {
   const s = sized();
   const icon = chainIconName(erc20);
   return (
-    <Card tone="cardLifted" border={leaderBoardLook.ownBorder} style={s.ownCard}>
+    <Card
+      tone="cardLifted"
+      border={leaderBoardLook.ownBorder}
+      style={[s.ownCard, MyScreenUtil.narrow && [s.grows, s.ownCardNarrow]]}
+    >
       <ListRow
         testID="leaderboard-own-row"
         titleIcon={<ChainIcon name={icon} testID={`own-chain-${icon}`} />}
@@ -104,7 +108,7 @@ function OwnRow({ address, rank, erc20, total }: OwnRowProps) {
         subtitleStyle={s.ownTotal}
         subtitleTestID="leaderboard-own-total"
         trailing={<TextWidget text={rank} style={s.ownRank} maxLines={1} testID="leaderboard-own-rank" />}
-        style={s.ownRow}
+        style={[s.ownRow, MyScreenUtil.narrow && s.rowNarrow]}
       />
     </Card>
   );
@@ -183,7 +187,11 @@ function RankRow({ item, index }: { item: WalletEntity; index: number }) {
           )}
         </View>
       }
-      style={[s.card, marker.kind === 'medal' ? s.podiumCard : null]}
+      style={[
+        s.card,
+        marker.kind === 'medal' ? s.podiumCard : null,
+        MyScreenUtil.narrow && [s.grows, s.cardNarrow],
+      ]}
     />
   );
 }
@@ -219,6 +227,11 @@ const sized = themedStyles(() => {
       borderColor: colors.rowBorder,
     },
     podiumCard: { backgroundColor: leaderBoardLook.podiumFill, borderColor: leaderBoardLook.podiumBorder },
+    // in a column narrower than the design a fixed height is the least a part takes
+    grows: { height: 'auto' },
+    ownCardNarrow: { minHeight: ownRow },
+    rowNarrow: { paddingVertical: w(space[2.5]) },
+    cardNarrow: { minHeight: w(leaderBoardLook.row), paddingVertical: w(space[2.5]) },
     address: {
       ...font('small'),
       marginLeft: w(space[2]),

@@ -3,6 +3,7 @@ import { type ComponentRef, type ComponentType, useCallback, useEffect, useRef, 
 import { type KeyDownEvent, View } from 'react-native';
 
 import type { ImageName } from '@/common/imagePath';
+import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { TAB_BAR_HEIGHT } from '@/common/tabBarSize';
 import { colors, font, h, space, themedStyles, w } from '@/common/theme';
 import { scaledStyleSteps } from '@/common/theme/themedStyles';
@@ -179,7 +180,7 @@ const TabItem = observer(function TabItem({
   const s = sized();
   return (
     <Tap
-      style={s.item}
+      style={MyScreenUtil.narrow ? s.itemNarrow : s.item}
       onPress={() => onTap(index)}
       role="tab"
       selected={selected}
@@ -202,6 +203,14 @@ const sized = themedStyles(() => ({
   pages: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: colors.pageRaised, height: h(TAB_BAR_HEIGHT) },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: indexLook.tabTop },
+  // in a column narrower than the design each tab is as wide as its label, and they share the rest
+  itemNarrow: {
+    flexGrow: 1,
+    flexShrink: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: indexLook.tabTop,
+  },
   label: { ...font(indexLook.tabLabelFont, '400', 'textCaption'), marginTop: h(space[1]) },
   labelSelected: { ...font(indexLook.tabLabelFont, '400', 'accent'), marginTop: h(space[1]) },
 }));

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, h, r, shape, themedStyles, w } from '@/common/theme';
+import { MyScreenUtil } from '@/common/MyScreenUtil';
+import { colors, h, r, shape, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { cameraScanner } from '@/platform/cameraScanner';
 import { Nav } from '@/routes/NavigationCore';
@@ -33,7 +34,7 @@ export const ScanPage = observer(function ScanPage() {
       />
       {/* Decoration only: codes are read anywhere in the preview. */}
       <View style={s.centre} pointerEvents="none">
-        <AppImage name="img_scan" size={w(scanLook.viewfinder)} fit="contain" />
+        <AppImage name="img_scan" size={MyScreenUtil.across(scanLook.viewfinder, space[5])} fit="contain" />
       </View>
       {/* Phones without a back button (and the browser) need a way out; the Android back button works too. */}
       <Tap

@@ -93,7 +93,7 @@ const sized = themedStyles(() => {
     claimed: { ...font('small', '400', 'textCaption'), marginTop: h(space[3]) },
     button: {
       alignSelf: 'center',
-      width: w(tgVerifyLook.telegramButton.width),
+      width: MyScreenUtil.across(tgVerifyLook.telegramButton.width, space[5]),
       height: h(tgVerifyLook.telegramButton.height),
       marginTop: h(tgVerifyLook.buttonGap),
     },
