@@ -57,7 +57,11 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
 });
 
 const sized = themedStyles(() => ({
-  // The browser's own focus outline would ring the bare text; the field's frame shows the focus instead.
-  input: { textAlign: 'left', ...(Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null) },
+  // The browser's own focus outline would ring the bare text; the field's frame shows the focus instead. Its
+  // box is at least a target's 24 high, the text centred in it.
+  input: {
+    textAlign: 'left',
+    ...(Platform.OS === 'web' ? ({ outlineWidth: 0, minHeight: 24 } as TextStyle) : null),
+  },
   noPadding: { padding: 0 },
 }));

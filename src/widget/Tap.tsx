@@ -5,6 +5,8 @@ import {
   Platform,
   Pressable,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -79,6 +81,10 @@ export function Tap({
       {...(href !== undefined && Platform.OS === 'web' ? linkAttributes(href) : null)}
     >
       {children}
+      {/* the browser's pressable has no reach beyond its box: a clear layer around it gives it that reach */}
+      {hitSlop !== undefined && Platform.OS === 'web' ? (
+        <View style={[styles.reach, { top: -hitSlop, right: -hitSlop, bottom: -hitSlop, left: -hitSlop }]} />
+      ) : null}
     </Pressable>
   );
 }
@@ -100,3 +106,7 @@ function pressLink(event: GestureResponderEvent, onPress: () => void): void {
   }
   onPress();
 }
+
+const styles = StyleSheet.create({
+  reach: { position: 'absolute' },
+});
