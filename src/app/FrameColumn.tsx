@@ -14,3 +14,8 @@ export interface FrameColumnProps {
 export function FrameColumn({ children }: FrameColumnProps) {
   return children;
 }
+
+/** The layer of the busy overlay, the dialogs and the toast: on a phone, the screen itself. */
+export function FrameOverlay({ children }: FrameColumnProps) {
+  return children;
+}

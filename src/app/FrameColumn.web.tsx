@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { colors, themedStyles } from '@/common/theme';
 
@@ -14,23 +14,49 @@ const SCROLL_BAR_ROOM = 32;
 export function FrameColumn({ windowWidth, windowHeight, frame, children }: FrameColumnProps) {
   const s = sized();
   const scrolls = frame.height > windowHeight;
+  // a plain scrolling box, not a scroll view: a scroll view's layer would hold the overlay layer's fixed place
+  const scrolling = scrolls
+    ? windowWidth - frame.width >= SCROLL_BAR_ROOM
+      ? s.scrolls
+      : s.scrollsBare
+    : null;
   return (
-    <ScrollView
-      style={s.window}
-      contentContainerStyle={s.centre}
-      scrollEnabled={scrolls}
-      showsVerticalScrollIndicator={scrolls && windowWidth - frame.width >= SCROLL_BAR_ROOM}
-      testID="frame-window"
-    >
-      <View style={[s.column, { width: frame.width, height: frame.height }]} testID="frame-column">
-        {children}
+    <View style={[s.window, scrolling]} testID="frame-window">
+      <View style={s.centre}>
+        <View style={[s.column, { width: frame.width, height: frame.height }]} testID="frame-column">
+          {children}
+        </View>
       </View>
-    </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The layer of the busy overlay, the dialogs and the toast: the part of the column the window shows, so that
+ * they show centred in it even while the page is scrolled.
+ */
+export function FrameOverlay({ windowWidth, windowHeight, frame, children }: FrameColumnProps) {
+  const s = sized();
+  const box = {
+    left: Math.max(0, (windowWidth - frame.width) / 2),
+    top: Math.max(0, (windowHeight - frame.height) / 2),
+    width: frame.width,
+    height: Math.min(windowHeight, frame.height),
+  };
+  return (
+    <View style={[s.overlay, box]} pointerEvents="box-none">
+      {children}
+    </View>
   );
 }
 
 const sized = themedStyles(() => ({
-  window: { flex: 1, backgroundColor: colors.page },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  window: { flex: 1, backgroundColor: colors.page, overflow: 'hidden' },
+  scrolls: { overflowY: 'auto' } as ViewStyle,
+  // no room beside the column for the scroll bar: it scrolls without one
+  scrollsBare: { overflowY: 'auto', scrollbarWidth: 'none' } as unknown as ViewStyle,
+  centre: { minHeight: '100%', alignItems: 'center', justifyContent: 'center' },
   column: { overflow: 'hidden' },
+  // fixed to the window (the browser's own position), above the screens
+  overlay: { position: 'fixed', zIndex: 10 } as unknown as ViewStyle,
 }));

@@ -12,7 +12,7 @@ import { Nav } from '@/routes/NavigationCore';
 
 import { AppNavigator } from './AppNavigator';
 import { AppPages } from './AppPages';
-import { FrameColumn } from './FrameColumn';
+import { FrameColumn, FrameOverlay } from './FrameColumn';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { BusyOverlaySlot, PermissionDialogSlot, ToastSlot } from './rootHosts';
 import { SafeAreaRoot } from './SafeAreaRoot';
@@ -51,9 +51,11 @@ export function MyApp() {
           <RootErrorBoundary>
             <AppNavigator />
           </RootErrorBoundary>
-          <BusyOverlaySlot />
-          <PermissionDialogSlot />
-          <ToastSlot />
+          <FrameOverlay windowWidth={width} windowHeight={height} frame={frame}>
+            <BusyOverlaySlot />
+            <PermissionDialogSlot />
+            <ToastSlot />
+          </FrameOverlay>
         </View>
       </FrameColumn>
     </SafeAreaRoot>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
+import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { alpha, colors, palette, themedStyles } from '@/common/theme';
 import { tr, trUnlisted } from '@/language/i18n';
 
@@ -135,9 +136,13 @@ const ALERT = {
   titleLine: 22,
   messageFont: 13,
   messageLine: 16,
+  /** The alert's width, and the margin it keeps at each side of a column narrower than it. */
+  width: 270,
+  side: 16,
 } as const;
 
-// The system alert's own sizes: they do not follow the screen's scale.
+// The system alert's own sizes: they do not follow the screen's scale (a column narrower than the alert
+// narrows it, with the alert's margins).
 const sized = themedStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, zIndex: 950 },
   barrier: {
@@ -146,7 +151,12 @@ const sized = themedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  alert: { width: 270, borderRadius: 14, backgroundColor: ALERT.fill, overflow: 'hidden' },
+  alert: {
+    width: Math.min(ALERT.width, MyScreenUtil.screenWidth - 2 * ALERT.side),
+    borderRadius: 14,
+    backgroundColor: ALERT.fill,
+    overflow: 'hidden',
+  },
   body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 12, alignItems: 'center' },
   title: {
     fontSize: ALERT.titleFont,
