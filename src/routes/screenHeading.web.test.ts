@@ -47,6 +47,13 @@ describe('the title that takes the focus', () => {
     expect(focus).toHaveBeenCalledWith({ preventScroll: true });
     focus.mockRestore();
   });
+
+  it('draws no focus ring: it is a title to start reading from, not a control', async () => {
+    const scope = page('<h1>Title</h1>');
+    focusScreenHeading(scope);
+    await frame();
+    expect(scope.querySelector('h1')!.style.outline).toBe('none');
+  });
 });
 
 describe('a screen whose title comes later', () => {

@@ -22,8 +22,10 @@ export function focusScreenHeading(scope: unknown, options?: { unlessFocusInside
     const active = document.activeElement;
     const inside = active !== null && active !== document.body && root.contains(active);
     if (options?.unlessFocusInside === true && inside) return;
-    // a heading takes the focus only when told to; it stays out of the tab order
+    // a heading takes the focus only when told to; it stays out of the tab order, and draws no focus ring:
+    // it is where reading starts, not a control (a pointer user would see a ring round every new title)
     if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    title.style.outline = 'none';
     title.focus({ preventScroll: true });
   };
   let observer: MutationObserver | undefined;
