@@ -273,7 +273,7 @@ describe('the pictures', () => {
   });
 
   it.each([1, 3])(
-    'are not in the shell; the worker keeps the ones a %ix screen draws, at its density only',
+    "but the tab bar's icons are not in the shell; the worker keeps the ones a %ix screen draws, at its density only",
     async (scale) => {
       const user = await createUser();
       const { page, context } = await newAppPage(browser, {
@@ -284,11 +284,14 @@ describe('the pictures', () => {
       await page.goto('/');
       await page.getByTestId('home-page').waitFor();
       await shellKept(page);
-      // what the worker fetched after the first screen: the page and the scripts, no picture
+      // what the worker fetched after the first screen: the page and the scripts, and of the pictures only
+      // the tab bar's icons (every density: the bar frames every tab)
       const shell = await cachedPaths(page, 'shell');
       expect(shell).toContain('/index.html');
       expect(shell.filter((p) => p.endsWith('.js')).length).toBeGreaterThan(3);
-      expect(shell.filter(isPicture)).toEqual([]);
+      const tabIcon = (p: string) => p.includes('/image/tab/');
+      expect(shell.filter(isPicture).filter((p) => !tabIcon(p))).toEqual([]);
+      expect(shell.filter(tabIcon)).toHaveLength(7 * 3); // seven icons, three densities
 
       // a start the worker serves: each picture drawn is kept as it comes
       await page.reload();
@@ -300,11 +303,12 @@ describe('the pictures', () => {
       await drawnImages(page);
       // the worker writes a picture into its cache after handing it over
       let kept = await cachedPaths(page, 'pictures');
-      for (let tries = 0; kept.length < asked.size && tries < 50; tries += 1) {
+      const drawnOutsideShell = [...asked].filter((p) => !tabIcon(p)).length;
+      for (let tries = 0; kept.length < drawnOutsideShell && tries < 50; tries += 1) {
         await page.waitForTimeout(100);
         kept = await cachedPaths(page, 'pictures');
       }
-      expect(kept).toEqual([...asked].sort());
+      expect(kept).toEqual([...asked].filter((p) => !tabIcon(p)).sort());
       expect(kept.filter((p) => p.endsWith('.webp') && !p.includes(`-${scale}x.`))).toEqual([]);
       await context.close();
     },

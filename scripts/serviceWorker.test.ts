@@ -48,7 +48,7 @@ describe('the kept app shell', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('is the page, its icon and manifest, every script, style and font; never a picture or a map', async () => {
+  it("is the page, its icon and manifest, every script, style and font and the tab bar's icons; no other picture, no map", async () => {
     const entries = await shellManifest(dir);
     expect(entries.map((e) => e.url).sort()).toEqual(
       [
@@ -59,6 +59,7 @@ describe('the kept app shell', () => {
         `_expo/static/js/web/LanguageJa-${HASH}.js`,
         `_expo/static/css/web-${HASH}.css`,
         `assets/fonts/Inter.${HASH}.ttf`,
+        `assets/assets-web/image/tab/icon_home-3x.${HASH}.webp`,
       ].sort(),
     );
   });

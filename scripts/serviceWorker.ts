@@ -12,16 +12,18 @@ export const WORKER_FILE = 'sw.js';
 
 /**
  * The app shell, as paths in the export: the page with the icon and manifest it links, every script (each
- * screen's, the texts of every language) and the styles and fonts. The pictures are not in it: fetched ahead
- * they were most of the shell's bytes, at densities the screen never uses; the worker keeps each one the page
- * draws instead (below). Source maps are for the developer tools, which fetch them themselves; the worker
- * leaves itself out.
+ * screen's, the texts of every language) and the styles and fonts, and the tab bar's icons, which frame every
+ * tab (13 KB at all three densities): offline, a tab never opened before still shows its bar whole. The other
+ * pictures are not in it: fetched ahead they were most of the shell's bytes, at densities the screen never
+ * uses; the worker keeps each one the page draws instead (below). Source maps are for the developer tools,
+ * which fetch them themselves; the worker leaves itself out.
  */
 export const SHELL_FILES = [
   'index.html',
   'manifest.webmanifest',
   'icons/icon-32.png',
   '**/*.{js,css,woff,woff2,ttf,otf}',
+  'assets/assets-web/image/tab/*.webp',
 ];
 const LEFT_OUT = ['**/*.map'];
 
