@@ -156,6 +156,13 @@ describe('Leaderboard tab', () => {
       );
     const before = await ownInfo();
     const { page, context } = await openMain(user);
+    // the other journeys add users alongside, so the ranking can change between two reads: the rows are
+    // checked against the answer the app itself got last
+    const answers: { data: { wallet_address: string }[] }[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('get_top_100_ranking'))
+        void response.json().then((body: { data: { wallet_address: string }[] }) => answers.push(body));
+    });
     await openTab(page, 'leaderboard', 'leader-board-page');
     const ranking = await api<{ data: { wallet_address: string; rank: number }[] }>(
       'GET',
@@ -197,9 +204,8 @@ describe('Leaderboard tab', () => {
       await page.waitForTimeout(60);
     }
     expect([...seen.keys()].sort((a, b) => a - b)).toEqual([...Array(100).keys()]);
-    expect([...seen.entries()].every(([i, address]) => address === ranking.data[i].wallet_address)).toBe(
-      true,
-    );
+    const shown = answers[answers.length - 1];
+    expect([...seen.entries()].every(([i, address]) => address === shown.data[i].wallet_address)).toBe(true);
     expect(await page.getByTestId('rank-marker-99').textContent()).toBe(`#${ranking.data[99].rank}`);
     await screenshot(page, 'leaderboard-bottom');
     await context.close();

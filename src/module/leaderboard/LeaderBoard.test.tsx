@@ -218,6 +218,33 @@ describe('LeaderBoardPage', () => {
     },
   );
 
+  it('a fresh ranking over a hundred drawn rows draws them all at once: the list never shortens under the reader', async () => {
+    const hundred = (total: number) =>
+      Array.from({ length: 100 }, (_, i) =>
+        WalletEntity.fromJson({
+          id: `r${i}`,
+          wallet_address: `0x${i}`,
+          total_rewards: total - i,
+          rank: i + 1,
+        }),
+      );
+    server.replyTo('get_top_100_ranking', { body: { success: true, data: [] } });
+    renderTabPage(LeaderBoardPage);
+    await waitFor(() => expect(rankingRequests()).toBe(1));
+    const drawn = () => screen.queryAllByTestId(/^rank-row-\d+$/).length;
+    act(() => {
+      Get.find(LeaderBoardController).leaderBoardList = hundred(100);
+    });
+    await waitFor(() => expect(drawn()).toBe(100));
+
+    act(() => {
+      Get.find(LeaderBoardController).leaderBoardList = hundred(200);
+    });
+    expect(drawn()).toBe(100);
+    expect(screen.getByTestId('rank-total-0')).toHaveTextContent('200 VUNK');
+    await settleList();
+  });
+
   it('shows only the headings and the own row before any ranking, and the rows once they come', async () => {
     server.replyTo('get_top_100_ranking', { body: { success: true, data: [] } });
     renderTabPage(LeaderBoardPage);
