@@ -25,6 +25,22 @@ describe('Button', () => {
     else expect(button).toBeEnabled();
   });
 
+  it('with an address is a link named by its label, whose press still runs its action', () => {
+    const onPress = jest.fn();
+    render(
+      <Button
+        variant="accentLined"
+        size="across"
+        label="Join on Telegram"
+        href="https://t.me/pack"
+        onPress={onPress}
+      />,
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'Join on Telegram' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('stands in while busy: the same test id, a spinner, no label and no button', () => {
     render(<Button testID="b" variant="light" size="compact" label="CHECK" busy onPress={() => {}} />);
     expect(screen.queryByRole('button')).toBeNull();

@@ -4,6 +4,7 @@ import { MyScreenUtil } from '@/common/MyScreenUtil';
 import {
   alpha,
   type ColorName,
+  colors,
   font,
   type FontWeight,
   h,
@@ -29,6 +30,8 @@ const variants = {
   faint: { fill: alpha(palette.white, 0.14), label: 'text' },
   /** The one way on from a page with nothing else on it: the accent with a white label. */
   accent: { fill: 'accentFill', label: 'text' },
+  /** An action on a gold card: the accent with a white line around it. */
+  accentLined: { fill: 'accentFill', label: 'text', line: 'text' },
   /** The main action on the reward screen's gold: cream with a black label. */
   cream: { fill: palette.cream, label: 'textOnLight' },
   /** Not active yet: slate with a dimmed label, 4.8:1 on it: readable, and still dimmer than an active one. */
@@ -37,7 +40,12 @@ const variants = {
   overArt: { fill: 'transparent', label: 'textOnLight' },
   /** A way back under the main action: no fill, a soft white label. */
   clear: { fill: 'transparent', label: 'textSecondary' },
-} as const satisfies Record<string, { fill: Paint; label: ColorName }>;
+  /** A line that asks for a press without drawing the eye: no fill, a caption's label. */
+  quiet: { fill: 'transparent', label: 'textCaption' },
+} as const satisfies Record<string, { fill: Paint; label: ColorName; line?: ColorName }>;
+
+/** A lined variant's line, in design points. */
+const LINE = 1.5;
 
 export type ButtonVariant = keyof typeof variants;
 
@@ -56,7 +64,17 @@ const sizes = {
   full: { height: 48, type: 'headline', weight: '600' },
   /** The lesser action under a full one, lower and lighter. */
   fullMinor: { height: 40, type: 'callout', weight: '400' },
-} as const satisfies Record<string, { width?: number; height: number; type: TypeSize; weight: FontWeight }>;
+  /** A card's action across the card, with rounded ends. */
+  across: { height: 44, type: 'callout', weight: '700' },
+  /**
+   * A line of text across its column, with this space above and below it (not scaled, as the space around a
+   * list's own lines); a label that wraps keeps each line centred.
+   */
+  line: { pad: 24, type: 'small', weight: '400' },
+} as const satisfies Record<
+  string,
+  { width?: number; height?: number; pad?: number; type: TypeSize; weight: FontWeight }
+>;
 
 /** A full button's margin at each side. */
 const FULL_MARGIN = space[5];
@@ -75,6 +93,11 @@ export interface ButtonProps {
   testID?: string;
   /** What assistive technology announces when the label alone is ambiguous. */
   accessibilityLabel?: string;
+  /**
+   * For a button that opens an outside page: its address. The button is then a link (in the browser, one to
+   * that address), and a press still runs `onPress`, which opens it the app's way.
+   */
+  href?: string;
 }
 
 /** The app's button: its look comes from its variant and size alone. */
@@ -87,6 +110,7 @@ export function Button({
   busy,
   testID,
   accessibilityLabel,
+  href,
 }: ButtonProps) {
   const s = sized();
   const box = s[size];
@@ -97,15 +121,20 @@ export function Button({
       </View>
     );
   }
+  const look = variants[variant];
   return (
     <ButtonWidget
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      href={href}
       text={label}
-      size={box}
-      radius={'borderRadius' in box ? box.borderRadius : undefined}
-      backgroundColor={paint(variants[variant].fill)}
+      box={[
+        box,
+        { backgroundColor: paint(look.fill) },
+        'line' in look ? { borderWidth: w(LINE), borderColor: colors[look.line] } : null,
+      ]}
       labelStyle={labelOf(variant, size)}
+      centreLines={size === 'line'}
       disabled={disabled}
       onPressed={onPress}
     />
@@ -125,7 +154,7 @@ function labelOf(variant: ButtonVariant, size: ButtonSize) {
 }
 
 const sized = themedStyles(() => {
-  const across = MyScreenUtil.screenWidth - 2 * w(FULL_MARGIN);
+  const fullWidth = MyScreenUtil.screenWidth - 2 * w(FULL_MARGIN);
   return {
     compact: { width: w(sizes.compact.width), height: h(sizes.compact.height), borderRadius: r(shape.pill) },
     // a column narrower than the design narrows the sized buttons, keeping a full button's margins
@@ -135,8 +164,11 @@ const sized = themedStyles(() => {
       borderRadius: r(shape.pill),
     },
     wide: { width: MyScreenUtil.across(sizes.wide.width, FULL_MARGIN), height: h(sizes.wide.height) },
-    full: { width: across, height: h(sizes.full.height) },
-    fullMinor: { width: across, height: h(sizes.fullMinor.height) },
+    full: { width: fullWidth, height: h(sizes.full.height) },
+    fullMinor: { width: fullWidth, height: h(sizes.fullMinor.height) },
+    // as wide as its column; as high at every width as the card around it, which scales with the width
+    across: { height: w(sizes.across.height), borderRadius: r(shape.pill) },
+    line: { paddingVertical: sizes.line.pad, borderWidth: 0, borderRadius: 0 },
     busy: { backgroundColor: paint(variants.light.fill), alignItems: 'center', justifyContent: 'center' },
   } satisfies Record<ButtonSize | 'busy', ViewStyle>;
 });

@@ -1,4 +1,4 @@
-import { type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, r, shape, themedStyles, w } from '@/common/theme';
 
@@ -8,28 +8,31 @@ import { TextWidget } from './TextWidget';
 export interface ButtonWidgetProps {
   text: string;
   labelStyle?: StyleProp<TextStyle>;
-  size: { width: number; height: number };
+  /** Each line of a label that wraps centred. */
+  centreLines?: boolean;
+  /** The box `Button` makes of its size and variant: its size, corner, fill and line. */
+  box: StyleProp<ViewStyle>;
   onPressed: () => void;
-  radius?: number;
-  backgroundColor?: string;
   testID?: string;
   /** What assistive technology announces when the label alone is ambiguous. */
   accessibilityLabel?: string;
   /** Announced as unavailable; presses do nothing. */
   disabled?: boolean;
+  /** For a button that opens an outside page: its address (the button is then a link). */
+  href?: string;
 }
 
-/** A flat text button of a fixed size; its colour never changes with its state. */
+/** A flat text button in the box it is given; its colour never changes with its state. */
 export function ButtonWidget({
   text,
   labelStyle,
-  size,
+  centreLines,
+  box,
   onPressed,
-  radius,
-  backgroundColor,
   testID,
   accessibilityLabel,
   disabled,
+  href,
 }: ButtonWidgetProps) {
   const s = sized();
   return (
@@ -38,14 +41,12 @@ export function ButtonWidget({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={disabled === undefined ? undefined : { disabled }}
       disabled={disabled}
+      role={href === undefined ? undefined : 'link'}
+      href={href}
       onPress={onPressed}
-      style={[
-        s.button,
-        { width: size.width, height: size.height, backgroundColor },
-        radius === undefined ? null : { borderRadius: radius },
-      ]}
+      style={[s.button, box]}
     >
-      <TextWidget text={text} style={labelStyle} />
+      <TextWidget text={text} style={labelStyle} textAlign={centreLines === true ? 'center' : undefined} />
     </Tap>
   );
 }

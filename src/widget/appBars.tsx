@@ -4,10 +4,10 @@ import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { type ColorName, colors, font, h, layout, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 
+import { IconButton } from './IconButton';
 import { BackArrowIcon } from './icons';
 import { useSafeAreaInsets } from './safeAreaInsets';
 import { SectionTitle } from './SectionTitle';
-import { Tap } from './Tap';
 import { TextWidget } from './TextWidget';
 
 interface BaseAppBarProps {
@@ -25,14 +25,14 @@ function BaseAppBar({ tone, title, onBack }: BaseAppBarProps) {
       <View style={s.bar}>
         <View style={onBack === undefined ? s.leading : s.leadingBack}>
           {onBack !== undefined ? (
-            <Tap
+            <IconButton
               testID="app-bar-back"
-              accessibilityLabel={tr('goBack')}
-              hitSlop={w(BAR.reach)}
+              label={tr('goBack')}
+              glyph={BackArrowIcon}
+              size={w(BAR.arrow)}
+              reach="large"
               onPress={onBack}
-            >
-              <BackArrowIcon size={w(BAR.arrow)} color={colors.text} />
-            </Tap>
+            />
           ) : null}
         </View>
         <View style={s.middle}>
@@ -62,10 +62,10 @@ export function NormalAppBar({ title }: { title: string }) {
 }
 
 /**
- * The bars' own sizes: the back arrow, how far beyond it a touch still counts, and the title, larger than the
- * scale's screen titles. The bar is `layout.appBar` high, and its two slots as wide.
+ * The bars' own sizes: the back arrow, and the title, larger than the scale's screen titles. The bar is
+ * `layout.appBar` high, and its two slots as wide.
  */
-const BAR = { arrow: 24, reach: 12, titleFont: 26 } as const;
+const BAR = { arrow: 24, titleFont: 26 } as const;
 
 // In a column narrower than the design the title takes the room of the empty end and may take a second line.
 const sized = themedStyles(() => {

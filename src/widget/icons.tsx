@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { getImagePath, type ImageName } from '@/common/imagePath';
 import { colors } from '@/common/theme';
 
@@ -6,6 +8,9 @@ import { imageSource } from './ImageWidget';
 
 // Glyphs (the back arrow, the settings gear, the address input's icons) are white images, tinted where they are
 // drawn in another colour, so no vector library is needed on the first screens.
+
+/** A glyph as blocks take it: drawn at a scaled size in a colour read from `colors`. */
+export type GlyphIcon = ComponentType<{ size: number; color: string }>;
 
 /** One of the app's white glyph images, tinted unless it is drawn white. */
 export function Glyph({ name, size, color }: { name: ImageName; size: number; color: string }) {
