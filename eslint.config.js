@@ -47,6 +47,11 @@ module.exports = defineConfig([
               group: ['@/widget/ImageWidget', '@/widget/AssetImage'],
               message: 'Screens draw pictures by name with AppImage.',
             },
+            {
+              group: ['@/widget/Tap'],
+              message:
+                'Screens press the blocks that own their look: Button, IconButton, ArtButton, IconTile, TabBarItem, ListRow.',
+            },
           ],
           paths: [
             {
@@ -59,7 +64,8 @@ module.exports = defineConfig([
                 'TouchableOpacity',
                 'TouchableHighlight',
               ],
-              message: 'Use the blocks of src/widget/ (TextWidget, Tap, MyTextField, ImageWidget).',
+              message:
+                'Use the blocks of src/widget/ (TextWidget, Button, IconButton, MyTextField, AppImage).',
             },
           ],
         },

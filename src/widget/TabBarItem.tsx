@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 
 import type { ImageName } from '@/common/imagePath';
+import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { colors, font, h, space, themedStyles, w } from '@/common/theme';
 
 import { AppImage } from './AppImage';
@@ -36,7 +37,7 @@ export function TabBarItem({ label, icon, selectedIcon, selected, onPress, testI
   const shown = selected ? selectedIcon : icon;
   return (
     <Tap
-      style={s.item}
+      style={MyScreenUtil.narrow ? s.itemNarrow : s.item}
       onPress={onPress}
       role="tab"
       selected={selected}
@@ -60,6 +61,14 @@ function SelectedGlyph({ glyph: Glyph, size }: { glyph: GlyphIcon; size: number 
 
 const sized = themedStyles(() => ({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: TAB.top },
+  // in a column narrower than the design each tab is as wide as its label, and they share the rest
+  itemNarrow: {
+    flexGrow: 1,
+    flexShrink: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: TAB.top,
+  },
   label: { ...font(TAB.labelFont, '400', 'textCaption'), marginTop: h(space[1]) },
   labelSelected: { ...font(TAB.labelFont, '400', 'accent'), marginTop: h(space[1]) },
 }));

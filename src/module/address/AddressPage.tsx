@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { colors, font, h, r, shape, sp, space, themedStyles, w } from '@/common/theme';
@@ -9,10 +8,11 @@ import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
 import { NormalAppBar } from '@/widget/appBars';
 import { AppImage } from '@/widget/AppImage';
+import { ArtButton } from '@/widget/ArtButton';
+import { IconButton } from '@/widget/IconButton';
 import { MyTextField } from '@/widget/MyTextField';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
-import { Tap } from '@/widget/Tap';
 import type { TextEditingController } from '@/widget/TextEditingController';
 import { TextWidget } from '@/widget/TextWidget';
 
@@ -52,7 +52,14 @@ export const AddressPage = observer(function AddressPage() {
           void c.selectImage();
         }}
       />
-      <SubmitButton onPress={() => void c.submitOnTap()} />
+      <ArtButton
+        testID="address-submit"
+        variant="main"
+        art="img_address_btn"
+        size={s.submit}
+        label={tr('submit')}
+        onPress={() => void c.submitOnTap()}
+      />
       <TextWidget text={tr('fastSecureFree')} textAlign="center" style={s.footnote} />
       <View style={s.spacer} />
       <AppImage name="img_address_bottom" size={s.bottomArt} fit="cover" />
@@ -87,58 +94,26 @@ function AddressField({
           style={s.inputText}
         />
       </View>
-      <GlyphButton testID="address-scan" label={tr('scanQrCode')} onPress={onScan}>
-        <QrScannerIcon size={s.glyphIcon.width} color={colors.text} />
-      </GlyphButton>
-      <GlyphButton testID="address-picture" label={tr('readQrFromPicture')} onPress={onPicture}>
-        <PictureIcon size={s.glyphIcon.width} color={colors.text} />
-      </GlyphButton>
+      {/* each glyph's touch area reaches the space at its sides again beyond its box */}
+      <IconButton
+        testID="address-scan"
+        label={tr('scanQrCode')}
+        glyph={QrScannerIcon}
+        size={s.glyph.height}
+        box={s.glyph}
+        reach="small"
+        onPress={onScan}
+      />
+      <IconButton
+        testID="address-picture"
+        label={tr('readQrFromPicture')}
+        glyph={PictureIcon}
+        size={s.glyph.height}
+        box={s.glyph}
+        reach="small"
+        onPress={onPicture}
+      />
     </View>
-  );
-}
-
-/** One glyph of the input as a button; its touch area reaches its padding again beyond its box. */
-function GlyphButton({
-  testID,
-  label,
-  onPress,
-  children,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  const s = sized();
-  return (
-    <Tap
-      testID={testID}
-      accessibilityLabel={label}
-      hitSlop={s.glyph.paddingHorizontal}
-      style={s.glyph}
-      onPress={onPress}
-    >
-      {children}
-    </Tap>
-  );
-}
-
-/** SUBMIT over the button art, dimmed while held. */
-function SubmitButton({ onPress }: { onPress: () => void }) {
-  const s = sized();
-  return (
-    <Tap
-      testID="address-submit"
-      onPress={onPress}
-      style={({ pressed }) => (pressed ? s.pressed : s.released)}
-    >
-      <View style={s.submit}>
-        <View style={StyleSheet.absoluteFill}>
-          <AppImage name="img_address_btn" size={s.submit} fit="fill" />
-        </View>
-        <TextWidget text={tr('submit')} style={s.submitLabel} />
-      </View>
-    </Tap>
   );
 }
 
@@ -191,17 +166,9 @@ const sized = themedStyles(() => {
     input: { flex: 1, justifyContent: 'center' },
     inputText: font('small'),
     hint: { color: addressLook.hint },
-    glyph: { paddingHorizontal: w(space[1.5]) },
-    glyphIcon: { width: w(addressLook.glyph) },
-    pressed: { opacity: 0.85 },
-    released: { opacity: 1 },
-    submit: {
-      width: boxWidth,
-      height: h(addressLook.submitHeight),
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    submitLabel: font('large', '700'),
+    // a glyph with the space at its sides
+    glyph: { width: w(addressLook.glyph + 2 * space[1.5]), height: w(addressLook.glyph) },
+    submit: { width: boxWidth, height: h(addressLook.submitHeight) },
     footnote: { ...font('footnote', '400', 'textTertiary'), marginTop: h(space[3]) },
     spacer: { flexGrow: 1, minHeight: addressLook.bottomGap },
     bottomArt: { width: MyScreenUtil.screenWidth, height: w(addressLook.bottomArt) },

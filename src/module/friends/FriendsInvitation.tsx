@@ -6,17 +6,16 @@ import { colors, font, h, layout, r, shape, space, themedStyles, w } from '@/com
 import { ClipboardUtil } from '@/flows/ClipboardUtil';
 import { tr } from '@/language/i18n';
 import { formatAmount } from '@/util/amountUtil';
-import { AppImage } from '@/widget/AppImage';
+import { ArtButton } from '@/widget/ArtButton';
 import { BusyIndicator } from '@/widget/BusyIndicator';
 import { Card } from '@/widget/Card';
+import { IconButton } from '@/widget/IconButton';
 import { QrCodeWidget } from '@/widget/QrCodeWidget';
 import { SectionTitle } from '@/widget/SectionTitle';
-import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { friendsHeading } from './friendsFormat';
 import { friendsLook } from './friendsLook';
-import { ImageButton } from './ImageButton';
 
 export const InvitationTools = observer(function InvitationTools({
   totalInvites,
@@ -49,14 +48,14 @@ export const InvitationTools = observer(function InvitationTools({
           overflow="tail"
           testID="friends-invite-link"
         />
-        <Tap
+        <IconButton
           testID="friends-copy-link"
-          accessibilityLabel={tr('copy')}
+          label={tr('copy')}
+          image="icon_share_copy"
+          size={s.copyIcon}
+          box={s.copyArea}
           onPress={() => ClipboardUtil.setDataToastMsg(link)}
-          style={s.copyArea}
-        >
-          <AppImage name="icon_share_copy" size={s.copyIcon} />
-        </Tap>
+        />
       </Card>
       <SectionTitle text={tr('invitationQrCode')} level={2} style={s.label} />
       <View style={s.qrBox}>
@@ -69,23 +68,24 @@ export const InvitationTools = observer(function InvitationTools({
         />
       </View>
       <View style={s.shareRow}>
-        <ImageButton
+        <ArtButton
           testID="friends-save"
+          variant="tool"
+          art="img_share_save"
+          icon="icon_share_save"
+          size={s.shareButton}
           label={tr('save')}
-          image="img_share_save"
-          glyph="icon_share_save"
-          box={s.shareButton}
+          badge={<SaveBadge saving={saving} saved={saved} reward={reward} />}
           onPress={onSave}
-        >
-          <SaveBadge saving={saving} saved={saved} reward={reward} />
-        </ImageButton>
-        <ImageButton
+        />
+        <ArtButton
           testID="friends-share"
+          variant="tool"
+          art="img_share_share_tg"
+          icon="icon_share_tg"
+          size={s.shareButton}
           label={tr('share')}
           accessibilityLabel={tr('shareOnTelegram')}
-          image="img_share_share_tg"
-          glyph="icon_share_tg"
-          box={s.shareButton}
           onPress={onShare}
         />
       </View>
@@ -145,11 +145,10 @@ const sized = themedStyles(() => {
       borderWidth: w(friendsLook.linkLine),
     },
     link: { ...font('body'), flex: 1 },
+    // a square at the box's end, as high as the box within its line
     copyArea: {
-      alignSelf: 'stretch',
-      alignItems: 'center',
-      justifyContent: 'center',
       width: w(friendsLook.linkBox),
+      height: w(friendsLook.linkBox - 2 * friendsLook.linkLine),
     },
     copyIcon: { width: w(friendsLook.copyIcon), height: w(friendsLook.copyIcon) },
     qrBox: {

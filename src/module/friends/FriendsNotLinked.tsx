@@ -4,12 +4,12 @@ import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { colors, font, h, sp, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { AppImage } from '@/widget/AppImage';
+import { IconButton } from '@/widget/IconButton';
 import { SectionTitle } from '@/widget/SectionTitle';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { splitHighlight } from './friendsFormat';
 import { friendsLook } from './friendsLook';
-import { ImageButton } from './ImageButton';
 
 export function NotLinkedLayout({ onTelegram }: { onTelegram: () => void }) {
   const s = sized();
@@ -24,13 +24,15 @@ export function NotLinkedLayout({ onTelegram }: { onTelegram: () => void }) {
       <View style={s.inviteSentence}>
         <InviteSentence />
       </View>
-      <ImageButton
-        testID="friends-telegram-button"
-        label="Telegram"
-        image="img_auth_tg"
-        box={s.telegramButton}
-        onPress={onTelegram}
-      />
+      <View style={s.telegramRow}>
+        <IconButton
+          testID="friends-telegram-button"
+          label="Telegram"
+          image="img_auth_tg"
+          size={s.telegramButton}
+          onPress={onTelegram}
+        />
+      </View>
       <TextWidget text={tr('loginTelegramExtraRewards')} style={s.extraRewards} textAlign="center" />
     </View>
   );
@@ -72,11 +74,10 @@ const sized = themedStyles(() => {
       lineHeight: sp(friendsLook.sentenceLine),
     },
     highlight: { color: colors.accent, fontWeight: '700' },
+    telegramRow: { alignItems: 'center', marginTop: h(space[7]) },
     telegramButton: {
-      alignSelf: 'center',
       width: MyScreenUtil.across(friendsLook.telegramButton.width, space[5]),
       height: w(friendsLook.telegramButton.height),
-      marginTop: h(space[7]),
     },
     extraRewards: { ...font('caption', '400', friendsLook.hint), marginTop: h(space[3]) },
   };

@@ -23,8 +23,8 @@ export const friendsLook = {
   /** The QR code's square, and its clip's corners. */
   qr: 135,
   qrCorner: 10,
-  /** The two picture buttons' art: 160 x 36, with a 24-point glyph; drawn as wide as half the row. */
-  shareArt: { width: 160, height: 36, glyph: 24 },
+  /** The two picture buttons' art's height; they are drawn as wide as half the row. */
+  shareArt: { height: 36 },
   /** The save button's badge: its height, and how far it hangs below the button. */
   badgeHeight: 18,
   badgeDrop: 11,

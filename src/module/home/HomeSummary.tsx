@@ -5,7 +5,7 @@ import { font, h, layout, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { AppImage } from '@/widget/AppImage';
 import { Button } from '@/widget/Button';
-import { Tap } from '@/widget/Tap';
+import { IconButton } from '@/widget/IconButton';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { amountText } from './homeAmounts';
@@ -28,15 +28,14 @@ export const AddressRow = observer(function AddressRow({ address, isErc20, onCop
       <View style={s.address}>
         <TextWidget testID="home-address" text={address} maxLines={1} overflow="tail" style={s.addressText} />
       </View>
-      <Tap
+      <IconButton
         testID="home-copy"
-        accessibilityLabel={tr('copy')}
+        label={tr('copy')}
+        image="icon_copy"
+        size={s.icon}
+        reach="xlarge"
         onPress={onCopy}
-        hitSlop={s.copyReach.width}
-        style={s.copy}
-      >
-        <AppImage name="icon_copy" size={s.icon} />
-      </Tap>
+      />
     </View>
   );
 });
@@ -79,10 +78,9 @@ const sized = themedStyles(() => ({
   },
   withdrawTo: { ...font('small', '400', 'textSecondary'), marginRight: w(space[1.5]) },
   icon: { width: w(homeLook.rowIcon), height: w(homeLook.rowIcon) },
-  address: { flexShrink: 1, marginLeft: w(space[1]) },
+  // the copy icon follows a little further off
+  address: { flexShrink: 1, marginLeft: w(space[1]), marginRight: w(space[1.5]) },
   addressText: font('small', '500'),
-  copy: { marginLeft: w(space[1.5]) },
-  copyReach: { width: w(homeLook.copyReach) },
   total: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: h(space[2.5]) },
   totalAmount: font(homeLook.totalFont, '700'),
   totalUnit: font('large', '300', 'textSecondary'),

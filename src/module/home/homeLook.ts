@@ -10,8 +10,6 @@ export const homeLook = {
   headingGap: 26,
   /** The address row's chain and copy icons. */
   rowIcon: 16,
-  /** How far beyond the copy icon a touch still counts: the 16-point icon takes touches over 44 x 44. */
-  copyReach: 14,
   /** The total's figures, in design points. */
   totalFont: 40,
   /** A task row's icon, a reward row's icon. */

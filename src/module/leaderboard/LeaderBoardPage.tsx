@@ -12,6 +12,7 @@ import { useController } from '@/routes/useController';
 import { formatAmount } from '@/util/amountUtil';
 import { AppImage } from '@/widget/AppImage';
 import { BusyIndicator } from '@/widget/BusyIndicator';
+import { Button } from '@/widget/Button';
 import { Card } from '@/widget/Card';
 import { List } from '@/widget/List';
 import { ListRow } from '@/widget/ListRow';
@@ -19,7 +20,6 @@ import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { ScreenReaderText } from '@/widget/ScreenReaderText';
 import { SectionTitle } from '@/widget/SectionTitle';
-import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 import { useRowsInTurn } from '@/widget/useRowsInTurn';
 
@@ -141,13 +141,17 @@ const EmptyRanking = observer(function EmptyRanking({
   const s = sized();
   const now = state();
   if (now === 'loading') {
-    return <BusyIndicator size="large" color="text" style={s.retry} testID="leaderboard-loading" />;
+    return <BusyIndicator size="large" color="text" style={s.loading} testID="leaderboard-loading" />;
   }
   if (now === 'empty') return null;
   return (
-    <Tap onPress={onRetry} testID="leaderboard-retry" style={s.retry}>
-      <TextWidget text={tr('rankingRefreshFailed')} textAlign="center" style={s.retryText} />
-    </Tap>
+    <Button
+      testID="leaderboard-retry"
+      variant="quiet"
+      size="line"
+      label={tr('rankingRefreshFailed')}
+      onPress={onRetry}
+    />
   );
 });
 
@@ -246,7 +250,6 @@ const sized = themedStyles(() => {
     },
     marker: { width: w(leaderBoardLook.marker), alignItems: 'flex-end', justifyContent: 'center' },
     markerText: font('callout', '700'),
-    retry: { paddingVertical: leaderBoardLook.retryPadding, alignItems: 'center' },
-    retryText: font('small', '400', 'textCaption'),
+    loading: { paddingVertical: leaderBoardLook.retryPadding, alignItems: 'center' },
   };
 });

@@ -18,7 +18,7 @@ export const leaderBoardLook = {
   ownRankFont: 22,
   /** A full address over two lines: its line height. */
   addressLine: 17,
-  /** Above and below the busy indicator or the retry line: not scaled. */
+  /** Above and below the busy indicator, as far as around the retry line that takes its place: not scaled. */
   retryPadding: 24,
   /** The own row's gold line. */
   ownBorder: alpha(palette.gold500, 0.35),

@@ -3,9 +3,8 @@ import { type ComponentRef, type ComponentType, useCallback, useEffect, useRef, 
 import { type KeyDownEvent, View } from 'react-native';
 
 import type { ImageName } from '@/common/imagePath';
-import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { TAB_BAR_HEIGHT } from '@/common/tabBarSize';
-import { colors, font, h, space, themedStyles, w } from '@/common/theme';
+import { colors, h, themedStyles } from '@/common/theme';
 import { scaledStyleSteps } from '@/common/theme/themedStyles';
 import { tr, type TranslationKey } from '@/language/i18n';
 import { FriendsPage } from '@/module/friends/FriendsPage';
@@ -17,20 +16,17 @@ import { focusScreenHeading } from '@/routes/screenHeading';
 import { refuseBack, useBackGesture } from '@/routes/useBackGesture';
 import { useController } from '@/routes/useController';
 import { useShownTab } from '@/routes/useShownTab';
-import { AppImage } from '@/widget/AppImage';
-import { SettingsGearIcon } from '@/widget/icons';
+import { type GlyphIcon, SettingsGearIcon } from '@/widget/icons';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
-import { Tap, type TapNode } from '@/widget/Tap';
-import { TextWidget } from '@/widget/TextWidget';
+import { TabBarItem, type TabNode } from '@/widget/TabBarItem';
 
 import { IndexController } from './IndexController';
-import { indexLook } from './indexLook';
 import { KeepAliveWrapper } from './KeepAliveWrapper';
 
 interface Tab {
   label: TranslationKey;
   icon: ImageName;
-  selectedIcon?: ImageName;
+  selectedIcon: ImageName | GlyphIcon;
   page: ComponentType;
 }
 
@@ -53,7 +49,8 @@ const TABS: readonly Tab[] = [
     selectedIcon: 'tab/icon_friends_s',
     page: FriendsPage,
   },
-  { label: 'settings', icon: 'tab/icon_settings', page: SettingsPage },
+  // Settings has no selected image: the gear glyph in the accent
+  { label: 'settings', icon: 'tab/icon_settings', selectedIcon: SettingsGearIcon, page: SettingsPage },
 ];
 
 const STYLES_IDLE_TIMEOUT_MS = 1000;
@@ -112,7 +109,7 @@ const BottomBar = observer(function BottomBar({
 }) {
   const insets = useSafeAreaInsets();
   const s = sized();
-  const tabs = useRef<(TapNode | null)[]>([]);
+  const tabs = useRef<(TabNode | null)[]>([]);
   // A keyboard moves along the tabs with the arrows (Home and End for the ends) and opens the focused one
   // with Space or Enter; only the current tab is in the tab order.
   const onKeyDown = (event: KeyDownEvent) => {
@@ -174,27 +171,18 @@ const TabItem = observer(function TabItem({
   index: number;
   selected: boolean;
   onTap: (i: number) => void;
-  tabRef: (node: TapNode | null) => void;
+  tabRef: (node: TabNode | null) => void;
 }) {
-  const icon = w(indexLook.tabIcon);
-  const s = sized();
   return (
-    <Tap
-      style={MyScreenUtil.narrow ? s.itemNarrow : s.item}
-      onPress={() => onTap(index)}
-      role="tab"
-      selected={selected}
-      focusable={selected}
-      ref={tabRef}
+    <TabBarItem
       testID={`tab-${tab.label}`}
-    >
-      {selected && tab.selectedIcon === undefined ? (
-        <SettingsGearIcon size={icon} color={colors.accent} />
-      ) : (
-        <AppImage name={selected ? (tab.selectedIcon ?? tab.icon) : tab.icon} size={icon} fit="cover" />
-      )}
-      <TextWidget text={tr(tab.label)} style={selected ? s.labelSelected : s.label} maxLines={1} />
-    </Tap>
+      label={tr(tab.label)}
+      icon={tab.icon}
+      selectedIcon={tab.selectedIcon}
+      selected={selected}
+      onPress={() => onTap(index)}
+      ref={tabRef}
+    />
   );
 });
 
@@ -202,15 +190,4 @@ const sized = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: colors.page },
   pages: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: colors.pageRaised, height: h(TAB_BAR_HEIGHT) },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: indexLook.tabTop },
-  // in a column narrower than the design each tab is as wide as its label, and they share the rest
-  itemNarrow: {
-    flexGrow: 1,
-    flexShrink: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingTop: indexLook.tabTop,
-  },
-  label: { ...font(indexLook.tabLabelFont, '400', 'textCaption'), marginTop: h(space[1]) },
-  labelSelected: { ...font(indexLook.tabLabelFont, '400', 'accent'), marginTop: h(space[1]) },
 }));

@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { MyScreenUtil } from '@/common/MyScreenUtil';
-import { colors, h, r, shape, space, themedStyles, w } from '@/common/theme';
+import { h, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { cameraScanner } from '@/platform/cameraScanner';
 import { Nav } from '@/routes/NavigationCore';
 import { useController } from '@/routes/useController';
 import { AppImage } from '@/widget/AppImage';
+import { IconButton } from '@/widget/IconButton';
 import { BackArrowIcon } from '@/widget/icons';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
-import { Tap } from '@/widget/Tap';
 
 import { AppScanController } from './AppScanController';
 import { scanLook } from './scanLook';
@@ -37,33 +37,37 @@ export const ScanPage = observer(function ScanPage() {
         <AppImage name="img_scan" size={MyScreenUtil.across(scanLook.viewfinder, space[5])} fit="contain" />
       </View>
       {/* Phones without a back button (and the browser) need a way out; the Android back button works too. */}
-      <Tap
-        testID="scan-back"
-        accessibilityLabel={tr('goBack')}
-        hitSlop={w(scanLook.reach)}
-        onPress={() => Nav.back()}
-        style={s.back}
-      >
-        <BackArrowIcon size={w(scanLook.backArrow)} color={colors.text} />
-      </Tap>
-      <Tap
-        testID="scan-torch"
-        accessibilityLabel={tr('torch')}
-        accessibilityState={{ checked: c.torchOn, disabled: !c.hasTorch }}
-        hitSlop={w(scanLook.reach)}
-        onPress={() => c.toggleTorch()}
-        style={[s.torch, c.torchOn ? null : s.torchOff]}
-      >
-        <AppImage name="img_2" size={w(scanLook.button)} fit="contain" />
-      </Tap>
+      {/* The way back in the top left corner, the torch in the top right. */}
+      <View style={s.top} pointerEvents="box-none">
+        <IconButton
+          testID="scan-back"
+          label={tr('goBack')}
+          glyph={BackArrowIcon}
+          size={w(scanLook.backArrow)}
+          box={w(scanLook.button)}
+          disc={scanLook.backFill}
+          reach="medium"
+          onPress={() => Nav.back()}
+        />
+        <IconButton
+          testID="scan-torch"
+          label={tr('torch')}
+          image="img_2"
+          size={w(scanLook.button)}
+          checked={c.torchOn}
+          disabled={!c.hasTorch}
+          reach="medium"
+          onPress={() => c.toggleTorch()}
+        />
+      </View>
       <View style={s.bottom} pointerEvents="box-none">
-        <Tap
+        <IconButton
           testID="scan-picture"
-          accessibilityLabel={tr('readQrFromPicture')}
+          label={tr('readQrFromPicture')}
+          image="img"
+          size={w(scanLook.picture)}
           onPress={() => void c.selectImage()}
-        >
-          <AppImage name="img" size={w(scanLook.picture)} fit="contain" />
-        </Tap>
+        />
       </View>
     </ScreenFrame>
   );
@@ -71,18 +75,14 @@ export const ScanPage = observer(function ScanPage() {
 
 const sized = themedStyles(() => ({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  back: {
-    position: 'absolute',
-    top: h(scanLook.buttonsTop),
-    left: w(scanLook.buttonsSide),
-    width: w(scanLook.button),
-    height: w(scanLook.button),
-    borderRadius: r(shape.pill),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: scanLook.backFill,
+  // over the whole screen, so the buttons' touch areas reach beyond them inside it
+  top: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingTop: h(scanLook.buttonsTop),
+    paddingHorizontal: w(scanLook.buttonsSide),
   },
-  torch: { position: 'absolute', top: h(scanLook.buttonsTop), right: w(scanLook.buttonsSide), opacity: 1 },
-  torchOff: { opacity: 0.85 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: scanLook.pictureBottom, alignItems: 'center' },
 }));

@@ -4,14 +4,10 @@ import { alpha, palette } from '@/common/theme';
 export const scanLook = {
   /** The viewfinder art, centred. */
   viewfinder: 220,
-  /**
-   * The way back and the torch: their size, how far below the top and in from the sides they stand, and how
-   * far beyond them a touch still counts.
-   */
+  /** The way back and the torch: their size, and how far below the top and in from the sides they stand. */
   button: 28,
   buttonsTop: 70,
   buttonsSide: 20,
-  reach: 10,
   /** The back arrow in its circle. */
   backArrow: 18,
   /** The picture button, a fixed distance above the bottom edge whatever the screen's height: not scaled. */

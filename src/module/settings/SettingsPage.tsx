@@ -4,17 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import type { ImageName } from '@/common/imagePath';
-import { colors, font, h, layout, r, shape, space, themedStyles, w } from '@/common/theme';
+import { colors, font, h, layout, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
 import { NormalAppBar } from '@/widget/appBars';
 import { AppImage } from '@/widget/AppImage';
+import { Button } from '@/widget/Button';
 import { Card } from '@/widget/Card';
 import { Divider } from '@/widget/Divider';
+import { IconTile } from '@/widget/IconTile';
 import { ListRow } from '@/widget/ListRow';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
-import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { SettingsController } from './SettingsController';
@@ -96,9 +97,16 @@ function JoinPackCard({ href, onJoin }: { href: string; onJoin: () => void }) {
               <TextWidget text={tr('sniffAirdrops')} style={[s.packLine, s.packSecondLine]} />
             </View>
           </View>
-          <Tap testID="settings-join-telegram" role="link" href={href} onPress={onJoin} style={s.joinButton}>
-            <TextWidget text={tr('joinTelegram')} style={s.joinLabel} />
-          </Tap>
+          <View style={s.join}>
+            <Button
+              testID="settings-join-telegram"
+              variant="accentLined"
+              size="across"
+              label={tr('joinTelegram')}
+              href={href}
+              onPress={onJoin}
+            />
+          </View>
         </View>
       </Card>
       {/* The paws lie over the card's left edge and its top right corner. */}
@@ -226,46 +234,26 @@ function FollowUs({ links, onTelegram, onX, onYoutube }: FollowUsProps) {
     <View style={s.follow} testID="settings-follow-us">
       <SectionTitle text={tr('followUs')} level={2} style={s.followTitle} />
       <View style={s.followRow}>
-        <FollowUsItem
-          id="telegram"
+        {/* The labels are the same in every language. */}
+        <IconTile
+          testID="settings-follow-telegram"
           label="Telegram"
           icon="icon_settings_telegram"
           href={links.telegram}
-          onTap={onTelegram}
+          onPress={onTelegram}
         />
         <View style={s.followGap} />
-        <FollowUsItem id="x" label="X" icon="icon_settings_x" href={links.x} onTap={onX} />
+        <IconTile testID="settings-follow-x" label="X" icon="icon_settings_x" href={links.x} onPress={onX} />
         <View style={s.followGap} />
-        <FollowUsItem
-          id="youtube"
+        <IconTile
+          testID="settings-follow-youtube"
           label="Youtube"
           icon="icon_settings_youtube"
           href={links.youtube}
-          onTap={onYoutube}
+          onPress={onYoutube}
         />
       </View>
     </View>
-  );
-}
-
-interface FollowUsItemProps {
-  id: string;
-  label: string;
-  icon: ImageName;
-  href: string;
-  onTap: () => void;
-}
-
-/** One Follow Us link; the box and its label are one tap target. The labels are the same in every language. */
-function FollowUsItem({ id, label, icon, href, onTap }: FollowUsItemProps) {
-  const s = sized();
-  return (
-    <Tap testID={`settings-follow-${id}`} role="link" href={href} onPress={onTap} style={s.followItem}>
-      <Card tone="card" border="border" style={s.followBox}>
-        <AppImage name={icon} size={w(settingsLook.followIcon)} />
-      </Card>
-      <TextWidget text={label} style={s.followLabel} />
-    </Tap>
   );
 }
 
@@ -284,17 +272,7 @@ const sized = themedStyles(() => ({
   packLine: font('small', '400', settingsLook.packLine),
   packFirstLine: { marginTop: h(space[1]) },
   packSecondLine: { marginTop: h(settingsLook.packLineGap) },
-  joinButton: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accentFill,
-    borderColor: colors.text,
-    height: w(settingsLook.joinButton),
-    borderRadius: r(shape.pill),
-    marginTop: h(space[3.5]),
-    borderWidth: w(settingsLook.joinLine),
-  },
-  joinLabel: font('callout', '700'),
+  join: { marginTop: h(space[3.5]) },
   paw: { position: 'absolute' },
   leftPaw: { left: w(settingsLook.leftPaw.left), top: w(settingsLook.leftPaw.top) },
   rightPaw: { right: w(settingsLook.rightPaw.right), top: w(settingsLook.rightPaw.top) },
@@ -312,12 +290,4 @@ const sized = themedStyles(() => ({
   followTitle: font('large', '600'),
   followRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(space[3]) },
   followGap: { width: w(space[3]) },
-  followItem: { flex: 1, alignItems: 'center' },
-  followBox: {
-    height: w(settingsLook.followBox),
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  followLabel: { ...font('footnote', '400', 'textCaption'), marginTop: h(space[1.5]) },
 }));

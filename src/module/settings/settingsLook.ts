@@ -2,11 +2,9 @@ import { palette } from '@/common/theme';
 
 /** What the Settings tab's drawing gives outside the theme's scale: its art, its own sizes and colours. */
 export const settingsLook = {
-  /** The pack card's dog, the gap between its two lines, its button's height and white line. */
+  /** The pack card's dog, the gap between its two lines. */
   packArt: 60,
   packLineGap: 2,
-  joinButton: 44,
-  joinLine: 1.5,
   /** The paws over the card's left edge and its top right corner: size and place. */
   leftPaw: { size: 30, left: -11, top: 48 },
   rightPaw: { size: 24, right: 2, top: -11 },
@@ -15,9 +13,6 @@ export const settingsLook = {
   rowIcon: 45,
   arrow: 18,
   descGap: 3,
-  /** A Follow Us box's height and icon. */
-  followBox: 40,
-  followIcon: 20,
   /** The pack card's gold gradient, top to bottom. */
   packGold: [palette.gold100, palette.gold200, palette.gold400],
   /** The pack card's two lines under its title, in slate on the gold. */

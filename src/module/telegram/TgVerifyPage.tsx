@@ -9,10 +9,10 @@ import { useController } from '@/routes/useController';
 import { AmountText } from '@/widget/AmountText';
 import { AppImage } from '@/widget/AppImage';
 import { Card } from '@/widget/Card';
+import { IconButton } from '@/widget/IconButton';
 import { useSafeAreaInsets } from '@/widget/safeAreaInsets';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
-import { Tap } from '@/widget/Tap';
 import { TextWidget } from '@/widget/TextWidget';
 
 import { TgVerifyController } from './TgVerifyController';
@@ -47,14 +47,15 @@ export const TgVerifyPage = observer(function TgVerifyPage() {
         />
       </Card>
       <TextWidget text={tr('addressClaimedVunk')} style={s.claimed} textAlign="center" />
-      <Tap
-        onPress={() => void c.authOnTap()}
-        accessibilityLabel="Telegram"
-        style={s.button}
-        testID="tg-verify-telegram"
-      >
-        <AppImage name="img_auth_tg" size={s.button} fit="contain" />
-      </Tap>
+      <View style={s.buttonRow}>
+        <IconButton
+          testID="tg-verify-telegram"
+          label="Telegram"
+          image="img_auth_tg"
+          size={s.button}
+          onPress={() => void c.authOnTap()}
+        />
+      </View>
       <TextWidget text={tr('loginTelegramExtraRewards')} style={s.extra} textAlign="center" />
     </ScreenFrame>
   );
@@ -91,11 +92,10 @@ const sized = themedStyles(() => {
     },
     address: font(tgVerifyLook.addressFont, '500'),
     claimed: { ...font('small', '400', 'textCaption'), marginTop: h(space[3]) },
+    buttonRow: { alignItems: 'center', marginTop: h(tgVerifyLook.buttonGap) },
     button: {
-      alignSelf: 'center',
       width: MyScreenUtil.across(tgVerifyLook.telegramButton.width, space[5]),
       height: h(tgVerifyLook.telegramButton.height),
-      marginTop: h(tgVerifyLook.buttonGap),
     },
     extra: {
       ...font('small', '400', 'textCaption'),
