@@ -76,6 +76,12 @@ module.exports = defineConfig([
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/], Literal[value=/^rgba?\\(/]',
           message: 'Colours come from src/common/theme.',
         },
+        {
+          // a length written in place grows a second scale beside the theme's
+          selector: 'CallExpression[callee.name=/^(w|h|r|sp)$/] > Literal.arguments',
+          message:
+            "Sizes are the theme's steps (space, shape, typeScale) or a named entry of the screen's look table.",
+        },
       ],
     },
   },
