@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newAppPage, uniqueAddress } from './harness';
+import { createUser, launchBrowser, linkedUser, newAppPage, storedUser, uniqueAddress } from './harness';
 
 // Browser zoom: at 200 % a window has half its CSS size and twice the pixels to a CSS pixel, which is how
 // the journey shows it (1280 x 800 at 200 % is a 640 x 400 viewport at a device scale of 2). The screens'
@@ -177,3 +177,83 @@ it.each([
     expect(smaller).toEqual([]);
   },
 );
+
+/**
+ * The texts on the page drawn badly: a word broken across two lines, or a text drawn outside its own box or its
+ * parent's (a label spilling out of its button or badge).
+ */
+async function badTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const SLACK = 1;
+    const outside = (inner: DOMRect, outer: DOMRect) =>
+      inner.left < outer.left - SLACK ||
+      inner.top < outer.top - SLACK ||
+      inner.right > outer.right + SLACK ||
+      inner.bottom > outer.bottom + SLACK;
+    // a word wider than the screens' content (an address) has to break
+    const column = document.querySelector('main[aria-label="VUNK"]')?.getBoundingClientRect().width ?? 0;
+    const room = column - 2 * 16;
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      if (el.closest('[aria-hidden="true"]') !== null || el.getBoundingClientRect().width === 0) continue;
+      for (const node of Array.from(el.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const text = (node.textContent ?? '').trim();
+        if (text === '') continue;
+        const range = document.createRange();
+        let left = Infinity;
+        let top = Infinity;
+        let right = -Infinity;
+        let bottom = -Infinity;
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const boxes = Array.from(range.getClientRects()).filter((box) => box.width > 0);
+          const lines = new Set(boxes.map((box) => Math.round(box.top)));
+          const wide = boxes.reduce((sum, box) => sum + box.width, 0);
+          if (lines.size > 1 && wide <= room) found.push(`"${word[0]}" is broken across lines in "${text}"`);
+          for (const box of boxes) {
+            left = Math.min(left, box.left);
+            top = Math.min(top, box.top);
+            right = Math.max(right, box.right);
+            bottom = Math.max(bottom, box.bottom);
+          }
+        }
+        const drawn = new DOMRect(left, top, right - left, bottom - top);
+        const parent = el.parentElement;
+        if (outside(drawn, el.getBoundingClientRect())) found.push(`"${text}" leaves its box`);
+        else if (parent !== null && outside(drawn, parent.getBoundingClientRect())) {
+          found.push(`"${text}" leaves its parent's box`);
+        }
+      }
+    }
+    return found;
+  });
+}
+
+it('a 375 x 812 window zoomed to 200 % breaks no word across lines and draws every text in its box on Friends and Settings', async () => {
+  const found: string[] = [];
+  for (const [user, friends] of [
+    [await createUser(), 'friends-not-linked'],
+    [await linkedUser(), 'friends-linked'],
+  ] as const) {
+    const { page, context } = await newAppPage(browser, { storage: storedUser(user), deviceScaleFactor: 2 });
+    await page.setViewportSize({ width: 187, height: 406 });
+    try {
+      await page.goto('/');
+      await page.getByTestId('index-page').waitFor();
+      for (const [tab, shown] of [
+        ['friends', friends],
+        ['settings', 'settings-page'],
+      ] as const) {
+        await page.getByTestId(`tab-${tab}`).click();
+        await page.getByTestId(shown).waitFor();
+        if (shown === 'friends-linked') await page.getByTestId('friends-save-reward').waitFor();
+        for (const line of await badTexts(page)) found.push(`${shown}: ${line}`);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  expect(found).toEqual([]);
+});
