@@ -167,7 +167,11 @@ const sized = themedStyles(() => {
     full: { width: fullWidth, height: h(sizes.full.height) },
     fullMinor: { width: fullWidth, height: h(sizes.fullMinor.height) },
     // as wide as its column; as high at every width as the card around it, which scales with the width
-    across: { height: w(sizes.across.height), borderRadius: r(shape.pill) },
+    across: {
+      height: w(sizes.across.height),
+      borderRadius: r(shape.pill),
+      paddingHorizontal: w(space[4]),
+    },
     line: { paddingVertical: sizes.line.pad, borderWidth: 0, borderRadius: 0 },
     busy: { backgroundColor: paint(variants.light.fill), alignItems: 'center', justifyContent: 'center' },
   } satisfies Record<ButtonSize | 'busy', ViewStyle>;

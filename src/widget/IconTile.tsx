@@ -1,10 +1,12 @@
 import type { ImageName } from '@/common/imagePath';
+import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { font, h, space, themedStyles, w } from '@/common/theme';
 
 import { AppImage } from './AppImage';
 import { Card } from './Card';
 import { Tap } from './Tap';
 import { TextWidget } from './TextWidget';
+import { wholeWords } from './wholeWords';
 
 /** The tile's own sizes: its box's height and its icon, in design points. */
 const TILE = { box: 40, icon: 20 } as const;
@@ -21,7 +23,7 @@ export interface IconTileProps {
 
 /**
  * An icon in a small card with its label under it, the two one tap target. Tiles side by side share their
- * row's width equally.
+ * row's width equally; in a column narrower than the design, a tile keeps its label's words whole.
  */
 export function IconTile({ label, icon, onPress, href, testID }: IconTileProps) {
   const s = sized();
@@ -31,7 +33,7 @@ export function IconTile({ label, icon, onPress, href, testID }: IconTileProps) 
       role={href === undefined ? undefined : 'link'}
       href={href}
       onPress={onPress}
-      style={s.tile}
+      style={[s.tile, MyScreenUtil.narrow && wholeWords.least]}
     >
       <Card tone="card" border="border" style={s.box}>
         <AppImage name={icon} size={w(TILE.icon)} />

@@ -6,6 +6,7 @@ import { isNotEmptyString } from '@/util/objectUtil';
 
 import { Tap, type TapNode, type TapProps } from './Tap';
 import { TextWidget } from './TextWidget';
+import { wholeWords } from './wholeWords';
 
 export interface ListRowProps {
   testID?: string;
@@ -71,16 +72,18 @@ export function ListRow({
   ref,
   listItem = false,
 }: ListRowProps) {
-  // In a column narrower than the design the texts keep half the row, and the trailing part goes onto a
-  // line of its own, at the end, when they need more.
+  // In a column narrower than the design the texts keep half the row and their longest word, and go under
+  // the leading part when they need more; the trailing part goes onto a line of its own, at the end, when
+  // they need more. (The gap then lies only between parts in one
+  // line, the leading part boxed so that the gap counts it as one.)
   const narrow = MyScreenUtil.narrow;
   const titleText = (
     <TextWidget text={title} style={titleStyle} maxLines={titleMaxLines} testID={titleTestID} />
   );
   const content = (
     <>
-      {leading}
-      <View style={[styles.texts, narrow && styles.textsNarrow, gap === 0 ? null : { marginLeft: gap }]}>
+      {narrow && leading != null ? <View>{leading}</View> : leading}
+      <View style={[styles.texts, narrow ? styles.textsNarrow : gap === 0 ? null : { marginLeft: gap }]}>
         {titleIcon === undefined ? (
           titleText
         ) : (
@@ -105,7 +108,7 @@ export function ListRow({
     return (
       <View
         testID={testID}
-        style={[styles.row, narrow && styles.rowNarrow, style]}
+        style={[styles.row, narrow && [styles.rowNarrow, { columnGap: gap }], style]}
         role={listItem ? 'listitem' : undefined}
       >
         {content}
@@ -122,7 +125,7 @@ export function ListRow({
       href={href}
       focusable={focusable}
       ref={ref}
-      style={[styles.row, narrow && styles.rowNarrow, styles.pressable, style]}
+      style={[styles.row, narrow && [styles.rowNarrow, { columnGap: gap }], styles.pressable, style]}
     >
       {content}
     </Tap>
@@ -135,7 +138,9 @@ const styles = StyleSheet.create({
   pressable: { outlineOffset: -2 },
   texts: { flex: 1 },
   rowNarrow: { flexWrap: 'wrap' },
-  textsNarrow: { minWidth: '50%' },
+  // never narrower than the longest word: a title that cannot keep its words whole beside the leading part
+  // goes under it
+  textsNarrow: { minWidth: '50%', ...wholeWords.start },
   trailingNarrow: { marginLeft: 'auto' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
 });

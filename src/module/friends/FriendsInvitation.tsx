@@ -36,6 +36,8 @@ export const InvitationTools = observer(function InvitationTools({
 }) {
   const s = sized();
   const link = readLink();
+  // in a column narrower than the design the two buttons lie one above the other, each across the column
+  const narrow = MyScreenUtil.narrow;
   return (
     <View>
       <SectionTitle text={tr('inviteFriends')} level={1} style={s.title} />
@@ -67,13 +69,13 @@ export const InvitationTools = observer(function InvitationTools({
           testID="friends-qr"
         />
       </View>
-      <View style={s.shareRow}>
+      <View style={narrow ? s.shareColumn : s.shareRow}>
         <ArtButton
           testID="friends-save"
           variant="tool"
           art="img_share_save"
           icon="icon_share_save"
-          size={s.shareButton}
+          size={narrow ? s.shareButtonNarrow : s.shareButton}
           label={tr('save')}
           badge={<SaveBadge saving={saving} saved={saved} reward={reward} />}
           onPress={onSave}
@@ -83,7 +85,7 @@ export const InvitationTools = observer(function InvitationTools({
           variant="tool"
           art="img_share_share_tg"
           icon="icon_share_tg"
-          size={s.shareButton}
+          size={narrow ? s.shareButtonNarrow : s.shareButton}
           label={tr('share')}
           accessibilityLabel={tr('shareOnTelegram')}
           onPress={onShare}
@@ -165,6 +167,9 @@ const sized = themedStyles(() => {
       marginTop: h(space[5]),
     },
     shareButton: { width: shareWidth, height: w(friendsLook.shareArt.height) },
+    // the save button's badge hangs into the gap over the share button
+    shareColumn: { marginTop: h(space[5]), gap: w(friendsLook.badgeDrop + space[3]) },
+    shareButtonNarrow: { width: width - 2 * w(layout.screenSide), height: w(friendsLook.shareArt.height) },
     heading: { ...font('title', '700'), marginTop: h(friendsLook.headingGap), marginBottom: h(space[3]) },
     badgeRow: {
       position: 'absolute',

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import type { ImageName } from '@/common/imagePath';
+import { MyScreenUtil } from '@/common/MyScreenUtil';
 import { colors, font, h, layout, space, themedStyles, w } from '@/common/theme';
 import { tr } from '@/language/i18n';
 import { useController } from '@/routes/useController';
@@ -17,6 +18,7 @@ import { ListRow } from '@/widget/ListRow';
 import { ScreenFrame } from '@/widget/ScreenFrame';
 import { SectionTitle } from '@/widget/SectionTitle';
 import { TextWidget } from '@/widget/TextWidget';
+import { wholeWords } from '@/widget/wholeWords';
 
 import { SettingsController } from './SettingsController';
 import { settingsLook } from './settingsLook';
@@ -65,6 +67,8 @@ type SettingsLinks = SettingsController['links'];
 function JoinPackCard({ href, onJoin }: { href: string; onJoin: () => void }) {
   const s = sized();
   const [top, middle, bottom] = settingsLook.packGold;
+  // in a column narrower than the design, texts too narrow beside the dog for their words go under it
+  const narrow = MyScreenUtil.narrow;
   return (
     <View style={s.pack} testID="settings-pack-card">
       <Card tone="transparent" style={s.packClip}>
@@ -85,13 +89,15 @@ function JoinPackCard({ href, onJoin }: { href: string; onJoin: () => void }) {
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#packGold)" />
         </Svg>
         <View style={s.packBody}>
-          <View style={s.packRow}>
-            <AppImage
-              name="img_award_dog"
-              size={w(settingsLook.packArt)}
-              accessibilityLabel={tr('vunkDog')}
-            />
-            <View style={s.packTexts}>
+          <View style={narrow ? s.packRowNarrow : s.packRow}>
+            <View>
+              <AppImage
+                name="img_award_dog"
+                size={w(settingsLook.packArt)}
+                accessibilityLabel={tr('vunkDog')}
+              />
+            </View>
+            <View style={narrow ? [s.packTextsNarrow, wholeWords.start] : s.packTexts}>
               <TextWidget text={tr('joinPack')} style={s.packTitle} />
               <TextWidget text={tr('joinDescriptionForSettings')} style={[s.packLine, s.packFirstLine]} />
               <TextWidget text={tr('sniffAirdrops')} style={[s.packLine, s.packSecondLine]} />
@@ -268,6 +274,8 @@ const sized = themedStyles(() => ({
   packBody: { padding: w(space[4]) },
   packRow: { flexDirection: 'row', alignItems: 'center' },
   packTexts: { flex: 1, marginLeft: w(space[3]) },
+  packRowNarrow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: w(space[3]) },
+  packTextsNarrow: { flexGrow: 1, flexShrink: 1 },
   packTitle: font('headline', '700', 'labelOnLight'),
   packLine: font('small', '400', settingsLook.packLine),
   packFirstLine: { marginTop: h(space[1]) },
