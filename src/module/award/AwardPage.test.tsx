@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { testPlatform } from '@/testing/fakes';
 import { freshInstallation } from '@/testing/freshInstallation';
+import { advance, flush } from '@/testing/loopAndClock';
 import { installLottiePlayerFake, type LottiePlayerFake } from '@/testing/lottiePlayerFake';
 import { renderRoute } from '@/testing/renderRoute';
 import { type ScriptedAnswer, type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
@@ -25,22 +26,6 @@ afterEach(async () => {
   jest.useRealTimers();
   await server.close();
 });
-
-/** Lets real turns of the loop pass (answers arriving, modules loading) until `until` holds. */
-async function flush(until: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !until(); i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-  expect(until()).toBe(true);
-}
-
-function advance(ms: number): void {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const claims = () => server.requests.filter((r) => r.path.endsWith('initial_airdrop')).length;

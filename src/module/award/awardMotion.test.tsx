@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Get } from '@/base/ControllerRegistry';
 import { testPlatform } from '@/testing/fakes';
 import { freshInstallation } from '@/testing/freshInstallation';
+import { advance, flush } from '@/testing/loopAndClock';
 import { installLottiePlayerFake, type LottiePlayerFake } from '@/testing/lottiePlayerFake';
 import { renderRoute } from '@/testing/renderRoute';
 import { type ScriptedServer, startScriptedServer } from '@/testing/scriptedServer';
@@ -30,20 +31,6 @@ afterEach(async () => {
   jest.useRealTimers();
   await server.close();
 });
-
-async function flush(until: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !until(); i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-}
-
-function advance(ms: number): void {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const controller = () => (Get.isRegistered(AwardController) ? Get.find(AwardController) : undefined);
