@@ -62,6 +62,7 @@ module.exports = {
       moduleNameMapper,
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
+      setupFiles: ['<rootDir>/src/testing/browserSetup.ts'],
     },
   ],
 };

@@ -1,5 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -7,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server/src/buildServer';
 import { CACHE_IMMUTABLE, cacheControlFor } from '../server/src/http/webCaching';
 import { OWN_PATHS } from '../server/src/routes/pageRoutes';
+import { writeWebRoot } from '../server/test/webRoot';
 import { networkNavigations, PICTURE_FILES, shellManifest, writeServiceWorker } from './serviceWorker';
 
 const HASH = '91f7881e8f79e890027ad450826b3749';
@@ -32,19 +32,10 @@ const EXPORT: Record<string, string> = {
   '.built-for': 'stamp',
 };
 
-function writeExport(files: Record<string, string>): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'vunk-shell-'));
-  for (const [file, content] of Object.entries(files)) {
-    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-    writeFileSync(path.join(dir, file), content);
-  }
-  return dir;
-}
-
 describe('the kept app shell', () => {
   let dir: string;
   beforeEach(() => {
-    dir = writeExport(EXPORT);
+    dir = writeWebRoot(EXPORT);
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -140,7 +131,7 @@ describe('the navigations the worker answers with the kept page', () => {
   let server: FastifyInstance;
   let base: string;
   beforeAll(async () => {
-    webRoot = writeExport(EXPORT);
+    webRoot = writeWebRoot(EXPORT);
     server = await buildServer({ db: ':memory:', dev: true, webRoot });
     await server.listen({ port: 0, host: '127.0.0.1' });
     const address = server.server.address();

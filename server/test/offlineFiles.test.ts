@@ -1,9 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { rmSync } from 'node:fs';
 
 import { getBytes } from './rawHttp';
 import { startTestServer, type TestServer } from './startTestServer';
+import { writeWebRoot } from './webRoot';
 
 // The files that make the browser build an installable app that starts without a network: its service
 // worker, its manifest and its icons. The browser checks the worker for a new build at every start, so it
@@ -20,11 +19,7 @@ let server: TestServer;
 let webRoot: string;
 
 beforeAll(async () => {
-  webRoot = mkdtempSync(join(tmpdir(), 'vunk-web-'));
-  for (const [file, content] of Object.entries(FILES)) {
-    mkdirSync(dirname(join(webRoot, file)), { recursive: true });
-    writeFileSync(join(webRoot, file), content);
-  }
+  webRoot = writeWebRoot(FILES);
   server = await startTestServer({ webRoot });
 });
 

@@ -1,11 +1,11 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { UserRecord } from '../src/campaign/wireRecords';
 import { DEV_HEADER } from '../src/routes/devRoutes';
 import { ERC20 } from './addresses';
 import { startTestServer, type TestServer } from './startTestServer';
+import { writeWebRoot } from './webRoot';
 
 // Dev paths are asked as the dev tools ask them, so what is checked is the page routing, not the dev guard.
 const page = (server: TestServer, path: string, method = 'GET') =>
@@ -87,9 +87,7 @@ describe('the browser build at /', () => {
   const INDEX = '<!doctype html><title>VUNK web build</title>';
 
   beforeAll(async () => {
-    webRoot = mkdtempSync(join(tmpdir(), 'vunk-web-'));
-    writeFileSync(join(webRoot, 'index.html'), INDEX);
-    writeFileSync(join(webRoot, 'app.js'), 'console.log("app")');
+    webRoot = writeWebRoot({ 'index.html': INDEX, 'app.js': 'console.log("app")' });
     server = await startTestServer({ webRoot });
   });
   afterAll(async () => {

@@ -1,12 +1,11 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 
 import type { UserRecord } from '../src/campaign/wireRecords';
 import { DEV_HEADER } from '../src/routes/devRoutes';
 import { ERC20 } from './addresses';
 import { startTestServer, type TestServer } from './startTestServer';
+import { writeWebRoot } from './webRoot';
 
 // The headers every answer carries, whatever served it: pages, the browser build, the API, the dev routes,
 // refusals and not-found answers.
@@ -20,9 +19,7 @@ let webRoot: string;
 let inviteCode: string;
 
 beforeAll(async () => {
-  webRoot = mkdtempSync(join(tmpdir(), 'vunk-web-'));
-  writeFileSync(join(webRoot, 'index.html'), INDEX);
-  writeFileSync(join(webRoot, 'app.js'), 'console.log("app")');
+  webRoot = writeWebRoot({ 'index.html': INDEX, 'app.js': 'console.log("app")' });
   server = await startTestServer({ webRoot, appOrigins: [APP_ORIGIN] });
   const bound = await server.api<UserRecord>('POST', 'bind_wallet', {
     body: { wallet_address: ERC20.lower },

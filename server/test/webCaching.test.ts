@@ -1,12 +1,11 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { UserRecord } from '../src/campaign/wireRecords';
 import { ERC20 } from './addresses';
 import { getBytes } from './rawHttp';
 import { AUTHORIZATION, startTestServer, type TestServer } from './startTestServer';
+import { writeWebRoot } from './webRoot';
 
 // The browser build and the pages travel compressed when the browser takes it; files whose names carry their
 // content hash are cached for a year, the pages are not cached at all.
@@ -33,11 +32,7 @@ let webRoot: string;
 let inviteCode: string;
 
 beforeAll(async () => {
-  webRoot = mkdtempSync(join(tmpdir(), 'vunk-web-'));
-  for (const [file, content] of Object.entries(FILES)) {
-    mkdirSync(dirname(join(webRoot, file)), { recursive: true });
-    writeFileSync(join(webRoot, file), content);
-  }
+  webRoot = writeWebRoot(FILES);
   server = await startTestServer({ webRoot });
   const bound = await server.api<UserRecord>('POST', 'bind_wallet', {
     body: { wallet_address: ERC20.lower },

@@ -1,5 +1,3 @@
-import { runInThisContext } from 'node:vm';
-
 import { act } from 'react';
 
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
@@ -7,6 +5,7 @@ import { Nav } from '@/routes/NavigationCore';
 import { installCameraScannerFake } from '@/testing/cameraScannerFake';
 import { freshInstallation } from '@/testing/freshInstallation';
 import { installLottiePlayerFake } from '@/testing/lottiePlayerFake';
+import { lendRequests, pageBackend, setPageFetch } from '@/testing/pageRequests';
 import { renderWebRoute, settleWebRoute, unmountWebRoute } from '@/testing/renderWebRoute';
 import { installTelegramWebViewFake } from '@/testing/telegramWebViewFake';
 import { untypedNav } from '@/testing/untypedNav';
@@ -15,26 +14,12 @@ import { permissionDialogModel } from '@/widget/permissionDialogModel';
 // The browser's Escape key: it cancels the permission dialog, and is otherwise the system back gesture with
 // its rules per screen.
 
-jest.mock('@react-native/assets-registry/registry', () => ({ getAssetByID: () => undefined }), {
-  virtual: true,
-});
-
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 
-// jsdom has no fetch: the page borrows Node's request classes, and its fetch is the backend as the screens
-// meet it here: every call still on its way, or every call failing.
-const node = runInThisContext('globalThis') as typeof globalThis;
-const LENT = ['Request', 'Response', 'ReadableStream', 'TextEncoder', 'AbortController'] as const;
-const page = globalThis as unknown as Record<string, unknown>;
-const own = Object.fromEntries(LENT.map((name) => [name, page[name]]));
-const backend = {
-  pending: () => new Promise<never>(() => {}),
-  failing: () => Promise.reject(new TypeError('Failed to fetch')),
-};
+let giveBack: () => void;
 
 beforeEach(async () => {
-  for (const name of LENT) page[name] = node[name];
-  page.fetch = backend.pending;
+  giveBack = lendRequests();
   await freshInstallation('http://127.0.0.1:9/api/');
   installLottiePlayerFake();
   installCameraScannerFake();
@@ -44,8 +29,7 @@ beforeEach(async () => {
 afterEach(() => {
   unmountWebRoute();
   permissionDialogModel.resetForTests();
-  delete page.fetch;
-  for (const name of LENT) page[name] = own[name];
+  giveBack();
 });
 
 const routes = () => Nav.routes.map((r) => r.name);
@@ -118,7 +102,7 @@ describe('Escape on each screen', () => {
     [
       'the reward screen goes back to the address once its claim failed',
       () => {
-        page.fetch = backend.failing;
+        setPageFetch(pageBackend.failing);
         return open('/addressPage', undefined, ['/awardPage', { address: ADDRESS }]);
       },
       ['/addressPage'],

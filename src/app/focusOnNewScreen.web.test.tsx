@@ -1,38 +1,27 @@
-import { runInThisContext } from 'node:vm';
-
 import { act } from 'react';
 
 import { UserInfoEntity } from '@/entity/UserInfoEntity';
 import { Nav } from '@/routes/NavigationCore';
 import { installCameraScannerFake } from '@/testing/cameraScannerFake';
 import { freshInstallation } from '@/testing/freshInstallation';
+import { lendRequests } from '@/testing/pageRequests';
 import { renderWebRoute, settleWebRoute, unmountWebRoute } from '@/testing/renderWebRoute';
 import { untypedNav } from '@/testing/untypedNav';
 
 // After every change of screen the keyboard's focus is on the new screen's title, so a keyboard or a screen
 // reader starts there; a tab opened by a press takes it to the tab's title, the arrows leave it on the tabs.
 
-jest.mock('@react-native/assets-registry/registry', () => ({ getAssetByID: () => undefined }), {
-  virtual: true,
-});
-
-// jsdom has no fetch: the page borrows Node's request classes, and every call stays on its way.
-const node = runInThisContext('globalThis') as typeof globalThis;
-const LENT = ['Request', 'Response', 'ReadableStream', 'TextEncoder', 'AbortController'] as const;
-const page = globalThis as unknown as Record<string, unknown>;
-const own = Object.fromEntries(LENT.map((name) => [name, page[name]]));
+let giveBack: () => void;
 
 beforeEach(async () => {
-  for (const name of LENT) page[name] = node[name];
-  page.fetch = () => new Promise<never>(() => {});
+  giveBack = lendRequests();
   await freshInstallation('http://127.0.0.1:9/api/');
   installCameraScannerFake();
 });
 
 afterEach(() => {
   unmountWebRoute();
-  delete page.fetch;
-  for (const name of LENT) page[name] = own[name];
+  giveBack();
 });
 
 /** The focused element: a heading as "h1 Title", anything else by its test id. */

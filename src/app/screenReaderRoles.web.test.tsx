@@ -1,5 +1,3 @@
-import { runInThisContext } from 'node:vm';
-
 import { act } from 'react';
 
 import { UserData } from '@/data/UserData';
@@ -9,29 +7,21 @@ import { installCameraScannerFake } from '@/testing/cameraScannerFake';
 import { type TestPlatform } from '@/testing/fakes';
 import { freshInstallation } from '@/testing/freshInstallation';
 import { installLottiePlayerFake } from '@/testing/lottiePlayerFake';
+import { lendRequests } from '@/testing/pageRequests';
 import { renderWebRoute, settleWebRoute, unmountWebRoute } from '@/testing/renderWebRoute';
 import { installTelegramWebViewFake } from '@/testing/telegramWebViewFake';
 
 // What a screen reader finds in the browser build: one title per screen and its sections under it, the
 // ranking as a list, outside links as links, and names for the pictures that mean something.
 
-jest.mock('@react-native/assets-registry/registry', () => ({ getAssetByID: () => undefined }), {
-  virtual: true,
-});
-
-// jsdom has no fetch: the page borrows Node's request classes, and every call stays on its way.
-const node = runInThisContext('globalThis') as typeof globalThis;
-const LENT = ['Request', 'Response', 'ReadableStream', 'TextEncoder', 'AbortController'] as const;
-const page = globalThis as unknown as Record<string, unknown>;
-const own = Object.fromEntries(LENT.map((name) => [name, page[name]]));
-
 const ADDRESS = '0x52908400098527886E0F7030069857D2E4169EE7';
 
 let platform: TestPlatform;
 
+let giveBack: () => void;
+
 beforeEach(async () => {
-  for (const name of LENT) page[name] = node[name];
-  page.fetch = () => new Promise<never>(() => {});
+  giveBack = lendRequests();
   platform = await freshInstallation('http://127.0.0.1:9/api/');
   installLottiePlayerFake();
   installCameraScannerFake();
@@ -40,8 +30,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   unmountWebRoute();
-  delete page.fetch;
-  for (const name of LENT) page[name] = own[name];
+  giveBack();
 });
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;

@@ -8,10 +8,6 @@ import { renderWebRoute, settleWebRoute, unmountWebRoute } from '@/testing/rende
 // The language list in the browser is a radio group a keyboard works as such: one stop of the tab order,
 // the arrows move and check, Space and Enter check the focused language.
 
-jest.mock('@react-native/assets-registry/registry', () => ({ getAssetByID: () => undefined }), {
-  virtual: true,
-});
-
 beforeEach(async () => {
   await freshInstallation('http://127.0.0.1:9/api/');
 });
